@@ -1,0 +1,52 @@
+/** @type {import('jest').Config} */
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'native-base',
+  'nitro-core',
+  'uuid',
+  'temporal-polyfill',
+  'temporal-utils',
+  'sonner-native',
+];
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${esmPackages.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      // Components and anything that imports React Native: the jest-expo preset.
+      displayName: 'app',
+      preset: 'jest-expo',
+      // react-native-worklets' resolver (its JS implementation) chained with React Native's resolver, so real
+      // Reanimated and bottom sheets run without mocks.
+      resolver: '<rootDir>/test/chained-resolver.js',
+      setupFiles: ['<rootDir>/test/load-env.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper,
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+    },
+    {
+      // Pure logic, database code, service clients over real HTTP and the local services: plain Node.
+      displayName: 'node',
+      testEnvironment: 'node',
+      setupFiles: ['<rootDir>/test/load-env.js'],
+      moduleNameMapper: { ...moduleNameMapper, '^expo-sqlite$': '<rootDir>/test/mocks/expo-sqlite.ts' },
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/local-services/**/*.test.ts'],
+    },
+  ],
+};

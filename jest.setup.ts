@@ -1,0 +1,38 @@
+// Reanimated/Worklets run for real through test/chained-resolver.js. Alternative (no resolver):
+//   jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+//   jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+//   jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// (the Reanimated mock lacks SharedValue.get(), which @gorhom/bottom-sheet 5 calls; its mock.js lacks __esModule).
+
+// Native-only libraries: use the mocks their authors ship.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+require('react-native-gesture-handler/jestSetup');
+// react-native-webview has no official mock; its TurboModule is missing under Jest.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview' });
+  return { __esModule: true, default: WebView, WebView };
+});
+// react-native-mmkv v4 imports react-native-nitro-modules at module load; under Jest createMMKV()
+// itself returns an in-memory mock, so only the Nitro import needs a stub.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('Nitro native modules are not available under Jest');
+    },
+  },
+}));
+// expo-sqlite's native NativeDatabase is not available under Jest: back it with better-sqlite3.
+jest.mock('expo-sqlite', () => require('./test/mocks/expo-sqlite'));
+// jest-expo mocks the ExpoGo native module, so isRunningInExpoGo() is true under Jest; expo-notifications
+// then warns on import (iOS preset) or throws (jest-expo/android). Tests model a development build instead.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+// Android-only native modules of expo-notifications that jest-expo has no mock for
+// (only matters for the jest-expo/android or jest-expo/universal presets).
+jest.mock('expo-notifications/build/TopicSubscriptionModule', () => require('./test/mocks/native-noop'));
+jest.mock('expo-notifications/build/NotificationChannelManager', () => require('./test/mocks/native-noop'));
+jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => require('./test/mocks/native-noop'));
+// Network reachability: the library's own mock.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -1,0 +1,3 @@
+export { LogBase, LOG_LEVEL_RANK, type Logger, type LogLevel } from './LogBase';
+export { reportError } from './reportError';
+export { trace, type PerformanceTrace } from './trace';

@@ -1,0 +1,1 @@
+export { botProtectionCalls } from './local';

@@ -1,0 +1,1 @@
+export { mapSdkCalls, localMapState } from './local';

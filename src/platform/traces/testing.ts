@@ -1,0 +1,1 @@
+export { localTraces as recordedTraces } from './local';

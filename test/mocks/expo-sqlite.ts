@@ -1,0 +1,91 @@
+/**
+ * Jest stand-in for expo-sqlite, backed by better-sqlite3 (real SQLite in Node).
+ * Covers the commonly used subset of the expo-sqlite "next" API.
+ * expo-sqlite's own JS needs its native NativeDatabase class, which jest-expo does not provide.
+ */
+import Database from 'better-sqlite3';
+
+type Bind = unknown[] | Record<string, unknown>;
+type RunResult = { lastInsertRowId: number; changes: number };
+
+function normalize(params: unknown[]): unknown[] | [Record<string, unknown>] {
+  if (params.length === 1 && Array.isArray(params[0])) return params[0] as unknown[];
+  if (params.length === 1 && params[0] !== null && typeof params[0] === 'object') {
+    // expo-sqlite keys carry the prefix ($name / :name / @name); better-sqlite3 wants bare names
+    const named: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(params[0] as Record<string, unknown>)) named[k.replace(/^[$:@]/, '')] = v;
+    return [named];
+  }
+  return params;
+}
+
+export class SQLiteDatabase {
+  private db: Database.Database;
+  constructor(public databasePath: string) {
+    this.db = new Database(databasePath === ':memory:' ? ':memory:' : databasePath);
+    // the phone's SQLite has foreign keys off; better-sqlite3 turns them on by default
+    this.db.pragma('foreign_keys = OFF');
+  }
+  execSync(source: string): void {
+    this.db.exec(source);
+  }
+  runSync(source: string, ...params: unknown[]): RunResult {
+    const r = this.db.prepare(source).run(...(normalize(params) as Bind[]));
+    return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
+  }
+  getFirstSync<T>(source: string, ...params: unknown[]): T | null {
+    return (this.db.prepare(source).get(...(normalize(params) as Bind[])) as T | undefined) ?? null;
+  }
+  getAllSync<T>(source: string, ...params: unknown[]): T[] {
+    return this.db.prepare(source).all(...(normalize(params) as Bind[])) as T[];
+  }
+  withTransactionSync(task: () => void): void {
+    this.db.transaction(task)();
+  }
+  closeSync(): void {
+    this.db.close();
+  }
+  async execAsync(source: string) {
+    this.execSync(source);
+  }
+  async runAsync(source: string, ...params: unknown[]) {
+    return this.runSync(source, ...params);
+  }
+  async getFirstAsync<T>(source: string, ...params: unknown[]) {
+    return this.getFirstSync<T>(source, ...params);
+  }
+  async getAllAsync<T>(source: string, ...params: unknown[]) {
+    return this.getAllSync<T>(source, ...params);
+  }
+  async withTransactionAsync(task: () => Promise<void>) {
+    this.db.exec('BEGIN');
+    try {
+      await task();
+      this.db.exec('COMMIT');
+    } catch (e) {
+      this.db.exec('ROLLBACK');
+      throw e;
+    }
+  }
+  async withExclusiveTransactionAsync(task: (txn: SQLiteDatabase) => Promise<void>) {
+    this.db.exec('BEGIN IMMEDIATE');
+    try {
+      await task(this);
+      this.db.exec('COMMIT');
+    } catch (e) {
+      this.db.exec('ROLLBACK');
+      throw e;
+    }
+  }
+  async closeAsync() {
+    this.closeSync();
+  }
+}
+
+export function openDatabaseSync(name: string): SQLiteDatabase {
+  return new SQLiteDatabase(name);
+}
+export async function openDatabaseAsync(name: string): Promise<SQLiteDatabase> {
+  return new SQLiteDatabase(name);
+}
+export const defaultDatabaseDirectory = ':memory:';
