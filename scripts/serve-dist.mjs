@@ -1,11 +1,10 @@
-// Minimal static server for `expo export --platform web` output (dist/).
-// /about -> about.html, unknown paths -> +not-found.html / index.html (SPA fallback).
+// Static server for the exported web app (dist/): files as they are, any other path gets index.html (the app
+// routes itself), with the cross-origin isolation headers the web SQLite needs.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = normalize(process.argv[2] ?? 'dist');
-const port = Number(process.env.PORT ?? 8081);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -15,10 +14,13 @@ const types = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.wasm': 'application/wasm',
+  '.map': 'application/json',
 };
+
 async function isFile(p) {
   try {
     return (await stat(p)).isFile();
@@ -27,27 +29,37 @@ async function isFile(p) {
   }
 }
 
-createServer(async (req, res) => {
-  const url = new URL(req.url ?? '/', 'http://x');
-  const rel = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
-  const candidates = [
-    join(root, rel),
-    join(root, rel, 'index.html'),
-    join(root, `${rel}.html`),
-    join(root, '+not-found.html'),
-    join(root, 'index.html'),
-  ];
-  for (const file of candidates) {
-    if (!file.startsWith(root) || !(await isFile(file))) continue;
-    const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream' };
-    // SharedArrayBuffer (expo-sqlite web worker / wa-sqlite) needs cross-origin isolation:
-    headers['Cross-Origin-Opener-Policy'] = 'same-origin';
-    headers['Cross-Origin-Embedder-Policy'] = 'credentialless';
-    const status = file.endsWith('+not-found.html') ? 404 : 200;
-    if (status === 404) console.error(`404 ${url.pathname}`);
-    res.writeHead(status, headers);
-    res.end(await readFile(file));
-    return;
-  }
-  res.writeHead(404).end('not found');
-}).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+/** Serves `root` on 127.0.0.1:`port` (0 for a free port); resolves to the server and its address. */
+export function serveDist(root = 'dist', port = 8081) {
+  const base = resolve(root);
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const file = normalize(join(base, decodeURIComponent(url.pathname)));
+      const inside = file === base || file.startsWith(base + sep);
+      const target = inside && (await isFile(file)) ? file : join(base, 'index.html');
+      res.writeHead(200, {
+        'content-type': types[extname(target)] ?? 'application/octet-stream',
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'credentialless',
+        'cache-control': 'no-cache',
+      });
+      res.end(await readFile(target));
+    } catch (e) {
+      res.writeHead(500).end(String(e));
+    }
+  });
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      resolvePromise({ server, url: `http://127.0.0.1:${address.port}` });
+    });
+  });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  serveDist(process.argv[2] ?? 'dist', Number(process.env.PORT ?? 8081)).then(({ url }) =>
+    console.log(`serving the app on ${url}`),
+  );
+}
