@@ -1,0 +1,109 @@
+// Starts what a browser test needs: the local stand-in services on the ports the web build was made for,
+// a static server for dist/, and headless Chromium driven by playwright-core.
+import { existsSync } from 'node:fs';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error plain ES module without types
+import { serveDist } from '../../scripts/serve-dist.mjs';
+import { startLocalServices } from '../../local-services/src/index';
+
+const root = join(__dirname, '..', '..');
+export const screenshotDir = join(root, 'e2e', 'screenshots');
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (existsSync(fromSetting)) return fromSetting;
+    throw new Error(`CHROMIUM_PATH is set to ${fromSetting}, but no file is there.`);
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'The browser tests need Chromium, and none was found on PATH. Install it (Debian: `apt-get install chromium`) ' +
+      'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
+  );
+}
+
+export type AppPage = {
+  page: Page;
+  /** Console errors, page errors, failed answers and requests to outside addresses seen so far. */
+  problems: string[];
+  screenshot(name: string): Promise<string>;
+};
+
+export type Stack = {
+  baseUrl: string;
+  services: Awaited<ReturnType<typeof startLocalServices>>;
+  context: BrowserContext;
+  open(path?: string): Promise<AppPage>;
+  close(): Promise<void>;
+};
+
+const allowedOrigins = ['http://127.0.0.1', 'ws://127.0.0.1', 'data:', 'blob:'];
+
+export async function startStack(): Promise<Stack> {
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    throw new Error('dist/ has no web build: run `npm run build:web` first (npm run test:e2e does).');
+  }
+  const executablePath = findChromium();
+  const services = await startLocalServices({ fixedPorts: true });
+  const { server, url: baseUrl } = await serveDist(join(root, 'dist'), 0);
+  const userDataDir = await mkdtemp(join(tmpdir(), 'orvano-e2e-'));
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+    viewport: { width: 390, height: 844 },
+  });
+  await mkdir(screenshotDir, { recursive: true });
+
+  return {
+    baseUrl,
+    services,
+    context,
+    async open(path = '/') {
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+      });
+      page.on('response', (r) => {
+        if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+      });
+      page.on('request', (r) => {
+        if (!allowedOrigins.some((o) => r.url().startsWith(o))) problems.push(`outside request: ${r.url()}`);
+      });
+      await page.goto(`${baseUrl}${path}`, { waitUntil: 'load' });
+      return {
+        page,
+        problems,
+        async screenshot(name: string) {
+          const file = join(screenshotDir, `${name}.png`);
+          await page.screenshot({ path: file });
+          return file;
+        },
+      };
+    },
+    async close() {
+      await context.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await services.close();
+      await rm(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
