@@ -62,10 +62,10 @@ describe('logAnalyticsEvent', () => {
       booking_reference: 'ABC123',
     });
     const [event] = loggedEvents();
-    expect(Object.keys(event.params ?? {})).toEqual(['ticket_reference', 'booking_reference']);
+    expect(Object.keys(event!.params ?? {})).toEqual(['ticket_reference', 'booking_reference']);
     const [mirrored] = trackedCrmEvents();
-    expect(mirrored.name).toBe('tap_digital_ticket_view_qr_code');
-    expect(Object.entries(mirrored.attributes)).toEqual([
+    expect(mirrored!.name).toBe('tap_digital_ticket_view_qr_code');
+    expect(Object.entries(mirrored!.attributes)).toEqual([
       ['ticket_reference', null],
       ['booking_reference', 'ABC123'],
     ]);
@@ -85,8 +85,8 @@ describe('logAnalyticsEvent', () => {
     await updateAnalyticsSession({ [AnalyticsSessionKeys.ACTIVE_CITY_ID]: 'london' });
     await updateAnalyticsSession({ [AnalyticsSessionKeys.ACTIVE_CITY_ID]: null });
     await logAnalyticsEvent('switched_city');
-    expect(localAnalyticsState.events()[0].defaults).toEqual({ active_city_id: null });
-    expect(trackedCrmEvents()[0].attributes).toEqual({});
+    expect(localAnalyticsState.events()[0]!.defaults).toEqual({ active_city_id: null });
+    expect(trackedCrmEvents()[0]!.attributes).toEqual({});
   });
 
   it('passes a failure of the session update on to the caller', async () => {

@@ -47,9 +47,9 @@ describe('Storage', () => {
     await AsyncStorage.setItem('crm-crossdevice-uid', 'not json');
     await expect(Storage.get(StorageKeys.crmCrossDeviceUid, 'new')).resolves.toBe('new');
     expect(logs.lines).toHaveLength(1);
-    expect(logs.lines[0]).toMatchObject({ level: 'error', namespace: undefined });
-    expect(logs.lines[0].parts[0]).toBe('Error getting a storage value for ');
-    expect(logs.lines[0].parts[1]).toBe('crm-crossdevice-uid');
+    expect(logs.lines[0]!).toMatchObject({ level: 'error', namespace: undefined });
+    expect(logs.lines[0]!.parts[0]).toBe('Error getting a storage value for ');
+    expect(logs.lines[0]!.parts[1]).toBe('crm-crossdevice-uid');
   });
 
   it('removes a key; removing a missing key writes no log line', async () => {
@@ -92,8 +92,8 @@ describe('Storage', () => {
     jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(failure);
     await expect(run()).resolves.toEqual(expected);
     expect(logs.lines).toHaveLength(1);
-    const [first, key, detail] = logs.lines[0].parts;
-    expect([logs.lines[0].level, first, key]).toEqual(['error', text, 'k']);
+    const [first, key, detail] = logs.lines[0]!.parts;
+    expect([logs.lines[0]!.level, first, key]).toEqual(['error', text, 'k']);
     expect(detail).toBe(failure instanceof Error ? failure.message : failure);
   });
 
