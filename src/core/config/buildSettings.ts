@@ -50,3 +50,6 @@ export const buildSettings = {
 } as const;
 
 export type BuildSettings = typeof buildSettings;
+
+/** How long start-up waits for the remote configuration fetch, in milliseconds. */
+export const remoteConfigWaitMilliseconds = Number(process.env.EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS ?? '') || 5000;

@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { Storage, StorageKeys, createTypedStorageKey } from './index';
+
+let logs: CapturedLogs;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.restore();
+  jest.restoreAllMocks();
+});
+
+describe('Storage', () => {
+  it.each([
+    ['a record', { bookingId: 'b1', ticketId: 't1', nested: { n: [1, 2] } }],
+    ['a list', ['x', 'y']],
+    ['a number', 3],
+    ['a flag', false],
+    ['null', null],
+  ])('reads back %s that was set', async (_, value) => {
+    await Storage.set('some-key', value);
+    await expect(Storage.get('some-key', 'fallback')).resolves.toEqual(value);
+  });
+
+  it('keeps raw text unchanged', async () => {
+    await Storage.setString(StorageKeys.activeCity, 'london');
+    expect(await AsyncStorage.getItem('active-city')).toBe('london');
+    await expect(Storage.getString(StorageKeys.activeCity)).resolves.toBe('london');
+  });
+
+  it('answers the default for a key never written, and nothing without a default', async () => {
+    await expect(Storage.get(StorageKeys.crmNotificationPromptCount, 0)).resolves.toBe(0);
+    await expect(Storage.get(StorageKeys.crmNotificationPromptCount)).resolves.toBeUndefined();
+    await expect(Storage.getString(StorageKeys.appVersion)).resolves.toBeUndefined();
+    expect(logs.lines).toHaveLength(0);
+  });
+
+  it('answers null, not the default, for a stored JSON null', async () => {
+    await AsyncStorage.setItem('k', 'null');
+    await expect(Storage.get('k', 'fallback')).resolves.toBeNull();
+  });
+
+  it('logs unreadable JSON and answers the default', async () => {
+    await AsyncStorage.setItem('crm-crossdevice-uid', 'not json');
+    await expect(Storage.get(StorageKeys.crmCrossDeviceUid, 'new')).resolves.toBe('new');
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]!).toMatchObject({ level: 'error', namespace: undefined });
+    expect(logs.lines[0]!.parts[0]).toBe('Error getting a storage value for ');
+    expect(logs.lines[0]!.parts[1]).toBe('crm-crossdevice-uid');
+  });
+
+  it('removes a key; removing a missing key writes no log line', async () => {
+    await Storage.set('k', 1);
+    await Storage.clear('k');
+    await Storage.clear('never-there');
+    await expect(Storage.get('k', 7)).resolves.toBe(7);
+    expect(logs.lines).toHaveLength(0);
+  });
+
+  type Row = [string, () => Promise<unknown>, 'setItem' | 'getItem' | 'removeItem', unknown, string, unknown];
+  it.each<Row>([
+    [
+      'set',
+      () => Storage.set('k', 1),
+      'setItem',
+      new Error('disk full'),
+      'Error setting a storage value for ',
+      undefined,
+    ],
+    [
+      'setString',
+      () => Storage.setString('k', 'v'),
+      'setItem',
+      'boom',
+      'Unknown error setting a storage value for ',
+      undefined,
+    ],
+    [
+      'clear',
+      () => Storage.clear('k'),
+      'removeItem',
+      new Error('locked'),
+      'Error setting a storage value for ',
+      undefined,
+    ],
+    ['get', () => Storage.get('k', 5), 'getItem', new Error('io'), 'Error getting a storage value for ', 5],
+    ['getString', () => Storage.getString('k'), 'getItem', 42, 'Unknown error getting a storage value for ', undefined],
+  ])('%s never raises a store failure and logs it', async (_, run, method, failure, text, expected) => {
+    jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(failure);
+    await expect(run()).resolves.toEqual(expected);
+    expect(logs.lines).toHaveLength(1);
+    const [first, key, detail] = logs.lines[0]!.parts;
+    expect([logs.lines[0]!.level, first, key]).toEqual(['error', text, 'k']);
+    expect(detail).toBe(failure instanceof Error ? failure.message : failure);
+  });
+
+  it('keeps every key of the app unique', () => {
+    const keys = Object.values(StorageKeys);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(createTypedStorageKey<number>('x')).toBe('x');
+  });
+});
