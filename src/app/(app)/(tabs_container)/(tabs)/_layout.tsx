@@ -1,0 +1,1 @@
+export { HomeTabsLayout as default } from '@/core/navigation/layouts/HomeTabsLayout';

@@ -1,0 +1,1 @@
+export { TabsContainerLayout as default } from '@/core/navigation/layouts/TabsContainerLayout';
