@@ -1,11 +1,12 @@
-import { useNavigation, useRouter } from 'expo-router';
+import { useNavigation, useNavigationContainerRef, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { LogBase } from '@/core/logging';
 import {
   APP_GROUP,
+  ROOT_LAYOUT_ROUTE,
+  rootStackState,
   hasTabContainer,
   resetStateFor,
-  rootStackState,
   tabNavigationParams,
   type PartialState,
   type RouteParams,
@@ -29,7 +30,7 @@ export type Coordinator = {
 
 type NavigationLike = {
   getParent(): NavigationLike | undefined;
-  getState(): unknown;
+  getState(): { key?: string; routeNames?: string[] } | undefined;
   dispatch(action: object): void;
   goBack(): void;
   canGoBack(): boolean;
@@ -41,38 +42,63 @@ type RouterLike = {
   dismiss(count?: number): void;
 };
 
-function outermostState(navigation: NavigationLike): PartialState | undefined {
-  let current: NavigationLike = navigation;
-  for (let parent = current.getParent(); parent; parent = parent.getParent()) current = parent;
-  return current.getState() as PartialState | undefined;
-}
+/** The coordinator over one navigation context, the router and the navigation container. */
+export function makeCoordinator(
+  navigation: NavigationLike,
+  router: RouterLike,
+  outermostState: () => PartialState | undefined,
+  dispatchFromTop: (action: object) => void,
+  resetRoot: (state: PartialState) => void,
+): Coordinator {
+  /** The root stack's navigation object when the caller is inside it (it knows the app group by name). */
+  const rootStackNavigation = (): NavigationLike | undefined => {
+    for (let nav: NavigationLike | undefined = navigation; nav; nav = nav.getParent()) {
+      if (nav.getState()?.routeNames?.includes(APP_GROUP)) return nav;
+    }
+    return undefined;
+  };
+  /** Hands an action to the root stack, or from the focused screen upwards when the caller is outside it. */
+  const toRootStack = (action: object) => {
+    const root = rootStackNavigation();
+    if (root) root.dispatch(action);
+    else dispatchFromTop(action);
+  };
 
-/** The coordinator over one navigation context and router (exported for tests over fake navigators). */
-export function makeCoordinator(navigation: NavigationLike, router: RouterLike): Coordinator {
-  const rootStackKey = (): string | undefined => rootStackState(outermostState(navigation))?.key;
   return {
     reset(screen, params) {
       const state = resetStateFor(screen, params);
       if (!state) return;
-      const target = rootStackKey();
-      if (!target) {
-        log.warn(`Cannot reset to ${screen}: the root stack is not drawn`);
+      const root = rootStackNavigation();
+      const current = root?.getState() ?? rootStackState(outermostState());
+      if (!current?.key || !current.routeNames) {
+        log.warn(`Resetting to ${screen} before the root stack has settled`);
+        resetRoot({ index: 0, routes: [{ name: ROOT_LAYOUT_ROUTE, state }] });
         return;
       }
-      navigation.dispatch({ type: 'RESET', payload: state, target });
+      // A complete state: a partial one would give way to the state the root stack was first drawn with.
+      const action = {
+        type: 'RESET',
+        payload: {
+          ...state,
+          stale: false,
+          type: 'stack',
+          key: current.key,
+          routeNames: current.routeNames,
+          preloadedRoutes: [],
+        },
+      };
+      if (root) root.dispatch(action);
+      else dispatchFromTop({ ...action, target: current.key });
     },
     replace(screen, params) {
       router.replace({ pathname: routePaths[screen], params: params ?? {} });
     },
     navigate(screen, params) {
       if (isTab(screen)) {
-        const outermost = outermostState(navigation);
-        const target = rootStackState(outermost)?.key;
-        if (target && hasTabContainer(outermost)) {
-          navigation.dispatch({
+        if (hasTabContainer(outermostState())) {
+          toRootStack({
             type: 'NAVIGATE',
             payload: { name: APP_GROUP, params: tabNavigationParams(screen, params ?? {}), pop: true },
-            target,
           });
           return;
         }
@@ -93,5 +119,20 @@ export function makeCoordinator(navigation: NavigationLike, router: RouterLike):
 export function useCoordinator(): Coordinator {
   const navigation = useNavigation() as unknown as NavigationLike;
   const router = useRouter() as unknown as RouterLike;
-  return useMemo(() => makeCoordinator(navigation, router), [navigation, router]);
+  const container = useNavigationContainerRef();
+  return useMemo(() => {
+    // The whole tree as it is now, from the outermost navigator down (the root layout's entry first).
+    const outermostState = () =>
+      container.isReady() ? (container.getRootState() as unknown as PartialState) : undefined;
+    const dispatchFromTop = (action: object) => {
+      if (container.isReady()) container.dispatch(action as never);
+      else log.warn('Navigation attempted before the router was ready');
+    };
+    // Last resort for a reset before any navigator has settled: the whole tree from the outermost navigator.
+    const resetRoot = (state: PartialState) => {
+      if (container.isReady()) container.resetRoot(state as never);
+      else log.warn('Reset attempted before the router was ready');
+    };
+    return makeCoordinator(navigation, router, outermostState, dispatchFromTop, resetRoot);
+  }, [navigation, router, container]);
 }

@@ -13,3 +13,6 @@ export function AppLayout() {
     </Stack>
   );
 }
+
+/** A path into the app group keeps the tab container underneath. */
+export const appLayoutSettings = { anchor: '(tabs_container)' };

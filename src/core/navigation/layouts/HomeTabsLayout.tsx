@@ -14,3 +14,5 @@ export function HomeTabsLayout() {
     </Tabs>
   );
 }
+
+export const homeTabsLayoutSettings = { anchor: TABS.index };

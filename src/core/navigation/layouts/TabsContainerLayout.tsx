@@ -11,3 +11,6 @@ export function TabsContainerLayout() {
     </Stack>
   );
 }
+
+/** A path to a tab modal keeps the tabs underneath. */
+export const tabsContainerLayoutSettings = { anchor: '(tabs)' };

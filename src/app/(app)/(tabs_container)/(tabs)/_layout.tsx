@@ -1,1 +1,4 @@
-export { HomeTabsLayout as default } from '@/core/navigation/layouts/HomeTabsLayout';
+export {
+  HomeTabsLayout as default,
+  homeTabsLayoutSettings as unstable_settings,
+} from '@/core/navigation/layouts/HomeTabsLayout';
