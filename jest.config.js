@@ -10,6 +10,7 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation',
   'native-base',
+  'standard-navigation',
   'nitro-core',
   'uuid',
   'temporal-polyfill',

@@ -1,0 +1,1 @@
+export { BuyTicketsScreen as default } from '@/components/Store/BuyTicketsScreen';

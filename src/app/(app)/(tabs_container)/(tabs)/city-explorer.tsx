@@ -1,0 +1,1 @@
+export { CityExplorerScreen as default } from '@/components/CityExplorer/CityExplorerScreen';

@@ -1,0 +1,1 @@
+export { ManageScreen as default } from '@/components/Manage/ManageScreen';

@@ -1,0 +1,1 @@
+export { ThingsToDoScreen as default } from '@/components/Store/ThingsToDoScreen';

@@ -1,0 +1,1 @@
+export { AccessibilityStatementScreen as default } from '@/components/Manage/AccessibilityStatementScreen';

@@ -1,0 +1,1 @@
+export { BookingWebViewScreen as default } from '@/components/Bookings/BookingWebViewScreen';

@@ -1,0 +1,1 @@
+export { IncludeSelectionScreen as default } from '@/components/Bookings/IncludeSelectionScreen';

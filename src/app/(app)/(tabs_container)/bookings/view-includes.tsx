@@ -1,0 +1,1 @@
+export { IncludeListScreen as default } from '@/components/Bookings/IncludeListScreen';

@@ -1,0 +1,1 @@
+export { CurrencySwitch as default } from '@/components/Manage/CurrencySwitch';

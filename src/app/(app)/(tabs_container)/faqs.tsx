@@ -1,0 +1,1 @@
+export { FAQsScreen as default } from '@/components/Manage/FAQsScreen';

@@ -1,0 +1,1 @@
+export { ViewMessageScreen as default } from '@/components/Messages/ViewMessageScreen';

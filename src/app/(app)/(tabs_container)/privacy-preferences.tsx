@@ -1,0 +1,1 @@
+export { PrivacyPreferencesScreen as default } from '@/components/Manage/PrivacyPreferencesScreen';

@@ -1,0 +1,1 @@
+export { RoutesOverview as default } from '@/components/CityExplorer/RoutesOverview';

@@ -1,0 +1,1 @@
+export { ServiceBoxScreen as default } from '@/components/Manage/ServiceBoxScreen';

@@ -1,0 +1,1 @@
+export { CitySelectScreen as default } from '@/components/CitySelect/SwitchCity/CitySelectScreen';

@@ -1,0 +1,1 @@
+export { UpdateBookingsScreen as default } from '@/components/AddBooking/UpdateBookingsScreen';

@@ -1,0 +1,1 @@
+export { ActivateDigitalTicketScreen as default } from '@/components/Tickets/ActivateDigitalTicketScreen';

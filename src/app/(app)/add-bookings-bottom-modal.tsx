@@ -1,0 +1,1 @@
+export { AddBookingBottomModal as default } from '@/components/AddBooking/AddBookingBottomModal';

@@ -1,0 +1,1 @@
+export { AllStopsScreen as default } from '@/components/CityExplorer/AllStopsScreen';

@@ -1,0 +1,1 @@
+export { AttractionScreen as default } from '@/components/ProductDetails/AttractionScreen';

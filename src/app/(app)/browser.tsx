@@ -1,0 +1,1 @@
+export { BrowserScreen as default } from '@/components/Browser/BrowserScreen';

@@ -1,0 +1,1 @@
+export { CheckoutBasket as default } from '@/components/Checkout/CustomerDetails/CheckoutBasket';

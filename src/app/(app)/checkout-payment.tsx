@@ -1,0 +1,1 @@
+export { CheckoutPayment as default } from '@/components/Checkout/CheckoutPayment';

@@ -1,0 +1,1 @@
+export { ExtensionOrderScreen as default } from '@/components/Checkout/ExtensionOrderScreen';

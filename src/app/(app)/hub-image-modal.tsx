@@ -1,0 +1,1 @@
+export { HubImageModal as default } from '@/components/CityExplorer/HubImageModal';

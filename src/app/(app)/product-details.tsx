@@ -1,0 +1,1 @@
+export { ViewProductDetailsModalScreen as default } from '@/components/ProductDetails/ViewProductDetailsModalScreen';

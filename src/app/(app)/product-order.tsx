@@ -1,0 +1,1 @@
+export { ProductOrderScreen as default } from '@/components/Checkout/ProductOrderScreen';

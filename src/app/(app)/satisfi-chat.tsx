@@ -1,0 +1,1 @@
+export { SatisfiChatScreen as default } from '@/components/Chat/SatisfiChatScreen';

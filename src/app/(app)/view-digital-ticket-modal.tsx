@@ -1,0 +1,1 @@
+export { ViewDigitalTicketModal as default } from '@/components/Tickets/ViewDigitalTicketModal';

@@ -1,0 +1,1 @@
+export { ViewVouchersScreen as default } from '@/components/Tickets/ViewVouchersScreen';

@@ -1,0 +1,1 @@
+export { AddBookingScreen as default } from '@/components/AddBooking/AddBookingScreen';

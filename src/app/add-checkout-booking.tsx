@@ -1,0 +1,1 @@
+export { AddCheckoutBookingScreen as default } from '@/components/AddBooking/AddCheckoutBookingScreen';

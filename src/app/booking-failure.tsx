@@ -1,0 +1,1 @@
+export { BookingFailureScreen as default } from '@/components/AddBooking/BookingFailureScreen';

@@ -1,0 +1,1 @@
+export { BookingUpgradeOrder as default } from '@/components/Checkout/BookingUpgradeOrder';

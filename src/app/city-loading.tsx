@@ -1,0 +1,1 @@
+export { CityLoadingScreen as default } from '@/components/CityLoading/CityLoadingScreen';

@@ -1,0 +1,1 @@
+export { CitySelectScreen as default } from '@/components/CitySelect/Onboarding/CitySelectScreen';

@@ -1,0 +1,1 @@
+export { AddDetailsScreen as default } from '@/components/ExpressTicket/AddDetailsScreen';

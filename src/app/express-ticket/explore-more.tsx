@@ -1,0 +1,1 @@
+export { ExploreMoreScreen as default } from '@/components/ExpressTicket/ExploreMoreScreen';

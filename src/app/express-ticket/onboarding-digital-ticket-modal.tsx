@@ -1,0 +1,1 @@
+export { OnboardingDigitalTicketModal as default } from '@/components/ExpressTicket/OnboardingDigitalTicketModal';

@@ -1,0 +1,1 @@
+export { ContactUpdateThankYouModal as default } from '@/components/AddBooking/ContactUpdateThankYouModal';

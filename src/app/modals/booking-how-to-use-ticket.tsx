@@ -1,0 +1,1 @@
+export { HowDoIUseThisTicketModal as default } from '@/components/Tickets/HowDoIUseThisTicketModal';

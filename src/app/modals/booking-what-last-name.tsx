@@ -1,0 +1,1 @@
+export { BookingWhatLastNameModal as default } from '@/components/AddBooking/BookingWhatLastNameModal';

@@ -1,0 +1,1 @@
+export { BookingWhatReferenceModal as default } from '@/components/AddBooking/BookingWhatReferenceModal';

@@ -1,0 +1,1 @@
+export { WheresMyQrCodeModal as default } from '@/components/Tickets/WheresMyQrCodeModal';

@@ -1,0 +1,1 @@
+export { DigitalTicketQRCodeModal as default } from '@/components/Tickets/DigitalTicketQRCodeModal';

@@ -1,0 +1,1 @@
+export { GenericErrorModal as default } from '@/components/GenericPrompt/GenericErrorModal';

@@ -1,0 +1,1 @@
+export { LocationPermission as default } from '@/components/Permissions/LocationPermission';

@@ -1,0 +1,1 @@
+export { NotificationPermission as default } from '@/components/Permissions/NotificationPermission';

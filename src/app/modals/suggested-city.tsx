@@ -1,0 +1,1 @@
+export { CitySelectModal as default } from '@/components/CitySelect/CitySelectModal';

@@ -1,0 +1,1 @@
+export { ActivateTicketInformationModal as default } from '@/components/Tickets/ActivateTicketInformationModal';

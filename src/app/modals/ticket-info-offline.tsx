@@ -1,0 +1,1 @@
+export { OfflineTicketInformationModal as default } from '@/components/Tickets/OfflineTicketInformationModal';

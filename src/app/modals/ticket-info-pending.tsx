@@ -1,0 +1,1 @@
+export { PendingTicketInformationModal as default } from '@/components/Tickets/PendingTicketInformationModal';

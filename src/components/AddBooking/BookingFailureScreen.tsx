@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/Placeholder/PlaceholderScreen';
+
+export function BookingFailureScreen() {
+  return <PlaceholderScreen name="Booking Failure" />;
+}

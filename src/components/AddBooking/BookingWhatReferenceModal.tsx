@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/Placeholder/PlaceholderScreen';
+
+export function BookingWhatReferenceModal() {
+  return <PlaceholderScreen name="Booking Reference" />;
+}

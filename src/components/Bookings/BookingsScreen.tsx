@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/Placeholder/PlaceholderScreen';
+
+export function BookingsScreen() {
+  return <PlaceholderScreen name="My Bookings" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/Placeholder/PlaceholderScreen';
+
+export function AllStopsScreen() {
+  return <PlaceholderScreen name="All Stops" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/Placeholder/PlaceholderScreen';
+
+export function PrivacyPreferencesScreen() {
+  return <PlaceholderScreen name="Privacy & Preferences" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/Placeholder/PlaceholderScreen';
+
+export function LocationPermission() {
+  return <PlaceholderScreen name="Location Permission" />;
+}

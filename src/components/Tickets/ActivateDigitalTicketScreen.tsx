@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/Placeholder/PlaceholderScreen';
+
+export function ActivateDigitalTicketScreen() {
+  return <PlaceholderScreen name="Activate Digital Ticket" />;
+}

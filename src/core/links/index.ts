@@ -1,0 +1,17 @@
+export type {
+  DeepLink,
+  DeepLinkType,
+  ParsedUrl,
+  QueryParams,
+  SessionOrigin,
+  BookingLinkData,
+  TicketLinkData,
+} from './DeepLink';
+export { parseDeepLink, tryParseDeepLink } from './parseDeepLink';
+export { parseUrl } from './parseUrl';
+export { DeepLinkContextProvider, useDeepLinkContext, type DeepLinkContextValue } from './DeepLinkContextProvider';
+export { useHandleDeepLink } from './useHandleDeepLink';
+export { useHandleLink } from './useHandleLink';
+export { useAppDeepLinkCoordinator, useOnboardingDeepLinkCoordinator } from './deepLinkCoordinators';
+export { replaceUtmParameters } from './replaceUtmParameters';
+export { isEmbeddableAddress } from './embeddableAddress';

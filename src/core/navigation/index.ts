@@ -1,0 +1,6 @@
+export * from './screens';
+export type { RouteParams } from './navigationState';
+export { useCoordinator, type Coordinator } from './useCoordinator';
+export { RedirectTo, type RedirectMethod } from './RedirectTo';
+export { NotFoundScreen } from './NotFoundScreen';
+export { redirectSystemPath } from './redirectSystemPath';
