@@ -75,7 +75,14 @@ type ContentProps = {
   waiting?: boolean;
 };
 
-function ButtonContent({ colour, label, labelStyle: textStyle, prefix: Prefix, suffix: Suffix, ...rest }: ContentProps) {
+function ButtonContent({
+  colour,
+  label,
+  labelStyle: textStyle,
+  prefix: Prefix,
+  suffix: Suffix,
+  ...rest
+}: ContentProps) {
   return (
     <>
       <View style={[styles.content, rest.waiting && styles.hidden]}>

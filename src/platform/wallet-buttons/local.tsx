@@ -22,10 +22,19 @@ function GooglePayButtonView({ theme, type, radius, style, onPress }: GooglePayB
       style={[styles.button, { borderRadius: radius, backgroundColor: dark ? '#000' : '#FFF' }, style]}
     >
       <Svg width={64} height={26} viewBox="0 0 64 26">
-        <Path d="M14.5 13.2c0-.7-.1-1.3-.2-1.9H8v3.6h3.7a3.2 3.2 0 01-1.4 2.1v1.7h2.2c1.3-1.2 2-3 2-5.5z" fill="#4285F4" />
-        <Path d="M8 20c1.9 0 3.4-.6 4.5-1.7l-2.2-1.7c-.6.4-1.4.7-2.3.7-1.8 0-3.3-1.2-3.8-2.8H2v1.8A6.8 6.8 0 008 20z" fill="#34A853" />
+        <Path
+          d="M14.5 13.2c0-.7-.1-1.3-.2-1.9H8v3.6h3.7a3.2 3.2 0 01-1.4 2.1v1.7h2.2c1.3-1.2 2-3 2-5.5z"
+          fill="#4285F4"
+        />
+        <Path
+          d="M8 20c1.9 0 3.4-.6 4.5-1.7l-2.2-1.7c-.6.4-1.4.7-2.3.7-1.8 0-3.3-1.2-3.8-2.8H2v1.8A6.8 6.8 0 008 20z"
+          fill="#34A853"
+        />
         <Path d="M4.2 14.5a4 4 0 010-2.6v-1.8H2a6.8 6.8 0 000 6.2l2.2-1.8z" fill="#FBBC04" />
-        <Path d="M8 9c1 0 1.9.4 2.6 1l1.9-1.9A6.5 6.5 0 008 6.3a6.8 6.8 0 00-6 3.8l2.2 1.8C4.7 10.3 6.2 9 8 9z" fill="#EA4335" />
+        <Path
+          d="M8 9c1 0 1.9.4 2.6 1l1.9-1.9A6.5 6.5 0 008 6.3a6.8 6.8 0 00-6 3.8l2.2 1.8C4.7 10.3 6.2 9 8 9z"
+          fill="#EA4335"
+        />
         <SvgText x={20} y={18.5} fontSize={15} fontWeight="500" fill={dark ? '#FFF' : '#3C4043'}>
           Pay
         </SvgText>
