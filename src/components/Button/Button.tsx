@@ -117,8 +117,9 @@ export function Button(props: ButtonProps) {
       accessibilityLabel={props.accessibilityLabel}
       accessibilityHint={props.accessibilityHint}
       accessibilityState={{ busy: !!waiting, ...(disabled ? { disabled: true } : undefined) }}
-      disabled={!!disabled || !!waiting}
-      onPress={withPressAnalytics(onPress, eventKey, eventData)}
+      // A waiting button ignores presses but reports itself busy, not disabled.
+      disabled={!!disabled}
+      onPress={waiting ? undefined : withPressAnalytics(onPress, eventKey, eventData)}
       style={({ pressed }) =>
         buttonContainerStyle({
           size,
@@ -156,8 +157,9 @@ export function LinkButton(props: LinkButtonProps) {
       accessibilityLabel={props.accessibilityLabel}
       accessibilityHint={props.accessibilityHint}
       accessibilityState={{ busy: !!waiting, ...(disabled ? { disabled: true } : undefined) }}
-      disabled={!!disabled || !!waiting}
-      onPress={withPressAnalytics(onPress, eventKey, eventData)}
+      // A waiting button ignores presses but reports itself busy, not disabled.
+      disabled={!!disabled}
+      onPress={waiting ? undefined : withPressAnalytics(onPress, eventKey, eventData)}
       style={({ pressed }) => [styles.centred, style, pressed && !disabled && !waiting && styles.pressed]}
     >
       <ButtonContent
