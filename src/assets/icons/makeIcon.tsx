@@ -13,7 +13,7 @@ export type IconComponent = (props: IconProps) => ReactNode;
 export function makeIcon(name: string, draw: (color: string) => ReactNode, viewBox = '0 0 24 24'): IconComponent {
   function Icon({ color = '#000', size = 24, width, height, ...rest }: IconProps) {
     return (
-      <Svg width={width ?? size} height={height ?? size} viewBox={viewBox} fill="none" {...rest}>
+      <Svg width={width ?? size} height={height ?? size} viewBox={viewBox} fill="none" color={color} {...rest}>
         {draw(color)}
       </Svg>
     );
