@@ -1,0 +1,1 @@
+export { Button, LinkButton, ApplePayButton, GooglePayButton, type ButtonProps, type LinkButtonProps } from './Button';

@@ -1,0 +1,8 @@
+export {
+  Field,
+  PhoneNumberField,
+  TextField,
+  type FieldProps,
+  type PhoneNumberFieldProps,
+  type TextFieldProps,
+} from './Field';

@@ -1,0 +1,150 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderKit } from '@/components/kitTesting';
+import { coordinatorMock } from '@/components/navigationMock';
+import { SearchProvider } from '@/components/ThingsToDo/SearchProvider';
+import { useCheckoutBasket } from '@/checkout/useCheckoutBasket';
+import { logAnalyticsEvent } from '@/core/analytics';
+import { useNewCardsCount, useUnopenedMessageCount } from '@/crm/messages/useMessageCounts';
+import Header from './Header';
+import { nextWholeTurn } from './HeaderButtons';
+
+jest.mock('@/core/navigation', () => require('@/components/navigationMock').navigationModuleMock);
+jest.mock('@/core/connectivity', () => ({ useConnectivity: () => ({}) }));
+jest.mock('@/core/analytics', () => ({
+  AnalyticsEventKeys: { Inputs: { TAP_ADD_BOOKING_HEADER: 'tap_add_booking_header' } },
+  logAnalyticsEvent: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/checkout/useCheckoutBasket', () => ({ useCheckoutBasket: jest.fn() }));
+jest.mock('@/crm/messages/useMessageCounts', () => ({
+  useUnopenedMessageCount: jest.fn(() => ({ count: 0 })),
+  useNewCardsCount: jest.fn(() => ({ count: 0 })),
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('header buttons', () => {
+  it('"Add" logs its event, then opens the booking retrieval page', () => {
+    const order: string[] = [];
+    jest.mocked(logAnalyticsEvent).mockImplementationOnce(async (name) => {
+      order.push(`log ${name}`);
+    });
+    coordinatorMock.navigate.mockImplementationOnce((screen: string) => order.push(`open ${screen}`));
+    renderKit(<Header.AddBookingsButton />);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Booking icon' }));
+    expect(order).toEqual(['log tap_add_booking_header', 'open add-bookings-bottom-modal']);
+    expect(screen.getByRole('button')).toHaveProp('accessibilityHint', 'Opens the booking retrieval page');
+  });
+
+  it('back with an action calls only the action; without one it goes back', () => {
+    const onPress = jest.fn();
+    const { rerender } = renderKit(<Header.BackButton onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(coordinatorMock.goBack).not.toHaveBeenCalled();
+    rerender(<Header.BackButton />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back icon' }));
+    expect(coordinatorMock.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['BackButton', () => <Header.BackButton />],
+    ['BackButtonChevron', () => <Header.BackButtonChevron />],
+    ['ModalCloseButton', () => <Header.ModalCloseButton />],
+  ])('%s carries the element id "back-button" and goes back', (_name, Draw) => {
+    renderKit(<Draw />);
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(coordinatorMock.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Ticket Info" flips its highlight on each press and calls its action every time', () => {
+    const onPress = jest.fn();
+    renderKit(<Header.TicketInfoButton onPress={onPress} />);
+    const label = () => screen.getByText('Ticket Info');
+    expect(label()).toHaveStyle({ color: '#FFF' });
+    fireEvent.press(screen.getByRole('button', { name: 'View Ticket Info' }));
+    expect(label()).toHaveStyle({ color: '#FAD502' });
+    fireEvent.press(screen.getByRole('button', { name: 'View Ticket Info' }));
+    expect(label()).toHaveStyle({ color: '#FFF' });
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no order session', null, undefined],
+    ['an empty basket', null, { basket: [] }],
+    ['one line', '1', { basket: [{ id: 'a' }] }],
+    ['120 lines', '120', { basket: Array.from({ length: 120 }, (_, i) => ({ id: String(i) })) }],
+  ])('the basket button with %s shows badge %s', (_case, badge, basket) => {
+    jest.mocked(useCheckoutBasket).mockReturnValue(basket);
+    renderKit(<Header.CheckoutCartButton />);
+    if (badge === null) expect(screen.queryByTestId('checkout-count')).toBeNull();
+    else expect(screen.getByTestId('checkout-count')).toHaveTextContent(badge);
+    fireEvent.press(screen.getByRole('button', { name: 'checkout icon' }));
+    expect(coordinatorMock.navigate).toHaveBeenCalledWith('checkout-basket');
+  });
+
+  it.each([
+    [0, 0, false],
+    [2, 0, true],
+    [0, 1, true],
+  ])('messages with %i unopened and %i new cards shows the dot: %s', (unopened, cards, dot) => {
+    jest.mocked(useUnopenedMessageCount).mockReturnValue({ count: unopened });
+    jest.mocked(useNewCardsCount).mockReturnValue({ count: cards });
+    renderKit(<Header.MessagesButton />);
+    expect(screen.queryByTestId('messages-dot') !== null).toBe(dot);
+    fireEvent.press(screen.getByTestId('messages-button'));
+    expect(coordinatorMock.navigate).toHaveBeenCalledWith('messages');
+  });
+
+  it('search outside a search holder is white and its press does nothing', () => {
+    renderKit(<Header.SearchButton />);
+    expect(screen.getByTestId('search-icon')).toHaveProp('color', '#FFF');
+    fireEvent.press(screen.getByRole('button', { name: 'Search icon' }));
+    expect(screen.getByTestId('search-icon')).toHaveProp('color', '#FFF');
+  });
+
+  it('search inside a search holder toggles it and turns yellow while on', () => {
+    renderKit(
+      <SearchProvider>
+        <Header.SearchButton />
+      </SearchProvider>,
+    );
+    fireEvent.press(screen.getByTestId('search-button'));
+    expect(screen.getByTestId('search-icon')).toHaveProp('color', '#FAD502');
+    fireEvent.press(screen.getByTestId('search-button'));
+    expect(screen.getByTestId('search-icon')).toHaveProp('color', '#FFF');
+  });
+
+  it('location shows the icon of its state', () => {
+    const { rerender } = renderKit(<Header.LocationButton selected />);
+    expect(screen.getByTestId('location-on-icon')).toBeOnTheScreen();
+    rerender(<Header.LocationButton />);
+    expect(screen.getByTestId('location-off-icon')).toBeOnTheScreen();
+  });
+
+  it('no button but "Add" logs an event of its own', () => {
+    renderKit(
+      <>
+        <Header.BackButton />
+        <Header.MessagesButton />
+        <Header.RouteToggleButton onRouteTogglePress={() => undefined} />
+        <Header.RefreshButton onPress={() => undefined} />
+      </>,
+    );
+    for (const button of screen.getAllByRole('button')) fireEvent.press(button);
+    expect(logAnalyticsEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('nextWholeTurn', () => {
+  it.each([
+    [0, 0],
+    [360, 360],
+    [180, 360],
+    [361, 720],
+    [719.5, 720],
+  ])('a spin stopped at %f comes to rest at %f', (angle, rest) => {
+    expect(nextWholeTurn(angle)).toBe(rest);
+  });
+});

@@ -1,0 +1,2 @@
+// Phones play Lottie natively; only the browser's player needs setting up.
+export {};

@@ -1,0 +1,2 @@
+export { PopupModalContainer } from './PopupModalContainer';
+export { ModalButton, type ModalButtonProps, type ModalButtonVariant } from '@/components/ScreenLayout/ModalButton';

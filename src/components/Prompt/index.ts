@@ -1,0 +1,8 @@
+export {
+  answerSlot,
+  askPrompt,
+  callbacks,
+  useGenericPrompt,
+  useGenericPromptParams,
+  type PromptAnswer,
+} from './genericPrompt';

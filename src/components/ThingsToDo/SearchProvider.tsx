@@ -1,0 +1,30 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+
+// Minimal form: the things-to-do tab's search holder replaces this module.
+export type SearchState = {
+  searchEnabled?: boolean;
+  toggleSearch?: () => void;
+  searchFilter?: string;
+  setSearchFilter?: (text: string) => void;
+};
+
+const SearchContext = createContext<SearchState>({});
+
+export function SearchProvider({ children }: { children: ReactNode }) {
+  const [searchEnabled, setSearchEnabled] = useState(false);
+  const [filter, setSearchFilter] = useState<string>();
+  const value = useMemo(
+    () => ({
+      searchEnabled,
+      toggleSearch: () => setSearchEnabled((on) => !on),
+      searchFilter: searchEnabled ? filter : undefined,
+      setSearchFilter,
+    }),
+    [searchEnabled, filter],
+  );
+  return <SearchContext.Provider value={value}>{children}</SearchContext.Provider>;
+}
+
+export function useSearch(): SearchState {
+  return useContext(SearchContext);
+}
