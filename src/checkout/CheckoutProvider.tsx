@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-export type BasketLine = { id: string; quantity: number };
+export type BasketLine = { id: string; quantity?: number };
 export type BasketCoordinator = { basket: BasketLine[] };
 export type CheckoutContext = { basket?: BasketCoordinator };
 

@@ -1,7 +1,1 @@
-// Minimal form: the checkout subsystem's basket accessor replaces this module.
-export type BasketLine = { id: string };
-export type BasketCoordinator = { basket: BasketLine[] };
-
-export function useCheckoutBasket(): BasketCoordinator | undefined {
-  return undefined;
-}
+export { useCheckoutBasket, type BasketCoordinator, type BasketLine } from './CheckoutProvider';

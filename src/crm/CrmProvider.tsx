@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Storage, createTypedStorageKey } from '@/core/storage';
+import { Storage, StorageKeys } from '@/core/storage';
 
 export type CommunicationPreferences = { service?: boolean; marketing?: boolean; emailMarketing?: boolean };
 
@@ -11,10 +11,8 @@ export type CrmContextValue = {
   declineNotifications(): Promise<void>;
 };
 
-export const CRM_NOTIFICATION_PROMPT_COUNT = createTypedStorageKey<number>('crm-notification-prompt-count');
-export const CRM_COMMUNICATION_PREFERENCES = createTypedStorageKey<CommunicationPreferences>(
-  'crm-communication-preferences',
-);
+const CRM_NOTIFICATION_PROMPT_COUNT = StorageKeys.crmNotificationPromptCount;
+const CRM_COMMUNICATION_PREFERENCES = StorageKeys.crmCommunicationPreferences;
 
 const noAction = async () => undefined;
 const Context = createContext<CrmContextValue>({ promptNotifications: noAction, declineNotifications: noAction });
@@ -29,13 +27,14 @@ export function CrmProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    void Promise.all([Storage.get(CRM_NOTIFICATION_PROMPT_COUNT, 0), Storage.get(CRM_COMMUNICATION_PREFERENCES, {})]).then(
-      ([count, prefs]) => {
-        if (!live) return;
-        setPromptCount(typeof count === 'number' ? count : 0);
-        setPreferences(prefs ?? {});
-      },
-    );
+    void Promise.all([
+      Storage.get(CRM_NOTIFICATION_PROMPT_COUNT, 0),
+      Storage.get(CRM_COMMUNICATION_PREFERENCES, {}),
+    ]).then(([count, prefs]) => {
+      if (!live) return;
+      setPromptCount(typeof count === 'number' ? count : 0);
+      setPreferences(prefs ?? {});
+    });
     return () => {
       live = false;
     };

@@ -1,17 +1,18 @@
-import { Stack } from 'expo-router';
-import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { i18n } from '@/core/i18n/configurei18n';
-import { splash } from '@/platform/splash';
+import { ErrorBoundary } from './ErrorBoundary';
+import { GlobalProviders } from './GlobalProviders';
+import { RootNavigationLayout } from './RootNavigationLayout';
 
-/** The root of the screen tree. The start-up gate and the global holders replace this first form. */
+/** The root of the screen tree: the render-error boundary, the global holders, then the start-up gate. */
 export function RootLayout() {
-  useEffect(() => {
-    void splash.hide();
-  }, []);
   return (
-    <I18nextProvider i18n={i18n}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </I18nextProvider>
+    <ErrorBoundary>
+      <I18nextProvider i18n={i18n}>
+        <GlobalProviders>
+          <RootNavigationLayout />
+        </GlobalProviders>
+      </I18nextProvider>
+    </ErrorBoundary>
   );
 }

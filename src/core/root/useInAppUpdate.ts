@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { Temporal } from 'temporal-polyfill';
 import { LogBase } from '@/core/logging';
-import { Storage, createTypedStorageKey } from '@/core/storage';
+import { Storage, StorageKeys } from '@/core/storage';
 import { inAppUpdates } from '@/platform/in-app-update';
 
-const APP_UPDATE_PROMPT = createTypedStorageKey<string>('app-update-prompt');
+const APP_UPDATE_PROMPT = StorageKeys.appUpdatePrompt;
 const PROMPT_INTERVAL_DAYS = 7;
 const DAY_MS = 86_400_000;
 

@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Storage, createTypedStorageKey } from '@/core/storage';
+import { Storage, StorageKeys } from '@/core/storage';
 
 export type OnboardingDigitalTicket = { bookingId: string; ticketId: string };
 
-const ONBOARDING_DIGITAL_TICKET = createTypedStorageKey<OnboardingDigitalTicket>('onboarding-digital-ticket');
+const ONBOARDING_DIGITAL_TICKET = StorageKeys.onboardingDigitalTicket;
 
 function isOnboardingDigitalTicket(value: unknown): value is OnboardingDigitalTicket {
   const v = value as Partial<OnboardingDigitalTicket> | null;

@@ -1,0 +1,56 @@
+import { screens, type OnboardingScreen } from '@/core/navigation';
+import type { RouteParams } from '@/core/navigation';
+
+export type OnboardingFlags = {
+  consentOnboardingRequired: boolean;
+  cityOnboardingRequired: boolean;
+  notificationsPromptRequired: boolean;
+};
+
+export type OnboardingInputs = {
+  consentInitialised: boolean;
+  shouldCollectConsent: boolean | undefined;
+  hasActiveCity: boolean;
+  capturedNotificationPreferences: boolean | undefined;
+};
+
+export function onboardingFlags(inputs: OnboardingInputs): OnboardingFlags {
+  return {
+    // a consent holder that is not initialised never holds the traveller in onboarding
+    consentOnboardingRequired: inputs.consentInitialised && inputs.shouldCollectConsent === true,
+    cityOnboardingRequired: !inputs.hasActiveCity,
+    // still true while the CRM holder is loading
+    notificationsPromptRequired: inputs.capturedNotificationPreferences !== true,
+  };
+}
+
+export type FirstOnboardingStep =
+  { kind: 'ticket'; params: RouteParams } | { kind: 'screen'; screen: OnboardingScreen } | { kind: 'none' };
+
+/** Where onboarding starts, first match wins. */
+export function firstOnboardingStep(
+  flags: OnboardingFlags,
+  onboardingTicket: { bookingId: string; ticketId: string } | undefined,
+): FirstOnboardingStep {
+  const required = flags.consentOnboardingRequired || flags.cityOnboardingRequired;
+  if (required && onboardingTicket) {
+    return { kind: 'ticket', params: { bookingId: onboardingTicket.bookingId, ticketId: onboardingTicket.ticketId } };
+  }
+  if (flags.cityOnboardingRequired) return { kind: 'screen', screen: screens.onboarding.citySelect };
+  if (!flags.consentOnboardingRequired) return { kind: 'none' };
+  return { kind: 'screen', screen: screens.onboarding.consent };
+}
+
+/** The step after the onboarding screen at `path`, once that screen's answer is in; none while it is not. */
+export function nextOnboardingStep(path: string, flags: OnboardingFlags): OnboardingScreen | undefined {
+  const { cityLoading, notifications, consent } = screens.onboarding;
+  if (path === '/notifications' && !flags.notificationsPromptRequired) return cityLoading;
+  if (path === '/consent' && !flags.consentOnboardingRequired) {
+    return flags.notificationsPromptRequired ? notifications : cityLoading;
+  }
+  if (path === '/city-select' && !flags.cityOnboardingRequired) {
+    if (flags.consentOnboardingRequired) return consent;
+    return flags.notificationsPromptRequired ? notifications : cityLoading;
+  }
+  return undefined;
+}

@@ -1,0 +1,60 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { CheckoutProvider } from '@/checkout/CheckoutProvider';
+import { StoreContextProvider } from '@/checkout/StoreContextProvider';
+import { ActivatedTicketSheetProvider } from '@/components/Bookings/ActivatedTicketSheetProvider';
+import { ClosestHubProvider } from '@/components/Home/ClosestHubProvider';
+import { ActiveCityProvider } from '@/content/activeCity/ActiveCityProvider';
+import { GlobalFirestoreObserver } from '@/content/cloud/GlobalFirestoreObserver';
+import { NearestCityProvider } from '@/content/nearestCity/NearestCityProvider';
+import { RemoteConfigProvider } from '@/core/config/remoteConfig';
+import { ConnectivityProvider } from '@/core/connectivity';
+import { DeepLinkContextProvider } from '@/core/links';
+import { PersistingQueryClientProvider } from '@/core/query';
+import { CrmProvider } from '@/crm/CrmProvider';
+import { RtbProvider } from '@/explorer/rtb/RtbProvider';
+import { OnboardingDigitalTicketProvider } from '@/hooks/bookings/OnboardingDigitalTicketProvider';
+import { PrivacyConsentProvider } from '@/privacy/consent/PrivacyConsentProvider';
+import { ServiceEnablementProvider } from '@/privacy/consent/ServiceEnablementProvider';
+import { RemoteConfigConsentBridge } from './RemoteConfigConsentBridge';
+
+/** The global state holders, outermost first; each may read every holder outside it. */
+export function GlobalProviders({ children }: { children: ReactNode }) {
+  return (
+    <PrivacyConsentProvider>
+      <ServiceEnablementProvider>
+        <DeepLinkContextProvider>
+          <PersistingQueryClientProvider>
+            <CrmProvider>
+              <GlobalFirestoreObserver>
+                <RemoteConfigConsentBridge>
+                  <RemoteConfigProvider>
+                    <ActiveCityProvider>
+                      <OnboardingDigitalTicketProvider>
+                        <NearestCityProvider>
+                          <ClosestHubProvider>
+                            <StoreContextProvider>
+                              <CheckoutProvider>
+                                <RtbProvider>
+                                  <ActivatedTicketSheetProvider>
+                                    <ConnectivityProvider>
+                                      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+                                    </ConnectivityProvider>
+                                  </ActivatedTicketSheetProvider>
+                                </RtbProvider>
+                              </CheckoutProvider>
+                            </StoreContextProvider>
+                          </ClosestHubProvider>
+                        </NearestCityProvider>
+                      </OnboardingDigitalTicketProvider>
+                    </ActiveCityProvider>
+                  </RemoteConfigProvider>
+                </RemoteConfigConsentBridge>
+              </GlobalFirestoreObserver>
+            </CrmProvider>
+          </PersistingQueryClientProvider>
+        </DeepLinkContextProvider>
+      </ServiceEnablementProvider>
+    </PrivacyConsentProvider>
+  );
+}

@@ -1,0 +1,85 @@
+import { Stack, usePathname } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
+import { AnalyticsEventKeys, logAnalyticsEvent, logRouteChange } from '@/core/analytics';
+import { useRemoteConfig } from '@/core/config/remoteConfig';
+import { useDeepLinkContext, useOnboardingDeepLinkCoordinator } from '@/core/links';
+import { screens, useCoordinator } from '@/core/navigation';
+import { rootStackScreens, stackCard } from '@/core/navigation/presentations';
+import { useOnboardingCoordinator } from '@/core/onboarding/useOnboardingCoordinator';
+import { useBookings } from '@/hooks/bookings/useBookings';
+import { useOnboardingDigitalTicket } from '@/hooks/bookings/OnboardingDigitalTicketProvider';
+import { useRefreshBookings } from '@/hooks/bookings/useRefreshBookings';
+import { splash } from '@/platform/splash';
+import { usePrivacyConsent } from '@/privacy/consent/PrivacyConsentProvider';
+import { isGateOpen, shouldResetToCityLoading } from './startupGate';
+import { useInAppUpdate } from './useInAppUpdate';
+
+export const ORGANIC_ORIGIN_DELAY_MS = 500;
+
+/** The start-up gate and, once it is open, the root stack. */
+export function RootNavigationLayout() {
+  const activeCity = useActiveCity();
+  const bookings = useBookings();
+  const consent = usePrivacyConsent();
+  const remoteConfig = useRemoteConfig();
+  const onboardingTicket = useOnboardingDigitalTicket();
+  const { setSessionOrigin } = useDeepLinkContext();
+  const { refreshBookings } = useRefreshBookings();
+  const runUpdateCheck = useInAppUpdate();
+  const coordinator = useCoordinator();
+  const pathname = usePathname();
+
+  const open = isGateOpen({
+    activeCityReady: activeCity.initialised,
+    bookingsReady: bookings.initialised,
+    consentInitialising: consent.initialising,
+    remoteConfigReady: remoteConfig.initialised,
+    onboardingTicketRead: onboardingTicket.initialised,
+  });
+
+  useOnboardingCoordinator();
+
+  useEffect(() => {
+    void logAnalyticsEvent(AnalyticsEventKeys.Actions.APP_LAUNCH).catch(() => undefined);
+  }, []);
+
+  // each time the gate turns open: splash away, update check, passive refresh, then the organic origin
+  const openingActions = useRef({ refreshBookings, runUpdateCheck, setSessionOrigin });
+  openingActions.current = { refreshBookings, runUpdateCheck, setSessionOrigin };
+  useEffect(() => {
+    if (!open) return;
+    const actions = openingActions.current;
+    void splash.hide();
+    void actions.runUpdateCheck();
+    void actions.refreshBookings();
+    const timer = setTimeout(() => openingActions.current.setSessionOrigin('Organic'), ORGANIC_ORIGIN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
+
+  useEffect(() => {
+    if (pathname) logRouteChange(pathname);
+  }, [pathname]);
+
+  const lastSeenCityId = useRef<string | undefined>(undefined);
+  const currentCityId = activeCity.activeCity?.id;
+  useEffect(() => {
+    if (shouldResetToCityLoading(lastSeenCityId.current, currentCityId)) {
+      coordinator.reset(screens.onboarding.cityLoading);
+    }
+    lastSeenCityId.current = currentCityId;
+    // only a change of city id moves the traveller
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentCityId]);
+
+  useOnboardingDeepLinkCoordinator(open);
+
+  if (!open) return null;
+  return (
+    <Stack initialRouteName="(app)" screenOptions={stackCard}>
+      {rootStackScreens.map(({ name, options }) => (
+        <Stack.Screen key={name} name={name} options={options} />
+      ))}
+    </Stack>
+  );
+}
