@@ -5,7 +5,6 @@ import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-// @ts-expect-error plain ES module without types
 import { serveDist } from '../../scripts/serve-dist.mjs';
 import { startLocalServices } from '../../local-services/src/index';
 

@@ -1,5 +1,4 @@
-import { screens, type OnboardingScreen } from '@/core/navigation';
-import type { RouteParams } from '@/core/navigation';
+import { screens, type OnboardingScreen, type RouteParams } from '@/core/navigation';
 
 export type OnboardingFlags = {
   consentOnboardingRequired: boolean;

@@ -46,7 +46,9 @@ export function RootNavigationLayout() {
 
   // each time the gate turns open: splash away, update check, passive refresh, then the organic origin
   const openingActions = useRef({ refreshBookings, runUpdateCheck, setSessionOrigin });
-  openingActions.current = { refreshBookings, runUpdateCheck, setSessionOrigin };
+  useEffect(() => {
+    openingActions.current = { refreshBookings, runUpdateCheck, setSessionOrigin };
+  });
   useEffect(() => {
     if (!open) return;
     const actions = openingActions.current;
