@@ -3,6 +3,7 @@
  * Covers the commonly used subset of the expo-sqlite "next" API.
  * expo-sqlite's own JS needs its native NativeDatabase class, which jest-expo does not provide.
  */
+import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 type Bind = unknown[] | Record<string, unknown>;
@@ -82,10 +83,21 @@ export class SQLiteDatabase {
   }
 }
 
-export function openDatabaseSync(name: string): SQLiteDatabase {
-  return new SQLiteDatabase(name);
-}
-export async function openDatabaseAsync(name: string): Promise<SQLiteDatabase> {
-  return new SQLiteDatabase(name);
-}
 export const defaultDatabaseDirectory = ':memory:';
+
+/**
+ * Like expo-sqlite: a database name inside a directory (the default directory here is in memory, so a test
+ * gets a fresh database; a test that needs the same file across "restarts" passes a temporary directory).
+ */
+function databaseLocation(name: string, directory?: string): string {
+  if (name === ':memory:') return name;
+  const dir = directory ?? defaultDatabaseDirectory;
+  return dir === ':memory:' ? ':memory:' : join(dir, name);
+}
+
+export function openDatabaseSync(name: string, _options?: object, directory?: string): SQLiteDatabase {
+  return new SQLiteDatabase(databaseLocation(name, directory));
+}
+export async function openDatabaseAsync(name: string, _options?: object, directory?: string): Promise<SQLiteDatabase> {
+  return new SQLiteDatabase(databaseLocation(name, directory));
+}
