@@ -3,6 +3,7 @@
  * Covers the commonly used subset of the expo-sqlite "next" API.
  * expo-sqlite's own JS needs its native NativeDatabase class, which jest-expo does not provide.
  */
+import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 type Bind = unknown[] | Record<string, unknown>;
@@ -19,6 +20,21 @@ function normalize(params: unknown[]): unknown[] | [Record<string, unknown>] {
   return params;
 }
 
+/**
+ * better-sqlite3 is a native addon loaded once per Jest worker, so its SqliteError belongs to the first test file's
+ * realm; in later files it is no `instanceof Error` and matchers such as `rejects.toThrow` miss it. Errors are
+ * re-raised as this realm's Error with the same message and code, as the app would see them.
+ */
+function inRealm<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (e) {
+    if (e instanceof Error || e === null || typeof e !== 'object') throw e;
+    const source = e as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(source.message)), source.code === undefined ? {} : { code: source.code });
+  }
+}
+
 export class SQLiteDatabase {
   private db: Database.Database;
   constructor(public databasePath: string) {
@@ -27,20 +43,20 @@ export class SQLiteDatabase {
     this.db.pragma('foreign_keys = OFF');
   }
   execSync(source: string): void {
-    this.db.exec(source);
+    inRealm(() => this.db.exec(source));
   }
   runSync(source: string, ...params: unknown[]): RunResult {
-    const r = this.db.prepare(source).run(...(normalize(params) as Bind[]));
+    const r = inRealm(() => this.db.prepare(source).run(...(normalize(params) as Bind[])));
     return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
   }
   getFirstSync<T>(source: string, ...params: unknown[]): T | null {
-    return (this.db.prepare(source).get(...(normalize(params) as Bind[])) as T | undefined) ?? null;
+    return inRealm(() => (this.db.prepare(source).get(...(normalize(params) as Bind[])) as T | undefined) ?? null);
   }
   getAllSync<T>(source: string, ...params: unknown[]): T[] {
-    return this.db.prepare(source).all(...(normalize(params) as Bind[])) as T[];
+    return inRealm(() => this.db.prepare(source).all(...(normalize(params) as Bind[])) as T[]);
   }
   withTransactionSync(task: () => void): void {
-    this.db.transaction(task)();
+    inRealm(() => this.db.transaction(task)());
   }
   closeSync(): void {
     this.db.close();
@@ -58,22 +74,22 @@ export class SQLiteDatabase {
     return this.getAllSync<T>(source, ...params);
   }
   async withTransactionAsync(task: () => Promise<void>) {
-    this.db.exec('BEGIN');
+    this.execSync('BEGIN');
     try {
       await task();
-      this.db.exec('COMMIT');
+      this.execSync('COMMIT');
     } catch (e) {
-      this.db.exec('ROLLBACK');
+      this.execSync('ROLLBACK');
       throw e;
     }
   }
   async withExclusiveTransactionAsync(task: (txn: SQLiteDatabase) => Promise<void>) {
-    this.db.exec('BEGIN IMMEDIATE');
+    this.execSync('BEGIN IMMEDIATE');
     try {
       await task(this);
-      this.db.exec('COMMIT');
+      this.execSync('COMMIT');
     } catch (e) {
-      this.db.exec('ROLLBACK');
+      this.execSync('ROLLBACK');
       throw e;
     }
   }
@@ -82,10 +98,21 @@ export class SQLiteDatabase {
   }
 }
 
-export function openDatabaseSync(name: string): SQLiteDatabase {
-  return new SQLiteDatabase(name);
-}
-export async function openDatabaseAsync(name: string): Promise<SQLiteDatabase> {
-  return new SQLiteDatabase(name);
-}
 export const defaultDatabaseDirectory = ':memory:';
+
+/**
+ * Like expo-sqlite: a database name inside a directory (the default directory here is in memory, so a test
+ * gets a fresh database; a test that needs the same file across "restarts" passes a temporary directory).
+ */
+function databaseLocation(name: string, directory?: string): string {
+  if (name === ':memory:') return name;
+  const dir = directory ?? defaultDatabaseDirectory;
+  return dir === ':memory:' ? ':memory:' : join(dir, name);
+}
+
+export function openDatabaseSync(name: string, _options?: object, directory?: string): SQLiteDatabase {
+  return new SQLiteDatabase(databaseLocation(name, directory));
+}
+export async function openDatabaseAsync(name: string, _options?: object, directory?: string): Promise<SQLiteDatabase> {
+  return new SQLiteDatabase(databaseLocation(name, directory));
+}

@@ -1,11 +1,37 @@
-import { LogBase } from '@/core/logging';
-
-const log = LogBase.extend('BookingsDataManager');
+import type { SQLiteDatabase } from 'expo-sqlite';
+import { runDbMigrations } from '@/bookings/migrations/runDbMigrations';
+import { prepareBookingsDatabase } from './connection';
 
 /**
- * Sets up the bookings database and starts the expiry loop and the clock check.
- * Placeholder until the bookings store lands: it only announces itself.
+ * The base schema. Foreign keys stay off (SQLite's default, stated here so nothing turns them on): a booking's
+ * row is replaced by every refresh and activation, and a deleted booking's activated tickets must stay, so the
+ * declared cascade must never act.
+ */
+const BASE_SCHEMA = `
+PRAGMA journal_mode = WAL;
+PRAGMA foreign_keys = OFF;
+CREATE TABLE IF NOT EXISTS version (version INTEGER PRIMARY KEY NOT NULL);
+INSERT OR IGNORE INTO version (version) VALUES (1);
+CREATE TABLE IF NOT EXISTS bookings (id TEXT PRIMARY KEY NOT NULL, state_token TEXT NOT NULL, data TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS activated_tickets (
+  id TEXT PRIMARY KEY NOT NULL,
+  booking_id TEXT NOT NULL REFERENCES bookings(id) ON DELETE CASCADE,
+  key_id TEXT NOT NULL,
+  data TEXT NOT NULL
+);
+`;
+
+/** Creates the tables that are missing and applies the pending migrations. Synchronous; changes nothing when run again. */
+export function setUpBookingsSchema(db: SQLiteDatabase): void {
+  db.execSync(BASE_SCHEMA);
+  runDbMigrations(db);
+}
+
+/**
+ * Start-up of the bookings store, called once by the app entry before anything is drawn: opens the "bookings"
+ * database in write-ahead-log mode, creates its tables and applies the migrations. A failure is not caught here:
+ * the entry reports it and goes on.
  */
 export function initialise(): void {
-  log.trace('Bookings store initialise (database not built yet)');
+  prepareBookingsDatabase(setUpBookingsSchema);
 }

@@ -1,0 +1,219 @@
+import type { SQLiteDatabase } from 'expo-sqlite';
+import { v4 as uuidv4 } from 'uuid';
+import { bookingsDatabase } from './connection';
+
+/*
+ * Every statement the bookings store runs after start-up. All take bound parameters. Reads of "every row" come
+ * back oldest written first (ORDER BY rowid: an insert-or-replace writes its row anew at the end), which the
+ * refresh and the booking lists rely on.
+ *
+ * The statements run one at a time through one lane, so a transaction's statements never interleave with
+ * another operation's statements on the shared connection (expo-sqlite's plain async transaction does not
+ * keep them apart by itself).
+ */
+
+export type BookingRow = { id: string; state_token: string; data: string };
+export type BookingTokenRow = { id: string; state_token: string };
+export type BookingDataRow = { id: string; data: string };
+export type ActivatedTicketRow = {
+  id: string;
+  booking_id: string;
+  key_id: string;
+  data: string;
+  expired: number | null;
+  version: string | null;
+};
+export type ActivatedTicketEntryRow = Pick<ActivatedTicketRow, 'id' | 'version' | 'data' | 'key_id'>;
+export type StoredTicketRow = Pick<ActivatedTicketRow, 'key_id' | 'data'>;
+export type BookingTicketRow = Pick<ActivatedTicketRow, 'key_id' | 'data' | 'expired'>;
+
+/** A service record as the bookings table stores it: its id, its state token, and the whole record as JSON. */
+export type StorableBookingRecord = { id: string; stateToken: string };
+
+export type ExchangedTicketUpdate = { id: string; version: string | null; expired: boolean; data: string };
+
+export type BookingsSyncChanges = {
+  /** Records to write (insert or replace), in order. */
+  records: StorableBookingRecord[];
+  /** Booking ids to delete; their activated tickets stay. */
+  deleteIds: string[];
+  /** Exchanged tickets to rewrite in place. */
+  exchangedTickets: ExchangedTicketUpdate[];
+};
+
+export type NewActivatedTicket = { id: string; bookingId: string; keyId: string; data: string; version: string | null };
+
+let lane: Promise<unknown> = Promise.resolve();
+
+function inLane<T>(work: (db: SQLiteDatabase) => Promise<T>): Promise<T> {
+  const run = lane.then(async () => work(await bookingsDatabase()));
+  lane = run.catch(() => undefined);
+  return run;
+}
+
+const UPSERT_BOOKING = 'INSERT OR REPLACE INTO bookings (id, state_token, data) VALUES (?, ?, ?)';
+
+function bookingParams(record: StorableBookingRecord): [string, string, string] {
+  return [record.id, record.stateToken, JSON.stringify(record)];
+}
+
+/** Stores service records (insert or replace by id), all or none. */
+export function insertBookingRecords(records: readonly StorableBookingRecord[]): Promise<void> {
+  return inLane((db) =>
+    db.withTransactionAsync(async () => {
+      for (const record of records) await db.runAsync(UPSERT_BOOKING, ...bookingParams(record));
+    }),
+  );
+}
+
+/** Stores state tokens to be fetched by the next refresh, each under a new random id; answers the ids in order. */
+export function insertStateTokens(tokens: readonly string[], newId: () => string = uuidv4): Promise<string[]> {
+  return inLane(async (db) => {
+    const ids: string[] = [];
+    await db.withTransactionAsync(async () => {
+      for (const token of tokens) {
+        const id = newId();
+        await db.runAsync(UPSERT_BOOKING, id, token, 'null');
+        ids.push(id);
+      }
+    });
+    return ids;
+  });
+}
+
+/** Applies a refresh: writes the kept records, deletes the dropped bookings, rewrites exchanged tickets; all or none. */
+export function applyBookingsSync(changes: BookingsSyncChanges): Promise<void> {
+  return inLane((db) =>
+    db.withTransactionAsync(async () => {
+      for (const record of changes.records) await db.runAsync(UPSERT_BOOKING, ...bookingParams(record));
+      for (const id of changes.deleteIds) await db.runAsync('DELETE FROM bookings WHERE id = ?', id);
+      for (const ticket of changes.exchangedTickets) {
+        await db.runAsync(
+          'UPDATE activated_tickets SET version = ?, expired = ?, data = ? WHERE id = ?',
+          ticket.version,
+          ticket.expired ? 1 : 0,
+          ticket.data,
+          ticket.id,
+        );
+      }
+    }),
+  );
+}
+
+export function selectActivatedTicketEntries(): Promise<ActivatedTicketEntryRow[]> {
+  return inLane((db) =>
+    db.getAllAsync<ActivatedTicketEntryRow>('SELECT id, version, data, key_id FROM activated_tickets ORDER BY rowid'),
+  );
+}
+
+export function selectBookingTokens(): Promise<BookingTokenRow[]> {
+  return inLane((db) => db.getAllAsync<BookingTokenRow>('SELECT id, state_token FROM bookings ORDER BY rowid'));
+}
+
+export function selectBookingData(): Promise<BookingDataRow[]> {
+  return inLane((db) =>
+    db.getAllAsync<BookingDataRow>('SELECT id, data FROM bookings WHERE data IS NOT NULL ORDER BY rowid'),
+  );
+}
+
+export function selectBookingToken(id: string): Promise<BookingTokenRow | null> {
+  return inLane((db) => db.getFirstAsync<BookingTokenRow>('SELECT id, state_token FROM bookings WHERE id = ?', id));
+}
+
+export function selectBookingRow(id: string): Promise<BookingRow | null> {
+  return inLane((db) => db.getFirstAsync<BookingRow>('SELECT id, state_token, data FROM bookings WHERE id = ?', id));
+}
+
+/** Removes every booking and every activation hold (activated tickets stay). */
+export function deleteAllBookings(): Promise<void> {
+  return inLane(async (db) => {
+    await db.runAsync('DELETE FROM ticket_activation_holds');
+    await db.runAsync('DELETE FROM bookings');
+  });
+}
+
+export function deleteAllActivatedTickets(): Promise<void> {
+  return inLane(async (db) => {
+    await db.runAsync('DELETE FROM activated_tickets');
+  });
+}
+
+/** Writes a newly activated ticket; its whole row is replaced, so a ticket activated again starts unexpired. */
+export function insertActivatedTicket(ticket: NewActivatedTicket): Promise<void> {
+  return inLane(async (db) => {
+    await db.runAsync(
+      'INSERT OR REPLACE INTO activated_tickets (id, booking_id, key_id, data, version) VALUES (?, ?, ?, ?, ?)',
+      ticket.id,
+      ticket.bookingId,
+      ticket.keyId,
+      ticket.data,
+      ticket.version,
+    );
+  });
+}
+
+/** Stores one service record (insert or replace by id). */
+export function insertBookingRecord(record: StorableBookingRecord): Promise<void> {
+  return inLane(async (db) => {
+    await db.runAsync(UPSERT_BOOKING, ...bookingParams(record));
+  });
+}
+
+export function selectActivationHoldTicketIds(): Promise<string[]> {
+  return inLane(async (db) => {
+    const rows = await db.getAllAsync<{ id: string }>('SELECT id FROM ticket_activation_holds ORDER BY rowid');
+    return rows.map((row) => row.id);
+  });
+}
+
+/** Records an activation attempt for the ticket, at `now` (UTC ISO 8601 text). */
+export function insertActivationHold(ticketId: string, now: Date = new Date()): Promise<void> {
+  return inLane(async (db) => {
+    await db.runAsync(
+      'INSERT OR REPLACE INTO ticket_activation_holds (id, attempted_on) VALUES (?, ?)',
+      ticketId,
+      now.toISOString(),
+    );
+  });
+}
+
+export function deleteActivationHold(ticketId: string): Promise<void> {
+  return inLane(async (db) => {
+    await db.runAsync('DELETE FROM ticket_activation_holds WHERE id = ?', ticketId);
+  });
+}
+
+export function selectAllActivatedTickets(): Promise<StoredTicketRow[]> {
+  return inLane((db) => db.getAllAsync<StoredTicketRow>('SELECT key_id, data FROM activated_tickets ORDER BY rowid'));
+}
+
+export function selectActivatedTicketsForBooking(bookingId: string): Promise<BookingTicketRow[]> {
+  return inLane((db) =>
+    db.getAllAsync<BookingTicketRow>(
+      'SELECT key_id, data, expired FROM activated_tickets WHERE booking_id = ? ORDER BY rowid',
+      bookingId,
+    ),
+  );
+}
+
+export function selectActiveActivations(): Promise<ActivatedTicketRow[]> {
+  return inLane((db) =>
+    db.getAllAsync<ActivatedTicketRow>('SELECT * FROM activated_tickets WHERE expired = 0 ORDER BY rowid'),
+  );
+}
+
+export function markActivationExpired(ticketId: string): Promise<void> {
+  return inLane(async (db) => {
+    await db.runAsync('UPDATE activated_tickets SET expired = 1 WHERE id = ?', ticketId);
+  });
+}
+
+/** The number of activated tickets not yet marked expired. */
+export function countActiveTickets(): Promise<number> {
+  return inLane(async (db) => {
+    const row = await db.getFirstAsync<{ 'COUNT(*)': number }>(
+      'SELECT COUNT(*) FROM activated_tickets WHERE expired = 0',
+    );
+    return row?.['COUNT(*)'] ?? 0;
+  });
+}

@@ -1,0 +1,8 @@
+import { BookingsMigration } from './BookingsMigration';
+
+/** Marks activated tickets that the expiry loop has seen run out. */
+export class AddExpiredToActivatedTickets extends BookingsMigration {
+  doMigration(): void {
+    this.db.execSync('ALTER TABLE activated_tickets ADD COLUMN expired INTEGER DEFAULT 0');
+  }
+}

@@ -1,0 +1,282 @@
+import { Temporal } from 'temporal-polyfill';
+import type {
+  BookingInclude,
+  BookingIncludeGroup,
+  BookingIncludeOption,
+  DeliveryOption,
+  Image,
+  Theme,
+  Voucher,
+} from '@/bookings/wire';
+import { parseDateOnly, parseTimeOnly } from '@/core/time';
+import type {
+  StoredBooking,
+  StoredDigitalTicket,
+  StoredV2Booking,
+  StoredV3Booking,
+  V2DigitalTicket,
+  V2Include,
+  V2Voucher,
+} from './storedShapes';
+import type {
+  ReshapedBooking,
+  ReshapedDigitalTicket,
+  ReshapedImage,
+  ReshapedInclude,
+  ReshapedIncludeGroup,
+  ReshapedIncludeOption,
+  ReshapedVoucher,
+} from './types';
+
+/*
+ * Service bookings, in the current shape and in the older shape that earlier versions of the app stored, become
+ * the one booking model every screen reads. Pure: no clock, no storage. A date or time that does not parse, or a
+ * missing list or required value, fails the whole reshape; the callers decide what to do with that booking.
+ */
+
+const has = (value: object, field: string) => Object.prototype.hasOwnProperty.call(value, field);
+const present = (text: string | null | undefined): text is string => typeof text === 'string' && text.length > 0;
+
+/** A booking of the current service has include groups (the field is there even when the list is empty). */
+export function isV3Booking(record: StoredBooking): record is StoredV3Booking {
+  return has(record, 'includeGroups');
+}
+
+/** Inside an old include's tickets: a digital ticket has a `used` field, any other ticket is a voucher. */
+export function isV2DigitalTicket(ticket: object): ticket is V2DigitalTicket {
+  return has(ticket, 'used');
+}
+
+/** An include that holds only digital tickets (they are shown as the booking's digital tickets instead). */
+export function isV2DigitalTicketInclude(include: object): boolean {
+  const tickets = (include as { tickets?: unknown }).tickets;
+  return Array.isArray(tickets) && tickets.length > 0 && tickets.every((t) => isV2DigitalTicket(t as object));
+}
+
+/** A group entry that is already booked (it has vouchers) rather than an option still to choose. */
+export function isV3BookedGroupInclude(entry: BookingInclude | BookingIncludeOption): entry is BookingInclude {
+  return has(entry, 'vouchers');
+}
+
+/** The value sent as the booking reference in analytics events. */
+export function extractBookingAnalyticsReference(record: StoredBooking): string {
+  return record.reference;
+}
+
+export function mapTheme(theme: Theme | null | undefined): Theme {
+  return theme ?? { baseColourScheme: 'light', cardEffect: 'none', backgroundImage: null };
+}
+
+export function reshapeImage(image: Image | null | undefined): ReshapedImage | null {
+  if (!image) return null;
+  return { source: image.url, placeholder: { blurhash: image.blurHash } };
+}
+
+function parseInstant(text: string | null | undefined, field: string): Temporal.Instant {
+  if (!present(text)) throw new RangeError(`Missing ${field}`);
+  return Temporal.Instant.from(text);
+}
+
+function parseGeneralDateTime(text: string | null | undefined): Date | null {
+  if (!present(text)) return null;
+  const value = new Date(text);
+  if (Number.isNaN(value.getTime())) throw new RangeError(`Not a date-time: ${text}`);
+  return value;
+}
+
+function required<T>(value: T | null | undefined, field: string): T {
+  if (value === null || value === undefined) throw new TypeError(`Missing ${field}`);
+  return value;
+}
+
+const isBarcode = (option: DeliveryOption): option is { barcodeData: string } => has(option, 'barcodeData');
+
+/** The ticket's own barcode field when it has one (null stays null), else the first QR code delivery option's. */
+export function mapDigitalTicketBarcodeData(ticket: StoredDigitalTicket): string | null {
+  if (has(ticket, 'barcodeData')) return ticket.barcodeData ?? null;
+  const options = (ticket as V2DigitalTicket).deliveryOptions ?? [];
+  return options.find(isBarcode)?.barcodeData ?? null;
+}
+
+/** The record's digital tickets in their service form. */
+export function getDigitalTickets(record: StoredBooking): StoredDigitalTicket[] {
+  if (isV3Booking(record)) return record.digitalTickets ?? [];
+  const tickets: StoredDigitalTicket[] = [];
+  for (const include of record.includes ?? []) {
+    if (!include.tickets) continue;
+    for (const ticket of include.tickets) if (isV2DigitalTicket(ticket)) tickets.push(ticket);
+  }
+  return tickets;
+}
+
+export function reshapeDigitalTicket(
+  ticket: StoredDigitalTicket,
+  record: StoredBooking,
+  held: boolean,
+): ReshapedDigitalTicket {
+  const openingHours = required(ticket.openingHours, 'openingHours');
+  return {
+    id: ticket.id,
+    bookingId: record.id,
+    bookingAnalyticsReference: extractBookingAnalyticsReference(record),
+    bookingReference: record.reference,
+    theme: mapTheme(ticket.theme),
+    name: ticket.optionName ?? ticket.productName,
+    productName: ticket.productName,
+    optionName: ticket.optionName ?? null,
+    reference: ticket.reference,
+    quantity: ticket.quantity,
+    used: ticket.used === true && !held,
+    travelDate: parseDateOnly(required(ticket.travelDate, 'travelDate')),
+    openingHours: {
+      from: parseTimeOnly(required(openingHours.from, 'openingHours.from')),
+      to: parseTimeOnly(required(openingHours.to, 'openingHours.to')),
+    },
+    activationWindowFrom: parseInstant(ticket.activationWindowFrom, 'activationWindowFrom'),
+    activationWindowUntil: parseInstant(ticket.activationWindowUntil, 'activationWindowUntil'),
+    validFor: ticket.validFor,
+    validForDetails: ticket.validForDetails ?? null,
+    validForDetailsShort: ticket.validForDetailsShort ?? null,
+    activationTerms: ticket.activationTerms,
+    faq: ticket.faq,
+    termsAndConditions: ticket.termsUrl ?? null,
+    extended: ticket.extended ?? false,
+    variant: ticket.variant ?? null,
+    barcodeData: mapDigitalTicketBarcodeData(ticket),
+  };
+}
+
+export function reshapeVoucher(voucher: Voucher | V2Voucher, bookingId: string, includeId: string): ReshapedVoucher {
+  const entryTime = (voucher as V2Voucher).entryTime;
+  return {
+    id: voucher.id,
+    bookingId,
+    includeId,
+    productName: voucher.productName,
+    optionName: voucher.optionName ?? null,
+    reference: voucher.reference,
+    quantity: voucher.quantity,
+    deliveryOptions: voucher.deliveryOptions,
+    ticketUsage: voucher.ticketUsage,
+    instructions: voucher.instructions ?? null,
+    entryTime: present(entryTime) ? Temporal.PlainDateTime.from(entryTime) : null,
+  };
+}
+
+/** A booked include of the booking or of one of its groups. */
+export function reshapeBookedInclude(
+  record: StoredBooking,
+  include: BookingInclude | V2Include,
+  isV3: boolean,
+): ReshapedInclude {
+  const common = {
+    id: include.id,
+    optionName: include.optionName ?? null,
+    reference: include.reference,
+    bookingAnalyticsReference: extractBookingAnalyticsReference(record),
+    quantity: include.quantity,
+    bookingActions: include.actions,
+    ticketUsage: include.ticketUsage,
+    theme: mapTheme(include.theme),
+    faq: include.faqs,
+  };
+  if (isV3) {
+    const v3 = include as BookingInclude;
+    const vouchers = required(v3.vouchers, 'vouchers');
+    const reshaped: ReshapedInclude = {
+      ...common,
+      productName: v3.name,
+      image: reshapeImage(v3.image),
+      tickets: vouchers.map((voucher) => reshapeVoucher(voucher, record.id, v3.id)),
+    };
+    if (v3.travel && present(v3.travel.date)) reshaped.travelDate = parseDateOnly(v3.travel.date);
+    if (v3.travel && present(v3.travel.time)) reshaped.travelTime = parseTimeOnly(v3.travel.time);
+    return reshaped;
+  }
+  const v2 = include as V2Include;
+  const tickets = required(v2.tickets, 'tickets');
+  return {
+    ...common,
+    productName: v2.productName,
+    image: present(v2.image) ? { source: v2.image } : null,
+    tickets: tickets
+      .filter((ticket) => !isV2DigitalTicket(ticket))
+      .map((voucher) => reshapeVoucher(voucher as V2Voucher, record.id, v2.id)),
+  };
+}
+
+export function reshapeIncludeOption(option: BookingIncludeOption): ReshapedIncludeOption {
+  return {
+    id: option.id,
+    productName: option.name,
+    image: reshapeImage(option.image),
+    bookingActions: option.actions,
+  };
+}
+
+/** A package include group: booked entries become selected includes, the others options, both in order. */
+export function reshapeIncludeGroup(record: StoredBooking, group: BookingIncludeGroup): ReshapedIncludeGroup {
+  const options: ReshapedIncludeOption[] = [];
+  const selectedIncludes: ReshapedInclude[] = [];
+  for (const entry of group.includes) {
+    if (isV3BookedGroupInclude(entry)) selectedIncludes.push(reshapeBookedInclude(record, entry, true));
+    else options.push(reshapeIncludeOption(entry));
+  }
+  return {
+    id: group.id,
+    title: group.title,
+    requiredSelectionCount: group.requiredSelectionCount,
+    selectedCount: group.selectedCount,
+    manageUrl: group.manageUrl,
+    options,
+    selectedIncludes,
+  };
+}
+
+function availabilityOf(record: StoredBooking): ReshapedBooking['availability'] {
+  if (isV3Booking(record)) {
+    return present(record.travelDate) ? { validFrom: parseDateOnly(record.travelDate) } : {};
+  }
+  const availability = (record as StoredV2Booking).availability ?? {};
+  const result: ReshapedBooking['availability'] = {};
+  if (present(availability.validFrom)) result.validFrom = parseDateOnly(availability.validFrom);
+  if (present(availability.opens)) result.opens = parseTimeOnly(availability.opens);
+  if (present(availability.closes)) result.closes = parseTimeOnly(availability.closes);
+  return result;
+}
+
+/**
+ * The booking model of one stored booking-like record. A ticket whose id is on an activation hold reads as not
+ * used, so its activation stays on offer until the attempt has settled.
+ */
+export function reshapeBooking(record: StoredBooking, heldTicketIds: readonly string[]): ReshapedBooking {
+  const isV3 = isV3Booking(record);
+  const includes = ((record.includes ?? []) as (BookingInclude | V2Include)[])
+    .filter((include) => !isV3 || !isV2DigitalTicketInclude(include))
+    .map((include) => reshapeBookedInclude(record, include, isV3));
+  const includeGroups = isV3
+    ? (record as StoredV3Booking).includeGroups.map((group) => reshapeIncludeGroup(record, group))
+    : [];
+  const held = new Set(heldTicketIds);
+  return {
+    id: record.id,
+    analyticsReference: extractBookingAnalyticsReference(record),
+    name: record.name,
+    reference: record.reference,
+    quantity: record.quantity,
+    availability: availabilityOf(record),
+    includes,
+    includeGroups,
+    digitalTickets: getDigitalTickets(record).map((ticket) =>
+      reshapeDigitalTicket(ticket, record, held.has(ticket.id)),
+    ),
+    image: reshapeImage(record.image),
+    bookingActions: record.actions,
+    manageUrl: record.manageUrl,
+    status: record.status,
+    displayUntil: parseGeneralDateTime(record.displayUntil),
+    upcomingUntil: parseGeneralDateTime(record.upcomingUntil),
+    extended: record.extended ?? false,
+    offers: record.offers ?? null,
+  };
+}
