@@ -1,0 +1,12 @@
+export { ApiError, OpenAPI, request } from './core';
+export { CancelablePromise, CancelError } from '@/api/core';
+export * from './models';
+export { CheckoutService } from './services';
+export { checkoutPlatform } from './checkoutPlatform';
+export {
+  isAvailabilityDaySlot,
+  isBareOrderState,
+  isBookingUpgradeOrderState,
+  isExtensionOrderState,
+  isProductOrderState,
+} from './orderKinds';
