@@ -19,6 +19,7 @@ const NETWORK_FAILURE_CODES = new Set([
  * The HTTP client every service client sends through. axios picks its transport for the platform (XHR on
  * the phone and in the browser, http in Node); nothing here names one.
  */
+// eslint-disable-next-line import/no-named-as-default-member -- axios has no named `create` in its types
 export const httpClient = axios.create();
 
 httpClient.interceptors.response.use(undefined, (error: unknown) => {
