@@ -30,7 +30,7 @@ export class Interceptors<T> {
 }
 
 /** What request interceptors see and the HTTP client receives. */
-export type TransportRequest = AxiosRequestConfig & {
+export type TransportRequest = Omit<AxiosRequestConfig, 'url' | 'method' | 'headers'> & {
   url: string;
   method: string;
   headers: Record<string, string>;

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { ApiError, type ApiErrorType } from './ApiError';
 import type { ApiRequestOptions } from './ApiRequestOptions';
 import type { ApiResult } from './ApiResult';
@@ -168,12 +168,21 @@ export const sendRequest = async (
   for (const fn of config.interceptors.request._fns) request = await fn(request);
 
   try {
-    return await client.request(request);
+    return await client.request(withoutDefaultContentType(request));
   } catch (error) {
     const response = (error as { response?: AxiosResponse } | undefined)?.response;
     if (response) return response;
     throw error;
   }
+};
+
+/**
+ * Without a content type of its own, a call must send none: axios's Node transport would otherwise add a
+ * form content type to a POST without a body (the value false tells axios to leave the header out).
+ */
+const withoutDefaultContentType = (request: TransportRequest): AxiosRequestConfig => {
+  const named = Object.keys(request.headers ?? {}).some((name) => name.toLowerCase() === 'content-type');
+  return named ? request : { ...request, headers: { ...request.headers, 'Content-Type': false } };
 };
 
 export const getResponseHeader = (response: AxiosResponse, responseHeader?: string): string | undefined => {
