@@ -5,6 +5,7 @@ import { OpenAPI as ContentOpenAPI } from '@/api/content';
 import { OpenAPI as DirectionsOpenAPI } from '@/api/directions';
 import { OpenAPI as PreferencesOpenAPI } from '@/api/preferences';
 import { OpenAPI as StoreOpenAPI } from '@/api/store';
+import { captureLogs } from '@/core/logging/testing';
 import { startLocalServices, type LocalServices } from '../../local-services/src';
 import {
   configureBookingsApi,
@@ -24,12 +25,14 @@ let configured = false;
 export async function startClientsAgainstStandIns(): Promise<LocalServices> {
   const services = await startLocalServices();
   if (!configured) {
+    const quiet = captureLogs();
     configureContentApi();
     configureStoreApi();
     configureCheckoutApi();
     configureBookingsApi();
     configurePreferencesApi();
     configureDirectionsApi();
+    quiet.restore();
     configured = true;
   }
   pointClientsAt(services);
