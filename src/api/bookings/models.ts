@@ -8,19 +8,21 @@ export type DateTimeText = string;
 export type DateText = string;
 /** ISO 8601 time of day. */
 export type TimeText = string;
+/** A 32-bit signed whole number. */
+export type Int32 = number;
 
 /** Travellers by kind; the keys arrive in the service's own order. */
 export type Quantity = {
-  adult?: number;
-  youth?: number;
-  child?: number;
-  infant?: number;
-  family?: number;
-  senior?: number;
-  student?: number;
-  military?: number;
-  traveller?: number;
-  other?: number;
+  adult?: Int32;
+  youth?: Int32;
+  child?: Int32;
+  infant?: Int32;
+  family?: Int32;
+  senior?: Int32;
+  student?: Int32;
+  military?: Int32;
+  traveller?: Int32;
+  other?: Int32;
 };
 
 export type LookupRequest = { reference: string; lastName: string };
@@ -108,8 +110,8 @@ export type BookingInclude = {
 export type BookingIncludeGroup = {
   id: string;
   title: string;
-  requiredSelectionCount: number;
-  selectedCount: number;
+  requiredSelectionCount: Int32;
+  selectedCount: Int32;
   manageUrl: string;
   /** An entry with `vouchers` is a booked include; one with `kind` "option" an unchosen option. */
   includes: (BookingIncludeOption | BookingInclude)[];
@@ -176,7 +178,7 @@ export type OpeningHours = { from: TimeText; to: TimeText };
 export type ProblemDetails = {
   type?: string | null;
   title?: string | null;
-  status?: number | null;
+  status?: Int32 | null;
   detail?: string | null;
   instance?: string | null;
   [extension: string]: unknown;

@@ -9,6 +9,8 @@ export type DateTimeText = string;
 export type DateText = string;
 /** ISO 8601 time of day. */
 export type TimeText = string;
+/** A 32-bit signed whole number. */
+export type Integer = number;
 
 // The basket, customer, payment and result records
 
@@ -38,7 +40,7 @@ export type BasketItem = {
 
 export type BasketItemAvailability = { date: DateText; time: TimeText | null };
 
-export type QuantityItem = { name: string; quantity: number };
+export type QuantityItem = { name: string; quantity: Integer };
 
 export type Price = { amount: number; currency: string };
 
@@ -76,7 +78,7 @@ export type TransactionSummary = { transactionId: string; totalPrice: Price; ite
 export type ProblemDetails = {
   type?: string | null;
   title?: string | null;
-  status?: number | null;
+  status?: Integer | null;
   detail?: string | null;
   instance?: string | null;
   [extension: string]: unknown;
@@ -120,7 +122,7 @@ export type ProductSummary = { id: string; title: string; subTitle: string | nul
 
 export type OrderPrice = { amount: number; currency: string; exact: boolean };
 
-export type OrderQuantityState = { quantity: Record<string, number> | null; quantityUnits: QuantityUnit[] };
+export type OrderQuantityState = { quantity: Record<string, Integer> | null; quantityUnits: QuantityUnit[] };
 
 export type QuantityType = 'perPerson' | 'group';
 
@@ -228,7 +230,7 @@ type InitialiseOrderRequest = {
 
 export type InitialiseProductOrderRequest = InitialiseOrderRequest & {
   productId: string;
-  quantity: Record<string, number> | null;
+  quantity: Record<string, Integer> | null;
 };
 
 export type InitialiseExtensionOrderRequest = InitialiseOrderRequest & {
@@ -242,7 +244,7 @@ export type InitialiseBookingUpgradeOrderRequest = InitialiseOrderRequest & { bo
 export type StartProductOrderRequest = {
   sessionData: string;
   productId: string;
-  quantity: Record<string, number> | null;
+  quantity: Record<string, Integer> | null;
   clientSessionKey: string;
   recaptchaToken: string | null;
   siteKey: string | null;
@@ -266,7 +268,7 @@ export type StartBookingUpgradeOrderRequest = {
   siteKey: string | null;
 };
 
-export type UpdateQuantityRequest = { sessionData: string; quantity: Record<string, number> };
+export type UpdateQuantityRequest = { sessionData: string; quantity: Record<string, Integer> };
 export type UpdateOptionRequest = { sessionData: string; optionId: string };
 export type UpdateAvailabilityRequest = { sessionData: string; availabilityId: string };
 export type UpdatePickupRequest = { sessionData: string; pickupRequested: boolean; pickupPointId: string | null };

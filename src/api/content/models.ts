@@ -1,5 +1,8 @@
 /** Wire records of the content service (snake_case, as the service names them). Further fields may appear. */
 
+/** A whole number. */
+export type Integer = number;
+
 export type TicketFaqState = 'pending' | 'inactive' | 'offline' | 'ticket_used' | 'expired' | 'active';
 
 export type TicketFaq = { question: string; answer: string; order: number; states: TicketFaqState[] };
@@ -43,10 +46,10 @@ export type City = {
 };
 
 export type Route = {
-  id: number;
+  id: Integer;
   reference: string;
   identifier: string;
-  order: number;
+  order: Integer;
   colour_hex: string;
   /** Points separated by one blank, each "longitude,latitude,0". */
   offset_coordinates: string;
@@ -59,30 +62,30 @@ export type Route = {
 };
 
 export type StopPoint = {
-  id?: number;
+  id?: Integer;
   latitude?: number;
   longitude?: number;
-  index?: number;
+  index?: Integer;
   pixel_x?: number;
   pixel_y?: number;
 };
 
 export type Stop = {
-  id: number;
+  id: Integer;
   reference: string;
-  number?: number;
+  number?: Integer;
   frequency?: string;
-  route_id?: number;
-  order?: number;
+  route_id?: Integer;
+  order?: Integer;
   point?: StopPoint;
   first_bus_time?: string;
   last_bus_time?: string;
 };
 
-export type DeparturePoint = { id: number; number: number; name: string; type: 'boat' };
+export type DeparturePoint = { id: Integer; number: Integer; name: string; type: 'boat' };
 
 export type Hub = {
-  id: number;
+  id: Integer;
   reference: string;
   name: string;
   address: string;
@@ -100,8 +103,8 @@ export type Hub = {
 export type AttractionTier = 'tier1' | 'tier2' | 'tier3';
 
 export type Attraction = {
-  id: number;
-  proximate_hubs: number[];
+  id: Integer;
+  proximate_hubs: Integer[];
   name: string;
   tier: AttractionTier;
   categories: string[];
@@ -115,7 +118,7 @@ export type Attraction = {
   price: string[];
   offer: string;
   notes: string;
-  tour_id: number;
+  tour_id: Integer;
   latitude: number;
   longitude: number;
   tags: string[];
