@@ -12,7 +12,7 @@ import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import type { LocalServices } from '../../local-services/src';
 import { configureApi } from './configureApi';
 import { addMapAccessToken, requestTopologyAsBytes } from './configureClients';
-import { closedAddress, startClientsAgainstStandIns } from './testSupport';
+import { closedAddress, startClientsAgainstStandIns, startUpConfiguration } from './testSupport';
 
 const transport = (url: string): TransportRequest => ({ url, method: 'GET', headers: { Accept: 'application/json' } });
 
@@ -45,6 +45,21 @@ describe('the start-up configuration', () => {
     expect(request.url).toBe('https://m.example/x?geometries=geojson');
   });
 
+  it('the settings records start with their versions, and only the content client has a base address at load', () => {
+    expect([BookingsOpenAPI, CheckoutOpenAPI, StoreOpenAPI, ContentOpenAPI].map((s) => s.VERSION)).toEqual([
+      '3.0',
+      '2',
+      '1',
+      '3.1.0',
+    ]);
+    expect(ContentOpenAPI.BASE).toBe(buildSettings.contentApiUrl);
+    expect(
+      [BookingsOpenAPI, CheckoutOpenAPI, StoreOpenAPI, PreferencesOpenAPI, DirectionsOpenAPI].map((s) => s.BASE),
+    ).toEqual(['', '', '', '', '']);
+    expect(ContentOpenAPI.WITH_CREDENTIALS).toBe(false);
+    expect(ContentOpenAPI.CREDENTIALS).toBe('include');
+  });
+
   it('configureApi sets the base address and logs each call through the given logger', () => {
     const settings = createOpenAPI({ VERSION: '1' });
     configureApi(settings, 'https://gateway.example', LogBase.extend('TestClient'));
@@ -70,19 +85,19 @@ describe('after the six configurations ran', () => {
   });
   afterEach(() => logs.restore());
 
-  it('the clients were given the build settings’ addresses', () => {
-    // the test then points them at the stand-ins' free ports; the configured values are the build settings
-    expect(buildSettings.apiGatewayUrl).toBe('http://127.0.0.1:8091');
-    for (const settings of [
-      BookingsOpenAPI,
-      CheckoutOpenAPI,
-      StoreOpenAPI,
-      ContentOpenAPI,
-      PreferencesOpenAPI,
-      DirectionsOpenAPI,
-    ]) {
-      expect(settings.interceptors.request._fns.length).toBeGreaterThan(0);
-    }
+  it('gave each client the address of its build setting and logged the two initialisations', () => {
+    expect(startUpConfiguration.baseUrls).toEqual({
+      content: buildSettings.contentApiUrl,
+      store: buildSettings.apiGatewayUrl,
+      checkout: buildSettings.apiGatewayUrl,
+      bookings: buildSettings.apiGatewayUrl,
+      preferences: buildSettings.preferencesApiUrl,
+      directions: `${buildSettings.mapApiUrl}/directions/v5/mapbox`,
+    });
+    expect(startUpConfiguration.logLines).toEqual([
+      `ContentAPIClient info ApiClient initialised with baseURL  ${buildSettings.contentApiUrl}`,
+      `BookingsAPIClient info ApiClient initialised with baseURL  ${buildSettings.apiGatewayUrl}`,
+    ]);
     expect(DirectionsOpenAPI.interceptors.request._fns).toHaveLength(2);
   });
 

@@ -18,6 +18,9 @@ import {
 
 let configured = false;
 
+/** What the six start-up configurations did, as the first call of `startClientsAgainstStandIns` saw it. */
+export const startUpConfiguration = { baseUrls: {} as Record<string, string>, logLines: [] as string[] };
+
 /**
  * For client tests: starts the stand-ins on free ports, runs the six start-up configurations once, and
  * points every client at the stand-ins (the build settings name the demo's fixed ports).
@@ -32,6 +35,15 @@ export async function startClientsAgainstStandIns(): Promise<LocalServices> {
     configureBookingsApi();
     configurePreferencesApi();
     configureDirectionsApi();
+    startUpConfiguration.baseUrls = {
+      content: ContentOpenAPI.BASE,
+      store: StoreOpenAPI.BASE,
+      checkout: CheckoutOpenAPI.BASE,
+      bookings: BookingsOpenAPI.BASE,
+      preferences: PreferencesOpenAPI.BASE,
+      directions: DirectionsOpenAPI.BASE,
+    };
+    startUpConfiguration.logLines = quiet.texts();
     quiet.restore();
     configured = true;
   }
