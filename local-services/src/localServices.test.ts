@@ -121,3 +121,9 @@ describe('the control interface', () => {
     );
   });
 });
+
+describe('odd requests', () => {
+  it('a malformed escape in a path value is Not Found, not a failure of the service', async () => {
+    expect((await fetch(`${services.urls.content}/%E0%A4%A/routes`)).status).toBe(404);
+  });
+});

@@ -158,13 +158,16 @@ export class Host {
     for (const route of this.routes) {
       const m = route.pattern.exec(path);
       if (!m) continue;
-      pathKnown = true;
-      if (route.method !== method) continue;
       const params: Record<string, string> = {};
-      route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(m[i + 1]!);
-      });
-      return { route, params };
+      try {
+        route.names.forEach((name, i) => {
+          params[name] = decodeURIComponent(m[i + 1]!);
+        });
+      } catch {
+        continue; // a malformed escape names no resource
+      }
+      pathKnown = true;
+      if (route.method === method) return { route, params };
     }
     return pathKnown ? null : undefined;
   }

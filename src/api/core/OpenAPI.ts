@@ -23,8 +23,8 @@ export class Interceptors<T> {
     if (index !== -1) this._fns = [...this._fns.slice(0, index), ...this._fns.slice(index + 1)];
   }
 
-  /** Appends `fn`. Only one function is taken: there is no error callback. */
-  use(fn: Middleware<T>): void {
+  /** Appends `fn`. Only one function is taken: an error callback given after it is ignored. */
+  use(fn: Middleware<T>, ..._ignored: unknown[]): void {
     this._fns = [...this._fns, fn];
   }
 }

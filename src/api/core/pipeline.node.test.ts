@@ -77,6 +77,18 @@ describe('the request pipeline over real HTTP', () => {
     expect(seen).toEqual([503]);
   });
 
+  it('ignores an error callback given to use: the interceptor runs on every answer, the callback never', async () => {
+    const settings = config();
+    const onAnswer = jest.fn((response: AxiosResponse) => response);
+    const onError = jest.fn();
+    settings.interceptors.response.use(onAnswer, onError);
+    services.control.fail('getCities', 500);
+    await expect(cities(settings)).rejects.toMatchObject({ status: 500 });
+    await cities(settings);
+    expect(onAnswer).toHaveBeenCalledTimes(2);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it('passes the record each request interceptor returns to the next one', async () => {
     const settings = config();
     settings.interceptors.request.use((r: TransportRequest) => ({ ...r, headers: { ...r.headers, 'X-One': '1' } }));
