@@ -121,7 +121,6 @@ export const $ServiceInformation = {
         },
       },
       required: ['foreground', 'background'],
-      additionalProperties: false,
     },
   },
   required: ['message', 'detail', 'url', 'palette'],
@@ -471,7 +470,6 @@ export const $Attraction = {
         },
       },
       required: [],
-      additionalProperties: false,
     },
     opening_times: {
       type: 'string',

@@ -20,7 +20,6 @@ export const $DirectionsGeometry = {
     },
   },
   required: ['type', 'coordinates'],
-  additionalProperties: false,
 } as const;
 
 export const $DirectionsRoute = {
