@@ -1,0 +1,129 @@
+import { startLocalServices, type LocalServices } from './index';
+
+let services: LocalServices;
+
+beforeAll(async () => {
+  services = await startLocalServices();
+});
+afterAll(() => services.close());
+beforeEach(() => services.control.reset());
+
+const post = (url: string, body: unknown) =>
+  fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+const citiesUrl = () => `${services.urls.content}/cities`;
+
+describe('the local services', () => {
+  it('listen on 127.0.0.1, the content service under /api/v3', () => {
+    for (const url of Object.values(services.urls)) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
+    expect(services.urls.content).toMatch(/\/api\/v3$/);
+  });
+
+  it.each(['apiGateway', 'content', 'preferences', 'mapApi'] as const)(
+    'the %s host answers its health check',
+    async (host) => {
+      const origin = new URL(services.urls[host]).origin;
+      const answer = await fetch(`${origin}/__health`);
+      expect(answer.status).toBe(200);
+      await expect(answer.json()).resolves.toMatchObject({ status: 'ok' });
+    },
+  );
+
+  it('answers a preflight from the local web demo and lets it read answers', async () => {
+    const preflight = await fetch(`${services.urls.apiGateway}/checkout/v2/refresh`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'accept, content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('accept, content-type');
+    const answer = await fetch(citiesUrl(), { headers: { Origin: 'http://localhost:8081' } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(answer.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+  });
+
+  it('gives no CORS grant to an outside origin', async () => {
+    const answer = await fetch(citiesUrl(), { headers: { Origin: 'https://evil.example' } });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('answers unknown paths and wrong methods with problem details', async () => {
+    expect((await fetch(`${services.urls.content}/nowhere/at/all`)).status).toBe(404);
+    expect((await fetch(`${services.urls.apiGateway}/bookings/v3/lookup`)).status).toBe(405);
+  });
+});
+
+describe('the control interface', () => {
+  it('makes only the next answer fail, or every answer', async () => {
+    services.control.fail('getCities', 503);
+    expect((await fetch(citiesUrl())).status).toBe(503);
+    expect((await fetch(citiesUrl())).status).toBe(200);
+    services.control.fail('getCities', 500, { always: true });
+    expect((await fetch(citiesUrl())).status).toBe(500);
+    expect((await fetch(citiesUrl())).status).toBe(500);
+    services.control.reset();
+    expect((await fetch(citiesUrl())).status).toBe(200);
+  });
+
+  it('queues behaviours in order', async () => {
+    services.control.fail('getCities', 409);
+    services.control.answer('getCities', 200, 'not json', { contentType: 'text/plain' });
+    expect((await fetch(citiesUrl())).status).toBe(409);
+    await expect((await fetch(citiesUrl())).text()).resolves.toBe('not json');
+    expect((await fetch(citiesUrl())).status).toBe(200);
+  });
+
+  it('holds an answer that never comes until the client gives up', async () => {
+    services.control.hang('getCities');
+    const abort = new AbortController();
+    const call = fetch(citiesUrl(), { signal: abort.signal });
+    for (let i = 0; i < 100 && services.control.requests('getCities').length === 0; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    abort.abort();
+    await expect(call).rejects.toMatchObject({ name: 'AbortError' });
+    expect((await fetch(citiesUrl())).status).toBe(200);
+  });
+
+  it('is reachable over HTTP on every host and shared between them', async () => {
+    const gatewayControl = `${services.urls.apiGateway}/__control`;
+    expect((await post(`${gatewayControl}/fail`, { operation: 'getCities', status: 418 })).status).toBe(200);
+    expect((await fetch(citiesUrl())).status).toBe(418);
+    expect((await post(`${gatewayControl}/delay`, { operation: 'getCities', ms: 1 })).status).toBe(200);
+    expect((await fetch(citiesUrl())).status).toBe(200);
+    const requests = (await (await fetch(`${gatewayControl}/requests?operation=getCities`)).json()) as unknown[];
+    expect(requests).toHaveLength(2);
+    expect((await post(`${gatewayControl}/fail`, {})).status).toBe(400);
+    await post(`${gatewayControl}/reset`, {});
+    expect(services.control.requests()).toHaveLength(0);
+  });
+
+  it('reset puts the services’ state back to the fixtures', async () => {
+    const lookup = () =>
+      post(`${services.urls.apiGateway}/bookings/v3/lookup`, { reference: 'OVT-1004', lastName: 'Taylor' });
+    const [booking] = (await (await lookup()).json()) as { stateToken: string; contactDetailsPresent: boolean }[];
+    await post(`${services.urls.apiGateway}/bookings/v3/addcontactdetails`, {
+      stateToken: booking!.stateToken,
+      firstName: 'A',
+      lastName: 'Taylor',
+    });
+    expect(((await (await lookup()).json()) as { contactDetailsPresent: boolean }[])[0]!.contactDetailsPresent).toBe(
+      true,
+    );
+    services.control.reset();
+    expect(((await (await lookup()).json()) as { contactDetailsPresent: boolean }[])[0]!.contactDetailsPresent).toBe(
+      false,
+    );
+  });
+});
+
+describe('odd requests', () => {
+  it('a malformed escape in a path value is Not Found, not a failure of the service', async () => {
+    expect((await fetch(`${services.urls.content}/%E0%A4%A/routes`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,124 @@
+import { json, problem, type Host, type StandInRequest } from '../../http/host';
+import { BookingsState } from './state';
+
+/**
+ * The ticket payload the app stores. The service encrypts it for the device's key; this stand-in sends the
+ * record as Base64 JSON until activation with encryption is built.
+ */
+export const encodeTicketPayload = (ticket: unknown): string => Buffer.from(JSON.stringify(ticket)).toString('base64');
+
+export const decodeTicketPayload = (payload: unknown): Record<string, unknown> | undefined => {
+  if (typeof payload !== 'string') return undefined;
+  try {
+    const value: unknown = JSON.parse(Buffer.from(payload, 'base64').toString('utf8'));
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+const body = (request: StandInRequest): Record<string, unknown> =>
+  typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
+
+/** Field errors of required texts that are missing or blank, as the service's 400 answers carry them. */
+const missingTexts = (record: Record<string, unknown>, fields: string[]): Record<string, string[]> | undefined => {
+  const errors: Record<string, string[]> = {};
+  for (const field of fields) {
+    const value = record[field];
+    if (typeof value !== 'string' || value.trim() === '') errors[field] = [`The ${field} field is required.`];
+  }
+  return Object.keys(errors).length > 0 ? errors : undefined;
+};
+
+const validation = (errors: Record<string, string[]>) =>
+  problem(400, 'One or more validation errors occurred.', { errors });
+
+export function addBookingsService(host: Host, state: BookingsState): void {
+  host
+    .route('POST', '/bookings/v3/lookup', 'postBookingsV3Lookup', (request) => lookup(request, false))
+    .route('POST', '/bookings/v3/onstreetlookup', 'postBookingsV3Onstreetlookup', (request) => lookup(request, true))
+    .route('POST', '/bookings/v3/lookupfromorder', 'postBookingsV3Lookupfromorder', (request) => {
+      const fields = body(request);
+      const errors = missingTexts(fields, ['orderId']);
+      if (errors) return validation(errors);
+      return json(200, state.byOrder(fields.orderId as string));
+    })
+    .route('POST', '/bookings/v3/addcontactdetails', 'postBookingsV3Addcontactdetails', (request) => {
+      const fields = body(request);
+      const errors = missingTexts(fields, ['stateToken', 'firstName', 'lastName']);
+      if (errors) return validation(errors);
+      const stored = state.byToken(fields.stateToken);
+      if (!stored)
+        return problem(422, 'Booking not found', { errors: { stateToken: ['The booking could not be found.'] } });
+      return json(
+        200,
+        state.update(stored.booking.id, (b) => {
+          b.contactDetailsPresent = true;
+        }),
+      );
+    })
+    .route('POST', '/bookings/v3/refresh', 'postBookingsV3Refresh', (request) => {
+      const tokens = body(request).stateTokens;
+      if (!Array.isArray(tokens)) return validation({ stateTokens: ['The stateTokens field is required.'] });
+      const seen = new Set<string>();
+      const answer: Record<string, unknown>[] = [];
+      for (const token of tokens) {
+        const stored = state.byToken(token);
+        if (!stored || seen.has(stored.booking.id)) continue;
+        seen.add(stored.booking.id);
+        answer.push(stored.booking);
+      }
+      return json(200, answer);
+    })
+    .route('POST', '/bookings/v3/activation/activate', 'postBookingsV3ActivationActivate', (request) => {
+      const fields = body(request);
+      const errors = missingTexts(fields, ['ticketId', 'bookingStateToken', 'deviceTime', 'publicKey']);
+      if (errors) return validation(errors);
+      const stored = state.byToken(fields.bookingStateToken);
+      const ticket = stored && state.ticketOf(stored, fields.ticketId);
+      if (!stored || !ticket) {
+        return problem(409, 'Ticket not found', { detail: 'This ticket is not part of the booking.' });
+      }
+      if (ticket.used === true) return problem(409, 'Ticket already used', { detail: 'This ticket has been used.' });
+      const now = Date.now();
+      if (
+        now < Date.parse(ticket.activationWindowFrom as string) ||
+        now > Date.parse(ticket.activationWindowUntil as string)
+      ) {
+        return problem(422, 'Outside the activation window', { detail: 'This ticket cannot be activated today.' });
+      }
+      const issued = state.activate(ticket);
+      const updatedBooking = state.update(stored.booking.id, () => undefined);
+      return json(200, {
+        activatedTicketsEncrypted: { [issued.ticketId]: encodeTicketPayload(issued) },
+        updatedBooking,
+      });
+    })
+    .route('POST', '/bookings/v3/activation/exchange', 'postBookingsV3ActivationExchange', (request) => {
+      const fields = body(request);
+      const errors = missingTexts(fields, ['bookingStateToken', 'originalTicket']);
+      if (errors) return validation(errors);
+      const original = decodeTicketPayload(fields.originalTicket);
+      const stored = state.byToken(fields.bookingStateToken);
+      const issued = original && state.activations.get(original.ticketId as string);
+      if (!stored || !original || !issued || !state.ticketOf(stored, original.ticketId)) {
+        return problem(409, 'Ticket cannot be exchanged', { detail: 'The original ticket is not known.' });
+      }
+      return json(200, { activatedTicketsEncrypted: { [issued.ticketId]: encodeTicketPayload(issued) } });
+    });
+
+  function lookup(request: StandInRequest, onStreet: boolean) {
+    const fields = body(request);
+    const errors = missingTexts(fields, ['reference', 'lastName']);
+    if (errors) return validation(errors);
+    const found = state.lookup(fields.reference as string, fields.lastName as string, onStreet);
+    if (found.length === 0) {
+      return problem(422, 'Booking not found', {
+        errors: { reference: ['We could not find a booking with this reference and last name.'] },
+      });
+    }
+    return json(200, found);
+  }
+}
+
+export { BookingsState };

@@ -1,0 +1,166 @@
+import type { StoreProductFixture } from '../../fixtures/store';
+import { round, type Json } from './session';
+
+const DAY = 24 * 60 * 60 * 1000;
+const dateOnly = (at: Date) => at.toISOString().slice(0, 10);
+
+export const orderPrice = (amount: number, currency: string, exact: boolean) => ({
+  amount: round(amount),
+  currency,
+  exact,
+});
+
+const unitPrice = (unit: Json, currency: string): number => {
+  const prices = (unit.price ?? {}) as Record<string, number>;
+  return prices[currency] ?? prices.GBP ?? 0;
+};
+
+/** The sections a product needs, by its kind. */
+const SECTIONS: Record<string, string[]> = {
+  tour: ['option', 'quantity', 'availability'],
+  walkingTour: ['quantity', 'availability', 'pickup'],
+  experience: ['quantity', 'availability'],
+};
+
+const TOUR_OPTIONS = [
+  { id: 'opt-24h', name: '24 hours', description: 'One day of hop-on hop-off', factor: 1 },
+  { id: 'opt-48h', name: '48 hours', description: null, factor: 1.4 },
+];
+
+/** Whole days for an experience or tour, time slots for a walking tour; the first week now, then one page. */
+export function availabilityDays(
+  productType: string,
+  base: number,
+  currency: string,
+  from: number,
+  count: number,
+): Json[] {
+  const days: Json[] = [];
+  for (let i = from; i < from + count; i += 1) {
+    const date = dateOnly(new Date(Date.now() + i * DAY));
+    const price = orderPrice(base, currency, false);
+    if (productType === 'walkingTour') {
+      days.push({
+        date,
+        slots: ['10:00', '14:00'].map((time, j) => ({
+          id: `slot-${date}-${time.replace(':', '')}`,
+          start: `${date}T${time}:00+00:00`,
+          price,
+          soldOut: i === 0 && j === 0,
+          availability: i === 0 && j === 0 ? 0 : 0.5,
+        })),
+        price,
+        availability: i === 0 ? 0.25 : null,
+      });
+    } else {
+      days.push({ id: `day-${date}`, date, price, availability: i === 2 ? 0 : 0.8 });
+    }
+  }
+  return days;
+}
+
+export function newProductOrder(
+  product: StoreProductFixture,
+  clientSessionKey: string,
+  currency: string,
+  quantity: Record<string, number> | null,
+): Json {
+  const units = (product.baseUnitPrices as Json[]).map((u) => ({
+    id: u.typeId,
+    name: u.name,
+    description: u.description,
+    price: orderPrice(unitPrice(u, currency), currency, true),
+    quantityType: u.quantityType,
+  }));
+  const base = unitPrice((product.baseUnitPrices as Json[])[0]!, currency);
+  const required = SECTIONS[product.$type] ?? ['quantity'];
+  const state: Json = {
+    clientSessionKey,
+    product: {
+      id: product.id,
+      title: product.name,
+      subTitle: product.briefShort,
+      imageUrl: (product.coverImage as Json).url,
+    },
+    price: orderPrice(base, currency, false),
+    quantity: { quantity, quantityUnits: units },
+    required,
+    notices: { quantity: [{ text: 'Children under 5 travel free.', style: 'information' }] },
+  };
+  if (required.includes('option')) {
+    state.option = {
+      optionId: null,
+      options: TOUR_OPTIONS.map((o) => ({
+        id: o.id,
+        name: o.name,
+        description: o.description,
+        ...(o.factor === 1 ? {} : { price: orderPrice(base * o.factor, currency, false) }),
+      })),
+    };
+  }
+  if (required.includes('availability')) {
+    state.availability = {
+      availabilityId: null,
+      availabilitySlots: {
+        days: availabilityDays(product.$type, base, currency, 0, 7),
+        pages: [
+          {
+            id: 'page-1',
+            startDate: dateOnly(new Date(Date.now() + 7 * DAY)),
+            endDate: dateOnly(new Date(Date.now() + 36 * DAY)),
+            availability: null,
+          },
+        ],
+      },
+    };
+    (state.notices as Json).availability = [{ text: 'Last places on some days.', style: 'warning' }];
+  }
+  if (required.includes('pickup')) {
+    state.pickup = {
+      pickupPointId: null,
+      pickupPoints: [
+        { id: 'pickup-hotel', name: 'Hotel pickup', address: 'Your hotel lobby' },
+        { id: 'pickup-station', name: 'Central Station', address: 'Main entrance' },
+      ],
+    };
+  }
+  reprice(state);
+  return state;
+}
+
+/** The price of a product order: exact once a quantity is chosen. */
+export function reprice(state: Json): void {
+  const units = ((state.quantity as Json).quantityUnits as Json[]) ?? [];
+  const chosen = ((state.quantity as Json).quantity as Record<string, number> | null) ?? {};
+  const currency = (state.price as Json).currency as string;
+  const optionId = (state.option as Json | undefined)?.optionId;
+  const factor = TOUR_OPTIONS.find((o) => o.id === optionId)?.factor ?? 1;
+  const total = units.reduce((sum, u) => sum + (chosen[u.id as string] ?? 0) * ((u.price as Json).amount as number), 0);
+  if (total > 0) state.price = orderPrice(total * factor, currency, true);
+}
+
+/** Whether every section the order needs has its answer (`answered`: the sections the traveller set). */
+export function isComplete(state: Json, answered: Set<string>): boolean {
+  return (state.required as string[]).every((section) => {
+    if (section !== 'quantity') return answered.has(section);
+    const q = (state.quantity as Json).quantity as Record<string, number> | null;
+    return q !== null && Object.values(q).some((n) => n > 0);
+  });
+}
+
+/** The day or time slot `availabilityId`, if the order's calendar holds it. */
+export function findAvailability(
+  state: Json,
+  availabilityId: string,
+): { date: string; time: string | null } | undefined {
+  const days = (((state.availability as Json | undefined)?.availabilitySlots as Json | undefined)?.days ??
+    []) as Json[];
+  for (const day of days) {
+    if (day.id === availabilityId) return { date: day.date as string, time: null };
+    for (const slot of (day.slots ?? []) as Json[]) {
+      if (slot.id === availabilityId && slot.soldOut !== true)
+        return { date: day.date as string, time: (slot.start as string).slice(11, 19) };
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,98 @@
+import { randomUUID } from 'node:crypto';
+
+export type Json = Record<string, unknown>;
+
+type OrderBase = { clientSessionKey: string; state: Json; answered: Set<string> };
+
+export type Order =
+  | (OrderBase & {
+      kind: 'product';
+      productId: string;
+      productType: string;
+      availability?: { date: string; time: string | null };
+    })
+  | (OrderBase & { kind: 'extension'; bookingToken: string; ticketId: string })
+  | (OrderBase & { kind: 'upgrade'; bookingToken: string });
+
+/** One checkout session as the service keeps it. Only the service reads its session data. */
+export class CheckoutSession {
+  readonly id = randomUUID();
+  sessionData = '';
+  private counter = 0;
+  expires = new Date();
+  refreshAfter = new Date();
+  readonly orders = new Map<string, Order>();
+  currentOrder: Order | undefined;
+  readonly basketItems = new Map<string, Json>();
+  customer: Json = {
+    email: null,
+    firstName: null,
+    lastName: null,
+    phoneNumber: null,
+    receiveOffers: null,
+    required: ['email', 'firstName', 'lastName'],
+    visible: ['email', 'firstName', 'lastName', 'phoneNumber', 'receiveOffers'],
+  };
+  offer: { label: string | null; code: string; discount: number } | undefined;
+  paymentSession: Json | undefined;
+  reservationExpires: Date | null = null;
+  /** Booking ids and first state tokens made for this basket once payment is asked for. */
+  bookings: { id: string; reference: string; stateToken: string; itemId: string }[] = [];
+
+  constructor(
+    readonly currency: string,
+    readonly platform: string,
+  ) {
+    this.renew();
+  }
+
+  /** Issues the next session data and pushes the expiry out. */
+  renew(now = new Date()): void {
+    this.counter += 1;
+    this.sessionData = Buffer.from(`${this.id}.${this.counter}.${Math.random().toString(36).slice(2)}`).toString(
+      'base64url',
+    );
+    this.expires = new Date(now.getTime() + 30 * 60 * 1000);
+    this.refreshAfter = new Date(now.getTime() + 20 * 60 * 1000);
+  }
+
+  isExpired(now = Date.now()): boolean {
+    return now >= this.expires.getTime();
+  }
+
+  total(): number {
+    const sum = [...this.basketItems.values()].reduce((all, item) => all + ((item.price as Json).amount as number), 0);
+    return round(this.offer ? sum * (1 - this.offer.discount) : sum);
+  }
+
+  /** The whole `CheckoutState` answer. */
+  view(): Json {
+    const reservationExpired = this.reservationExpires !== null && this.reservationExpires.getTime() <= Date.now();
+    const basket: Json = {
+      reservationExpires: this.reservationExpires ? this.reservationExpires.toISOString() : null,
+      reservationExpired,
+      bookingReferences: this.bookings.map((b) => b.reference),
+      bookingStateTokens: this.bookings.map((b) => b.stateToken),
+      basket: [...this.basketItems.values()],
+      customer: this.customer,
+      ...(this.paymentSession ? { paymentSession: this.paymentSession } : {}),
+      price: { amount: this.total(), currency: this.currency },
+      ...(this.offer ? { offerCode: { label: this.offer.label, code: this.offer.code } } : {}),
+      orderClientSessionKey:
+        this.currentOrder && this.basketItems.has(itemId(this.currentOrder))
+          ? this.currentOrder.clientSessionKey
+          : null,
+    };
+    return {
+      sessionData: this.sessionData,
+      expires: this.expires.toISOString(),
+      refreshAfter: this.refreshAfter.toISOString(),
+      currentOrder: this.currentOrder ? this.currentOrder.state : null,
+      basket,
+    };
+  }
+}
+
+export const itemId = (order: Order): string => `item-${order.clientSessionKey}`;
+
+export const round = (amount: number): number => Math.round(amount * 100) / 100;

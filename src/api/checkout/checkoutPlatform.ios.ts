@@ -1,0 +1,4 @@
+import type { CheckoutPlatform } from './models';
+
+/** The platform checkout requests name. */
+export const checkoutPlatform: CheckoutPlatform = 'iOS';

@@ -1,0 +1,13 @@
+export { ApiError, OpenAPI, request } from './core';
+export { CancelablePromise, CancelError } from '@/api/core';
+export * from './models';
+export * from './schemas';
+export { CheckoutService } from './services';
+export { checkoutPlatform } from './checkoutPlatform';
+export {
+  isAvailabilityDaySlot,
+  isBareOrderState,
+  isBookingUpgradeOrderState,
+  isExtensionOrderState,
+  isProductOrderState,
+} from './orderKinds';

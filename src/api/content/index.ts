@@ -1,0 +1,12 @@
+export { ApiError, OpenAPI, request } from './core';
+export { CancelablePromise, CancelError } from '@/api/core';
+export * from './models';
+export * from './schemas';
+export {
+  AttractionsService,
+  CitiesService,
+  DisruptionsService,
+  GlobalContentService,
+  HubsService,
+  RoutesService,
+} from './services';

@@ -1,0 +1,55 @@
+import type { ApiRequestOptions } from './ApiRequestOptions';
+import type { ApiResult } from './ApiResult';
+
+/**
+ * A service answered with a failure status (or with an answer the app cannot use). Each client has its own
+ * subclass, so a caller can tell which service failed; a transport failure is never an `ApiError`.
+ *
+ * `body` and `request` may hold state tokens, customer details or payment data, so they are kept off the
+ * enumerable properties: console output and JSON of the error show only the safe summary.
+ */
+const hidden = new WeakMap<object, { body: unknown; request: ApiRequestOptions }>();
+
+export class ApiError extends Error {
+  public readonly url: string;
+  public readonly status: number;
+  public readonly statusText: string;
+
+  constructor(request: ApiRequestOptions, response: ApiResult, message: string) {
+    super(message);
+    this.name = 'ApiError';
+    this.url = response.url;
+    this.status = response.status;
+    this.statusText = response.statusText;
+    hidden.set(this, { body: response.body, request });
+  }
+
+  /** The answer's decoded body, for example a problem-details record. */
+  get body(): unknown {
+    return hidden.get(this)?.body;
+  }
+
+  /** The request options of the call. */
+  get request(): ApiRequestOptions {
+    return hidden.get(this)!.request;
+  }
+
+  /** What may go to a log line or a crash report: method, address without its query, status. */
+  toJSON(): { name: string; method: string; url: string; status: number; statusText: string } {
+    return {
+      name: this.name,
+      method: this.request.method,
+      url: withoutQuery(this.url),
+      status: this.status,
+      statusText: this.statusText,
+    };
+  }
+}
+
+/** The address without its query and fragment, for logs. */
+export function withoutQuery(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut === -1 ? url : url.slice(0, cut);
+}
+
+export type ApiErrorType = new (request: ApiRequestOptions, response: ApiResult, message: string) => ApiError;

@@ -1,0 +1,36 @@
+export { ApiError, withoutQuery, type ApiErrorType } from './ApiError';
+export type { ApiRequestOptions } from './ApiRequestOptions';
+export type { ApiResult } from './ApiResult';
+export { CancelablePromise, CancelError, type OnCancel } from './CancelablePromise';
+export {
+  createOpenAPI,
+  Interceptors,
+  type OpenAPIConfig,
+  type OpenAPIConfig as OpenAPI,
+  type TransportRequest,
+} from './OpenAPI';
+export { httpClient } from './httpClient';
+export {
+  base64,
+  catchErrorCodes,
+  encodePathSegment,
+  getFormData,
+  getHeaders,
+  getQueryString,
+  getRequestBody,
+  getResponseBody,
+  getResponseHeader,
+  getUrl,
+  isBlob,
+  isFormData,
+  isString,
+  isStringWithValue,
+  isSuccess,
+  MALFORMED_RESPONSE_MESSAGE,
+  request,
+  resolve,
+  sendRequest,
+  STANDARD_STATUS_TEXTS,
+} from './request';
+export { bytes, isRecord, listOf, recordWith, type BodyCheck } from './checkBody';
+export { describeApiFailure } from './describeApiFailure';

@@ -1,0 +1,301 @@
+import { ApiError } from './ApiError';
+import type { ApiRequestOptions } from './ApiRequestOptions';
+import { CancelablePromise, CancelError } from './CancelablePromise';
+import { createOpenAPI, Interceptors } from './OpenAPI';
+import { base64, catchErrorCodes, getHeaders, getQueryString, getRequestBody, getUrl } from './request';
+
+const options = (extra: Partial<ApiRequestOptions> = {}): ApiRequestOptions => ({ method: 'GET', url: '/x', ...extra });
+
+describe('getUrl', () => {
+  const config = createOpenAPI({ BASE: 'https://api.example/api/v3', VERSION: '3.1.0' });
+
+  it.each([
+    ['a plain value', '/{cityId}/hubs', { cityId: 'london' }, 'https://api.example/api/v3/london/hubs'],
+    ['a blank', '/{cityId}/routes', { cityId: 'new york' }, 'https://api.example/api/v3/new%20york/routes'],
+    [
+      'a slash stays inside its segment',
+      '/{cityId}/routes',
+      { cityId: 'a/b' },
+      'https://api.example/api/v3/a%2Fb/routes',
+    ],
+    ['a query mark', '/{cityId}/routes', { cityId: 'x?admin=1' }, 'https://api.example/api/v3/x%3Fadmin%3D1/routes'],
+    ['a fragment mark', '/{cityId}/routes', { cityId: 'x#y' }, 'https://api.example/api/v3/x%23y/routes'],
+    [
+      'a traversal inside a value',
+      '/{cityId}/routes',
+      { cityId: '../../admin' },
+      'https://api.example/api/v3/..%2F..%2Fadmin/routes',
+    ],
+    ['non-ASCII text', '/{cityId}/routes', { cityId: 'zürich' }, 'https://api.example/api/v3/z%C3%BCrich/routes'],
+    [
+      'an unknown placeholder stays',
+      '/{cityId}/{other}',
+      { cityId: 'rome' },
+      'https://api.example/api/v3/rome/{other}',
+    ],
+    ['the version placeholder', '/v{api-version}/cities', undefined, 'https://api.example/api/v3/v3.1.0/cities'],
+    [
+      'a fixed query in the template',
+      '/{cityId}/hubs?compat_show_stopless_hubs=true',
+      { cityId: 'london' },
+      'https://api.example/api/v3/london/hubs?compat_show_stopless_hubs=true',
+    ],
+  ])('%s', (_, url, path, expected) => {
+    expect(getUrl(config, options({ url, path }))).toBe(expected);
+  });
+
+  it.each(['.', '..'])('refuses the dot segment %p as a path value', (value) => {
+    expect(() => getUrl(config, options({ url: '/{cityId}/routes', path: { cityId: value } }))).toThrow(TypeError);
+  });
+
+  it('appends the query record and keeps a template query unmerged', () => {
+    expect(getUrl(config, options({ url: '/a?x=1', query: { y: 2 } }))).toBe('https://api.example/api/v3/a?x=1?y=2');
+    expect(getUrl(config, options({ url: '/a', query: { y: null } }))).toBe('https://api.example/api/v3/a');
+  });
+
+  it('uses ENCODE_PATH when set', () => {
+    const custom = { ...config, ENCODE_PATH: (v: string) => v.toUpperCase() };
+    expect(getUrl(custom, options({ url: '/{id}', path: { id: 'abc' } }))).toBe('https://api.example/api/v3/ABC');
+  });
+});
+
+describe('getQueryString', () => {
+  it.each([
+    ['true', { includePrices: true }, '?includePrices=true'],
+    ['not set', { includePrices: undefined }, ''],
+    ['only null', { a: null }, ''],
+    ['a list repeats the key', { a: [1, 2] }, '?a=1&a=2'],
+    ['a record nests in brackets', { f: { x: 1 } }, '?f%5Bx%5D=1'],
+    ['deep records', { f: { g: { h: 'v' } } }, '?f%5Bg%5D%5Bh%5D=v'],
+    [
+      'a date in UTC with milliseconds',
+      { at: new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6)) },
+      '?at=2024-01-02T03%3A04%3A05.006Z',
+    ],
+    ['encoding of keys and values', { 'a b': 'c&d=e' }, '?a%20b=c%26d%3De'],
+    ['order of entries', { b: 1, a: 2 }, '?b=1&a=2'],
+  ])('%s', (_, params, expected) => {
+    expect(getQueryString(params)).toBe(expected);
+  });
+});
+
+describe('getHeaders', () => {
+  const config = createOpenAPI({ VERSION: '1' });
+
+  it.each<[string, Partial<typeof config>, Partial<ApiRequestOptions>, Record<string, string>]>([
+    ['a GET', {}, {}, { Accept: 'application/json' }],
+    [
+      'a JSON body',
+      {},
+      { method: 'POST', body: { a: 1 }, mediaType: 'application/json' },
+      { Accept: 'application/json', 'Content-Type': 'application/json' },
+    ],
+    [
+      'a record body without media type',
+      {},
+      { body: { a: 1 } },
+      { Accept: 'application/json', 'Content-Type': 'application/json' },
+    ],
+    ['a text body', {}, { body: 'hello' }, { Accept: 'application/json', 'Content-Type': 'text/plain' }],
+    ['no body, a media type', {}, { mediaType: 'application/json' }, { Accept: 'application/json' }],
+    [
+      'form data with a media type',
+      {},
+      { formData: { a: '1' }, mediaType: 'multipart/form-data' },
+      { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+    ],
+    [
+      'null dropped, numbers as text',
+      {},
+      { headers: { 'X-A': null, 'X-B': 5 } },
+      { Accept: 'application/json', 'X-B': '5' },
+    ],
+    [
+      'options win over settings',
+      { HEADERS: { 'X-A': 's', Accept: 'text/html' } },
+      { headers: { 'X-A': 'o' } },
+      { Accept: 'text/html', 'X-A': 'o' },
+    ],
+    ['a bearer token', { TOKEN: 't0k' }, {}, { Accept: 'application/json', Authorization: 'Bearer t0k' }],
+    [
+      'basic beats bearer',
+      { TOKEN: 't0k', USERNAME: 'user', PASSWORD: 'pass' },
+      {},
+      { Accept: 'application/json', Authorization: 'Basic dXNlcjpwYXNz' },
+    ],
+    ['an empty token adds nothing', { TOKEN: '' }, {}, { Accept: 'application/json' }],
+  ])('%s', async (_, settings, extra, expected) => {
+    await expect(getHeaders({ ...config, ...settings }, options(extra))).resolves.toEqual(expected);
+  });
+
+  it('awaits settings functions with the request options', async () => {
+    const seen: ApiRequestOptions[] = [];
+    const token = async (o: ApiRequestOptions) => {
+      seen.push(o);
+      return 'dyn';
+    };
+    const opts = options({ url: '/y' });
+    await expect(getHeaders({ ...config, TOKEN: token }, opts)).resolves.toMatchObject({ Authorization: 'Bearer dyn' });
+    expect(seen).toEqual([opts]);
+  });
+});
+
+describe('getRequestBody', () => {
+  it.each([
+    [{ a: 1 }, { a: 1 }],
+    [undefined, undefined],
+    [null, undefined],
+    ['', ''],
+  ])('%p gives %p', (body, expected) => {
+    expect(getRequestBody(options({ body }))).toEqual(expected);
+  });
+});
+
+describe('catchErrorCodes', () => {
+  const result = (status: number, body: unknown = { title: 'x' }) => ({
+    url: 'https://api.example/a',
+    ok: status >= 200 && status < 300,
+    status,
+    statusText: `text ${status}`,
+    body,
+  });
+  const messageOf = (status: number, errors?: Record<number, string>, body?: unknown): string | undefined => {
+    try {
+      catchErrorCodes(options({ errors }), result(status, body));
+      return undefined;
+    } catch (e) {
+      expect(e).toBeInstanceOf(ApiError);
+      return (e as ApiError).message;
+    }
+  };
+
+  it.each([
+    [400, 'Bad Request'],
+    [404, 'Not Found'],
+    [409, 'Conflict'],
+    [410, 'Gone'],
+    [418, 'Im a teapot'],
+    [422, 'Unprocessable Content'],
+    [451, 'Unavailable For Legal Reasons'],
+    [500, 'Internal Server Error'],
+    [503, 'Service Unavailable'],
+    [511, 'Network Authentication Required'],
+  ])('status %p has the standard text %p', (status, text) => {
+    expect(messageOf(status)).toBe(text);
+  });
+
+  it.each([200, 201, 204, 299])('success %p raises nothing', (status) => {
+    expect(messageOf(status)).toBeUndefined();
+  });
+
+  it.each([419, 420, 427, 430, 509, 512, 599, 302, 100])('status %p gets the generic text', (status) => {
+    expect(messageOf(status, undefined, { a: { b: 1 } })).toBe(
+      `Generic Error: status: ${status}; status text: text ${status}; body: {\n  "a": {\n    "b": 1\n  }\n}`,
+    );
+  });
+
+  it('endpoint texts replace standard ones for their statuses only', () => {
+    const errors = { 400: 'Request validation.', 422: 'User input validation' };
+    expect(messageOf(422, errors)).toBe('User input validation');
+    expect(messageOf(400, errors)).toBe('Request validation.');
+    expect(messageOf(409, errors)).toBe('Conflict');
+  });
+
+  it('keeps url, status, status text, body and request on the error', () => {
+    const opts = options({ errors: { 409: 'Resource' } });
+    let error: ApiError | undefined;
+    try {
+      catchErrorCodes(opts, result(409, { title: 'Ticket already used' }));
+    } catch (e) {
+      error = e as ApiError;
+    }
+    expect(error).toMatchObject({ name: 'ApiError', message: 'Resource', url: 'https://api.example/a', status: 409 });
+    expect(error?.statusText).toBe('text 409');
+    expect(error?.body).toEqual({ title: 'Ticket already used' });
+    expect(error?.request).toBe(opts);
+  });
+
+  it('keeps body and request out of JSON and enumerable properties', () => {
+    const error = new ApiError(
+      options({ method: 'POST', body: { stateToken: 'secret-token' } }),
+      { ...result(500, { email: 'a@b.c' }), url: 'https://api.example/a?q=secret' },
+      'Internal Server Error',
+    );
+    expect(JSON.stringify(error)).not.toMatch(/secret|a@b\.c/);
+    expect(JSON.parse(JSON.stringify(error))).toEqual({
+      name: 'ApiError',
+      method: 'POST',
+      url: 'https://api.example/a',
+      status: 500,
+      statusText: 'text 500',
+    });
+    expect(Object.keys(error)).not.toEqual(expect.arrayContaining(['body']));
+    expect(Object.keys(error)).not.toEqual(expect.arrayContaining(['request']));
+  });
+});
+
+describe('Interceptors', () => {
+  it('appends, ejects the first equal entry only, and never changes a list in place', () => {
+    const list = new Interceptors<number>();
+    const a = (n: number) => n + 1;
+    const b = (n: number) => n * 2;
+    list.use(a);
+    list.use(b);
+    list.use(a);
+    const before = list._fns;
+    list.eject(a);
+    expect(list._fns).toEqual([b, a]);
+    expect(before).toEqual([a, b, a]);
+    list.eject(() => 0);
+    expect(list._fns).toEqual([b, a]);
+  });
+});
+
+describe('CancelablePromise', () => {
+  it('settles with CancelError on cancel, runs the cancel handlers, and drops what comes later', async () => {
+    let resolveLater: (v: number) => void = () => undefined;
+    const handler = jest.fn();
+    const promise = new CancelablePromise<number>((resolve, _reject, onCancel) => {
+      onCancel(handler);
+      resolveLater = resolve;
+    });
+    promise.cancel();
+    resolveLater(1);
+    await expect(promise).rejects.toBeInstanceOf(CancelError);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(promise.isCancelled).toBe(true);
+  });
+
+  it('ignores cancel after it settled', async () => {
+    const handler = jest.fn();
+    const promise = new CancelablePromise<number>((resolve, _reject, onCancel) => {
+      onCancel(handler);
+      resolve(7);
+    });
+    await expect(promise).resolves.toBe(7);
+    promise.cancel();
+    expect(handler).not.toHaveBeenCalled();
+    expect(promise.isCancelled).toBe(false);
+  });
+
+  it('rejects with what the executor throws', async () => {
+    const failure = new Error('boom');
+    const promise = new CancelablePromise<number>(() => {
+      throw failure;
+    });
+    await expect(promise).rejects.toBe(failure);
+  });
+});
+
+describe('base64', () => {
+  it.each([
+    ['user:pass', 'dXNlcjpwYXNz'],
+    ['', ''],
+    ['a', 'YQ=='],
+    ['ab', 'YWI='],
+    ['é', '6Q=='],
+    ['€', '4oKs'],
+  ])('%p', (text, expected) => {
+    expect(base64(text)).toBe(expected);
+  });
+});

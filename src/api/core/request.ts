@@ -1,0 +1,321 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { ApiError, type ApiErrorType } from './ApiError';
+import type { ApiRequestOptions } from './ApiRequestOptions';
+import type { ApiResult } from './ApiResult';
+import { CancelablePromise, type OnCancel } from './CancelablePromise';
+import { httpClient } from './httpClient';
+import type { OpenAPIConfig, TransportRequest } from './OpenAPI';
+
+export const isString = (value: unknown): value is string => typeof value === 'string';
+
+export const isStringWithValue = (value: unknown): value is string => isString(value) && value !== '';
+
+export const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
+
+export const isFormData = (value: unknown): value is FormData =>
+  typeof FormData !== 'undefined' && value instanceof FormData;
+
+export const isSuccess = (status: number): boolean => status >= 200 && status < 300;
+
+/** Standard Base64 of a text: each character one byte when all are below 256, else its UTF-8 bytes. */
+export const base64 = (text: string): string => {
+  const bytes = /^[\u0000-\u00ff]*$/.test(text)
+    ? Array.from(text, (c) => c.charCodeAt(0))
+    : Array.from(new TextEncoder().encode(text));
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a, b, c] = [bytes[i]!, bytes[i + 1], bytes[i + 2]];
+    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
+    out += alphabet[(n >> 18) & 63]! + alphabet[(n >> 12) & 63]!;
+    out += b === undefined ? '=' : alphabet[(n >> 6) & 63]!;
+    out += c === undefined ? '=' : alphabet[n & 63]!;
+  }
+  return out;
+};
+
+/** The query part of a parameter record: "?" and the pairs, or the empty text when there is none. */
+export const getQueryString = (params: Record<string, unknown>): string => {
+  const pairs: string[] = [];
+  const append = (key: string, value: unknown) => {
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  };
+  const process = (key: string, value: unknown) => {
+    if (value === undefined || value === null) return;
+    if (value instanceof Date) {
+      append(key, value.toISOString());
+    } else if (Array.isArray(value)) {
+      value.forEach((v) => process(key, v));
+    } else if (typeof value === 'object') {
+      Object.entries(value).forEach(([k, v]) => process(`${key}[${k}]`, v));
+    } else {
+      append(key, value);
+    }
+  };
+  Object.entries(params).forEach(([key, value]) => process(key, value));
+  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+};
+
+/**
+ * Encodes one path parameter value as a single path segment: every character that could end the segment,
+ * start a query or a fragment is percent-encoded, and a dot segment is refused, so a value can never change
+ * which resource is asked for.
+ */
+export const encodePathSegment = (value: string): string => {
+  if (value === '.' || value === '..') throw new TypeError('A path parameter may not be a dot segment');
+  return encodeURIComponent(value);
+};
+
+export const getUrl = (config: OpenAPIConfig, options: ApiRequestOptions): string => {
+  const encoder = config.ENCODE_PATH ?? encodePathSegment;
+  const path = options.url
+    .replace('{api-version}', config.VERSION)
+    .replace(/{(.*?)}/g, (substring: string, group: string) => {
+      if (options.path && Object.prototype.hasOwnProperty.call(options.path, group)) {
+        return encoder(String(options.path[group]));
+      }
+      return substring;
+    });
+  const url = config.BASE + path;
+  return options.query ? url + getQueryString(options.query) : url;
+};
+
+export const getFormData = (options: ApiRequestOptions): FormData | undefined => {
+  if (!options.formData) return undefined;
+  const formData = new FormData();
+  const process = (key: string, value: unknown) => {
+    if (isString(value) || isBlob(value)) formData.append(key, value);
+    else formData.append(key, JSON.stringify(value));
+  };
+  Object.entries(options.formData)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .forEach(([key, value]) => {
+      if (Array.isArray(value)) value.forEach((v) => process(key, v));
+      else process(key, value);
+    });
+  return formData;
+};
+
+export const resolve = async <T>(
+  options: ApiRequestOptions,
+  resolver?: T | ((options: ApiRequestOptions) => Promise<T>),
+): Promise<T | undefined> => {
+  if (typeof resolver === 'function') return (resolver as (options: ApiRequestOptions) => Promise<T>)(options);
+  return resolver;
+};
+
+export const getHeaders = async (
+  config: OpenAPIConfig,
+  options: ApiRequestOptions,
+): Promise<Record<string, string>> => {
+  const [token, username, password, additionalHeaders] = await Promise.all([
+    resolve(options, config.TOKEN),
+    resolve(options, config.USERNAME),
+    resolve(options, config.PASSWORD),
+    resolve(options, config.HEADERS),
+  ]);
+
+  const headers: Record<string, string> = Object.entries({
+    Accept: 'application/json',
+    ...additionalHeaders,
+    ...options.headers,
+  })
+    .filter(([, value]) => value !== undefined && value !== null)
+    .reduce<Record<string, string>>((all, [key, value]) => ({ ...all, [key]: String(value) }), {});
+
+  if (isStringWithValue(token)) headers['Authorization'] = `Bearer ${token}`;
+  if (isStringWithValue(username) && isStringWithValue(password)) {
+    headers['Authorization'] = `Basic ${base64(`${username}:${password}`)}`;
+  }
+
+  if (options.body !== undefined) {
+    if (options.mediaType) headers['Content-Type'] = options.mediaType;
+    else if (isBlob(options.body)) headers['Content-Type'] = options.body.type || 'application/octet-stream';
+    else if (isString(options.body)) headers['Content-Type'] = 'text/plain';
+    else if (!isFormData(options.body)) headers['Content-Type'] = 'application/json';
+  } else if (options.formData !== undefined && options.mediaType) {
+    headers['Content-Type'] = options.mediaType;
+  }
+  return headers;
+};
+
+export const getRequestBody = (options: ApiRequestOptions): unknown => {
+  if (options.body !== undefined && options.body !== null) return options.body;
+  return undefined;
+};
+
+export const sendRequest = async (
+  config: OpenAPIConfig,
+  options: ApiRequestOptions,
+  url: string,
+  body: unknown,
+  formData: FormData | undefined,
+  headers: Record<string, string>,
+  onCancel: OnCancel,
+  client: AxiosInstance,
+): Promise<AxiosResponse> => {
+  const controller = new AbortController();
+  let request: TransportRequest = {
+    url,
+    headers,
+    data: body ?? formData,
+    method: options.method,
+    withCredentials: config.WITH_CREDENTIALS,
+    signal: controller.signal,
+  };
+  onCancel(() => controller.abort());
+
+  for (const fn of config.interceptors.request._fns) request = await fn(request);
+
+  try {
+    return await client.request(withoutDefaultContentType(request));
+  } catch (error) {
+    const response = (error as { response?: AxiosResponse } | undefined)?.response;
+    if (response) return response;
+    throw error;
+  }
+};
+
+/**
+ * Without a content type of its own, a call must send none: axios's Node transport would otherwise add a
+ * form content type to a POST without a body (the value false tells axios to leave the header out).
+ */
+const withoutDefaultContentType = (request: TransportRequest): AxiosRequestConfig => {
+  const named = Object.keys(request.headers ?? {}).some((name) => name.toLowerCase() === 'content-type');
+  return named ? request : { ...request, headers: { ...request.headers, 'Content-Type': false } };
+};
+
+export const getResponseHeader = (response: AxiosResponse, responseHeader?: string): string | undefined => {
+  if (!responseHeader) return undefined;
+  const headers = response.headers as Record<string, unknown> | undefined;
+  const content = headers?.[responseHeader.toLowerCase()] ?? headers?.[responseHeader];
+  return isString(content) ? content : undefined;
+};
+
+/** The answer's body; raw bytes always arrive as an ArrayBuffer, whichever transport the platform uses. */
+export const getResponseBody = (response: AxiosResponse): unknown => {
+  if (response.status === 204) return undefined;
+  const data: unknown = response.data;
+  if (ArrayBuffer.isView(data)) {
+    return data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
+  }
+  return data;
+};
+
+export const STANDARD_STATUS_TEXTS: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  402: 'Payment Required',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  406: 'Not Acceptable',
+  407: 'Proxy Authentication Required',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  410: 'Gone',
+  411: 'Length Required',
+  412: 'Precondition Failed',
+  413: 'Payload Too Large',
+  414: 'URI Too Long',
+  415: 'Unsupported Media Type',
+  416: 'Range Not Satisfiable',
+  417: 'Expectation Failed',
+  418: 'Im a teapot',
+  421: 'Misdirected Request',
+  422: 'Unprocessable Content',
+  423: 'Locked',
+  424: 'Failed Dependency',
+  425: 'Too Early',
+  426: 'Upgrade Required',
+  428: 'Precondition Required',
+  429: 'Too Many Requests',
+  431: 'Request Header Fields Too Large',
+  451: 'Unavailable For Legal Reasons',
+  500: 'Internal Server Error',
+  501: 'Not Implemented',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+  505: 'HTTP Version Not Supported',
+  506: 'Variant Also Negotiates',
+  507: 'Insufficient Storage',
+  508: 'Loop Detected',
+  510: 'Not Extended',
+  511: 'Network Authentication Required',
+};
+
+const bodyAsJson = (body: unknown): string => {
+  try {
+    return JSON.stringify(body, null, 2) ?? 'undefined';
+  } catch {
+    return String(body);
+  }
+};
+
+export const catchErrorCodes = (
+  options: ApiRequestOptions,
+  result: ApiResult,
+  errorType: ApiErrorType = ApiError,
+): void => {
+  const errors: Record<number, string> = { ...STANDARD_STATUS_TEXTS, ...options.errors };
+  const error = errors[result.status];
+  if (error) throw new errorType(options, result, error);
+  if (result.ok) return;
+  const status = result.status ?? 'unknown';
+  const statusText = result.statusText || 'unknown';
+  throw new errorType(
+    options,
+    result,
+    `Generic Error: status: ${status}; status text: ${statusText}; body: ${bodyAsJson(result.body)}`,
+  );
+};
+
+/** The message of an `ApiError` for a success answer that lacks something the app cannot do without. */
+export const MALFORMED_RESPONSE_MESSAGE = 'Malformed response';
+
+/**
+ * Runs one call through the client's settings and answers a cancellable promise of its decoded body.
+ * A failure status rejects with `errorType` (the client's own `ApiError`); a transport failure rejects with
+ * the HTTP client's own error.
+ */
+export const request = <T>(
+  config: OpenAPIConfig,
+  options: ApiRequestOptions,
+  client: AxiosInstance = httpClient,
+  errorType: ApiErrorType = ApiError,
+): CancelablePromise<T> =>
+  new CancelablePromise<T>(async (resolvePromise, reject, onCancel) => {
+    try {
+      const url = getUrl(config, options);
+      const formData = getFormData(options);
+      const body = getRequestBody(options);
+      const headers = await getHeaders(config, options);
+      if (onCancel.isCancelled) return;
+
+      let response = await sendRequest(config, options, url, body, formData, headers, onCancel, client);
+      for (const fn of config.interceptors.response._fns) response = await fn(response);
+
+      let responseBody = getResponseBody(response);
+      const responseHeader = getResponseHeader(response, options.responseHeader);
+      if (options.responseTransformer && isSuccess(response.status)) {
+        responseBody = await options.responseTransformer(responseBody);
+      }
+
+      const result: ApiResult = {
+        url,
+        ok: isSuccess(response.status),
+        status: response.status,
+        statusText: response.statusText,
+        body: responseHeader ?? responseBody,
+      };
+      catchErrorCodes(options, result, errorType);
+
+      if (options.checkBody && responseHeader === undefined && options.checkBody(result.body) !== undefined) {
+        throw new errorType(options, result, MALFORMED_RESPONSE_MESSAGE);
+      }
+      resolvePromise(result.body as T);
+    } catch (error) {
+      reject(error);
+    }
+  });

@@ -1,0 +1,27 @@
+import { recordWith, type CancelablePromise } from '@/api/core';
+import { OpenAPI, request } from './core';
+import type { DirectionsProfile, DirectionsResponse } from './models';
+
+export class DirectionsService {
+  /**
+   * Directions between positions: `coordinates` is "longitude,latitude" per position, joined by ";"
+   * (the traveller first, the target second). The access token is added by the client's configuration.
+   */
+  public static getByProfileByCoordinates({
+    profile,
+    coordinates,
+    geometries,
+  }: {
+    profile: DirectionsProfile;
+    coordinates: string;
+    geometries?: 'geojson' | 'polyline' | 'polyline6';
+  }): CancelablePromise<DirectionsResponse> {
+    return request(OpenAPI, {
+      method: 'GET',
+      url: '/{profile}/{coordinates}',
+      path: { profile, coordinates },
+      query: { geometries },
+      checkBody: recordWith({ routes: 'list' }),
+    });
+  }
+}

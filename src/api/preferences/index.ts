@@ -1,0 +1,5 @@
+export { ApiError, OpenAPI, request } from './core';
+export { CancelablePromise, CancelError } from '@/api/core';
+export * from './models';
+export * from './schemas';
+export { PreferencesService } from './services';

@@ -1,0 +1,43 @@
+import { recordWith, type CancelablePromise } from '@/api/core';
+import { OpenAPI, request } from './core';
+import type { PartialPreferencesModel, PreferencesModel } from './models';
+
+const preferences = recordWith({
+  emailMarketingOptIn: 'boolean',
+  pushNotificationMarketingOptIn: 'boolean',
+  pushNotificationServiceInfoOptIn: 'boolean',
+});
+
+export class PreferencesService {
+  /** The customer's opt-ins, by the app's cross-device customer id. */
+  public static getPreferencesV1ByCustomerIdPreferences({
+    customerId,
+  }: {
+    customerId: string;
+  }): CancelablePromise<PreferencesModel> {
+    return request(OpenAPI, {
+      method: 'GET',
+      url: '/preferences/v1/{customerId}/preferences',
+      path: { customerId },
+      checkBody: preferences,
+    });
+  }
+
+  /** Changes the opt-ins given and answers all three after the change. */
+  public static patchPreferencesV1ByCustomerIdPreferences({
+    customerId,
+    requestBody,
+  }: {
+    customerId: string;
+    requestBody?: PartialPreferencesModel;
+  }): CancelablePromise<PreferencesModel> {
+    return request(OpenAPI, {
+      method: 'PATCH',
+      url: '/preferences/v1/{customerId}/preferences',
+      path: { customerId },
+      body: requestBody,
+      mediaType: 'application/json',
+      checkBody: preferences,
+    });
+  }
+}

@@ -1,0 +1,215 @@
+import * as bookings from '@/api/bookings';
+import * as checkout from '@/api/checkout';
+import * as content from '@/api/content';
+import * as preferences from '@/api/preferences';
+import * as store from '@/api/store';
+import type { LocalServices } from '../../local-services/src';
+import { decodeTicketPayload } from '../../local-services/src/services/bookings';
+import { captureLogs } from '@/core/logging/testing';
+import { schemaProblems, startClientsAgainstStandIns } from './testSupport';
+
+// The stand-ins must speak the services' wire shapes: every answer is checked against the descriptions,
+// which are closed records where the services' records are closed.
+
+let services: LocalServices;
+
+beforeAll(async () => {
+  services = await startClientsAgainstStandIns();
+});
+afterAll(() => services.close());
+beforeEach(() => {
+  services.control.reset();
+  captureLogs();
+});
+
+const expectConforms = (schema: unknown, value: unknown, registry: Record<string, unknown>) => {
+  expect(schemaProblems(schema as never, value, registry)).toEqual([]);
+};
+
+describe('the stand-ins answer in the wire shapes of the descriptions', () => {
+  it('bookings: every fixture booking, placeholders, activation and exchange', async () => {
+    const all = services.state.bookings;
+    const found: bookings.Booking[] = [];
+    for (const [reference, lastName] of [
+      ['OVT-1001', 'Smith'],
+      ['OVT-1002', 'Jones'],
+      ['OVT-1003', 'Brown'],
+      ['OVT-1004', 'Taylor'],
+      ['OVT-1005', 'Crew'],
+      ['OVT-1006', 'Evans'],
+    ]) {
+      found.push(
+        ...(await bookings.BookingsService.postBookingsV3Lookup({
+          requestBody: { reference: reference!, lastName: lastName! },
+        })),
+      );
+    }
+    found.push(
+      ...(await bookings.BookingsService.postBookingsV3Onstreetlookup({
+        requestBody: { reference: 'STREET-2', lastName: 'Walker' },
+      })),
+    );
+    found.push(
+      ...(await bookings.BookingsService.postBookingsV3Lookupfromorder({ requestBody: { orderId: 'VENTRATA-5001' } })),
+    );
+    found.forEach((b) => expectConforms(bookings.$Booking, b, bookings));
+
+    const placeholder = all.add({ booking: { $type: 'placeholder', id: 'bk-p', stateToken: '' } });
+    const records = await bookings.BookingsService.postBookingsV3Refresh({
+      requestBody: { stateTokens: [found[0]!.stateToken, placeholder] },
+    });
+    expectConforms(bookings.$Booking, records[0], bookings);
+    expectConforms(bookings.$BookingPlaceholder, records[1], bookings);
+
+    const booking = found[0]!;
+    const result = await bookings.ActivationService.postBookingsV3ActivationActivate({
+      requestBody: {
+        ticketId: booking.digitalTickets[0]!.id,
+        bookingStateToken: booking.stateToken,
+        deviceTime: '2026-12-26T10:00:00+00:00',
+        publicKey: 'AAAA',
+        certificateChain: null,
+        attestationData: 'AAAA',
+      },
+    });
+    expectConforms(bookings.$ActivateResult, result, bookings);
+    const payload = Object.values(result.activatedTicketsEncrypted)[0]!;
+    expectConforms(bookings.$ActivatedTicket, decodeTicketPayload(payload), bookings);
+    const exchanged = await bookings.ActivationService.postBookingsV3ActivationExchange({
+      requestBody: { bookingStateToken: result.updatedBooking.stateToken, originalTicket: payload },
+    });
+    expectConforms(bookings.$ExchangeResult, exchanged, bookings);
+
+    const problem = await bookings.BookingsService.postBookingsV3Lookup({
+      requestBody: { reference: '', lastName: '' },
+    }).catch((e: unknown) => (e as bookings.ApiError).body);
+    expectConforms(bookings.$ValidationProblemDetails, problem, bookings);
+  });
+
+  it.each(['london', 'paris', 'rome'])('content and store of %s', async (cityId) => {
+    const [attractions, hubs, routes, storeContent] = await Promise.all([
+      content.AttractionsService.getCityAttractions({ cityId }),
+      content.HubsService.getCityHubs({ cityId }),
+      content.RoutesService.getCityRoutes({ cityId }),
+      store.StoreService.getStoreV1ByCityIdContent({ cityId, includePrices: true }),
+    ]);
+    attractions.forEach((a) => expectConforms(content.$Attraction, a, content));
+    hubs.forEach((h) => expectConforms(content.$Hub, h, content));
+    routes.forEach((r) => expectConforms(content.$Route, r, content));
+    expectConforms(store.$StoreContent, storeContent, store);
+    expectConforms(store.$StoreContent, await store.StoreService.getStoreV1ByCityIdContent({ cityId }), store);
+  });
+
+  it('the city list and the global content', async () => {
+    (await content.CitiesService.getCities()).forEach((c) => expectConforms(content.$City, c, content));
+    expectConforms(content.$GlobalContent, await content.GlobalContentService.getGlobalContent(), content);
+  });
+
+  it('preferences', async () => {
+    const answer = await preferences.PreferencesService.patchPreferencesV1ByCustomerIdPreferences({
+      customerId: 'c-1',
+      requestBody: { emailMarketingOptIn: true },
+    });
+    expectConforms(preferences.$PreferencesModel, answer, preferences);
+  });
+
+  it.each(['london-hop-on-hop-off', 'paris-walking-tour', 'rome-colosseum'])(
+    'checkout states of a %s order',
+    async (productId) => {
+      const states: checkout.CheckoutState[] = [];
+      let state = await checkout.CheckoutService.postCheckoutV2Initialiseproductsession({
+        requestBody: {
+          idempotencyId: productId,
+          returnUrl: 'orvano://checkout',
+          currency: 'EUR',
+          applePayMerchantId: null,
+          platform: 'android',
+          clientSessionKey: productId,
+          recaptchaToken: null,
+          siteKey: null,
+          productId,
+          quantity: null,
+        },
+      });
+      states.push(state);
+      const order = state.currentOrder as checkout.ProductOrderState;
+      const step = async (run: (sessionData: string) => Promise<checkout.CheckoutState>) => {
+        state = await run(state.sessionData);
+        states.push(state);
+      };
+      if (order.option) {
+        await step((sessionData) =>
+          checkout.CheckoutService.postCheckoutV2CurrentUpdateoption({
+            requestBody: { sessionData, optionId: order.option!.options[1]!.id },
+          }),
+        );
+      }
+      await step((sessionData) =>
+        checkout.CheckoutService.postCheckoutV2CurrentUpdatequantity({
+          requestBody: { sessionData, quantity: { adult: 1 } },
+        }),
+      );
+      const days = order.availability!.availabilitySlots.days;
+      const open = days.flatMap((d) =>
+        checkout.isAvailabilityDaySlot(d)
+          ? d.availability === 0
+            ? []
+            : [d.id]
+          : d.slots.filter((s) => !s.soldOut).map((s) => s.id),
+      );
+      await step((sessionData) =>
+        checkout.CheckoutService.postCheckoutV2CurrentUpdateavailability({
+          requestBody: { sessionData, availabilityId: open[0]! },
+        }),
+      );
+      if (order.pickup) {
+        await step((sessionData) =>
+          checkout.CheckoutService.postCheckoutV2CurrentUpdatepickup({
+            requestBody: { sessionData, pickupRequested: true, pickupPointId: order.pickup!.pickupPoints[0]!.id },
+          }),
+        );
+      }
+      await step((sessionData) =>
+        checkout.CheckoutService.postCheckoutV2Updatecustomerdetails({
+          requestBody: { sessionData, email: 'a@b.co', firstName: 'A', lastName: 'B' },
+        }),
+      );
+      await step((sessionData) =>
+        checkout.CheckoutService.postCheckoutV2Getpaymentsession({ requestBody: { sessionData } }),
+      );
+      expect(state.basket.basket).toHaveLength(1);
+      states.forEach((s) => expectConforms(checkout.$CheckoutState, s, checkout));
+      const result = await checkout.CheckoutService.postCheckoutV2Finaliseorder({
+        requestBody: {
+          sessionData: state.sessionData,
+          paymentSessionId: state.basket.paymentSession!.sessionId,
+          paymentMethodData: '{}',
+          paymentExtraData: null,
+        },
+      });
+      expectConforms(checkout.$CheckoutResult, result, checkout);
+    },
+  );
+});
+
+describe('the descriptions themselves', () => {
+  it('refuse a record with a field the service does not send', () => {
+    expect(
+      schemaProblems(
+        preferences.$PreferencesModel as never,
+        {
+          emailMarketingOptIn: true,
+          pushNotificationMarketingOptIn: true,
+          pushNotificationServiceInfoOptIn: true,
+          extra: 1,
+        },
+        preferences,
+      ),
+    ).toEqual(['$.extra: not in the schema']);
+  });
+
+  it('admit further fields in problem details and in content records', () => {
+    expect(schemaProblems(checkout.$ProblemDetails as never, { title: 't', traceId: 'x' }, checkout)).toEqual([]);
+    expect(schemaProblems(content.$Stop as never, { id: 1, reference: 'S', brand_new: true }, content)).toEqual([]);
+  });
+});

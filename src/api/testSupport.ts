@@ -1,0 +1,132 @@
+import { createServer } from 'node:net';
+import { OpenAPI as BookingsOpenAPI } from '@/api/bookings';
+import { OpenAPI as CheckoutOpenAPI } from '@/api/checkout';
+import { OpenAPI as ContentOpenAPI } from '@/api/content';
+import { OpenAPI as DirectionsOpenAPI } from '@/api/directions';
+import { OpenAPI as PreferencesOpenAPI } from '@/api/preferences';
+import { OpenAPI as StoreOpenAPI } from '@/api/store';
+import { captureLogs } from '@/core/logging/testing';
+import { startLocalServices, type LocalServices } from '../../local-services/src';
+import {
+  configureBookingsApi,
+  configureCheckoutApi,
+  configureContentApi,
+  configureDirectionsApi,
+  configurePreferencesApi,
+  configureStoreApi,
+} from './configureClients';
+
+let configured = false;
+
+/** What the six start-up configurations did, as the first call of `startClientsAgainstStandIns` saw it. */
+export const startUpConfiguration = { baseUrls: {} as Record<string, string>, logLines: [] as string[] };
+
+/**
+ * For client tests: starts the stand-ins on free ports, runs the six start-up configurations once, and
+ * points every client at the stand-ins (the build settings name the demo's fixed ports).
+ */
+export async function startClientsAgainstStandIns(): Promise<LocalServices> {
+  const services = await startLocalServices();
+  if (!configured) {
+    const quiet = captureLogs();
+    configureContentApi();
+    configureStoreApi();
+    configureCheckoutApi();
+    configureBookingsApi();
+    configurePreferencesApi();
+    configureDirectionsApi();
+    startUpConfiguration.baseUrls = {
+      content: ContentOpenAPI.BASE,
+      store: StoreOpenAPI.BASE,
+      checkout: CheckoutOpenAPI.BASE,
+      bookings: BookingsOpenAPI.BASE,
+      preferences: PreferencesOpenAPI.BASE,
+      directions: DirectionsOpenAPI.BASE,
+    };
+    startUpConfiguration.logLines = quiet.texts();
+    quiet.restore();
+    configured = true;
+  }
+  pointClientsAt(services);
+  return services;
+}
+
+export function pointClientsAt(services: LocalServices): void {
+  BookingsOpenAPI.BASE = services.urls.apiGateway;
+  CheckoutOpenAPI.BASE = services.urls.apiGateway;
+  StoreOpenAPI.BASE = services.urls.apiGateway;
+  ContentOpenAPI.BASE = services.urls.content;
+  PreferencesOpenAPI.BASE = services.urls.preferences;
+  DirectionsOpenAPI.BASE = `${services.urls.mapApi}/directions/v5/mapbox`;
+}
+
+/** An address on 127.0.0.1 where nothing listens (a closed port), for transport failures. */
+export async function closedAddress(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
+type Schema = {
+  type?: string | readonly string[];
+  enum?: readonly unknown[];
+  properties?: Record<string, Schema>;
+  required?: readonly string[];
+  additionalProperties?: boolean | Schema;
+  items?: Schema;
+  anyOf?: readonly Schema[];
+  $ref?: string;
+  minItems?: number;
+};
+
+const typeOf = (value: unknown): string => {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
+  return typeof value;
+};
+
+/**
+ * Where `value` breaks a wire-type description (the small part of JSON Schema the descriptions use):
+ * one line per problem, empty when it conforms. `registry` resolves references by schema name.
+ */
+export function schemaProblems(schema: Schema, value: unknown, registry: Record<string, unknown>, at = '$'): string[] {
+  if (schema.$ref) {
+    const name = schema.$ref.split('/').pop()!;
+    const target = registry[`$${name}`] as Schema | undefined;
+    return target ? schemaProblems(target, value, registry, at) : [`${at}: unknown schema ${name}`];
+  }
+  if (schema.anyOf) {
+    const each = schema.anyOf.map((s) => schemaProblems(s, value, registry, at));
+    return each.some((p) => p.length === 0)
+      ? []
+      : [`${at}: matches none of ${schema.anyOf.length} forms (${each.map((p) => p[0]).join(' | ')})`];
+  }
+  const problems: string[] = [];
+  if (schema.type) {
+    const allowed = typeof schema.type === 'string' ? [schema.type] : schema.type;
+    const actual = typeOf(value);
+    const ok = allowed.includes(actual) || (actual === 'integer' && allowed.includes('number'));
+    if (!ok) return [`${at}: ${actual} where ${allowed.join(' or ')} is due`];
+  }
+  if (schema.enum && !schema.enum.includes(value))
+    problems.push(`${at}: ${JSON.stringify(value)} is not one of ${schema.enum.join(', ')}`);
+  if (Array.isArray(value) && schema.items) {
+    value.forEach((item, i) => problems.push(...schemaProblems(schema.items!, item, registry, `${at}[${i}]`)));
+  }
+  if (typeOf(value) === 'object') {
+    const record = value as Record<string, unknown>;
+    for (const name of schema.required ?? []) if (!(name in record)) problems.push(`${at}.${name}: missing`);
+    for (const [name, field] of Object.entries(record)) {
+      const known = schema.properties?.[name];
+      if (known) problems.push(...schemaProblems(known, field, registry, `${at}.${name}`));
+      else if (schema.additionalProperties === false) problems.push(`${at}.${name}: not in the schema`);
+      else if (typeof schema.additionalProperties === 'object') {
+        problems.push(...schemaProblems(schema.additionalProperties, field, registry, `${at}.${name}`));
+      }
+    }
+  }
+  return problems;
+}
