@@ -1,0 +1,11 @@
+export {
+  formatDateCondensedRelative,
+  formatDateDoMMMYYYY,
+  formatDateTime,
+  formatTime,
+  isDateInFuture,
+  isDateInPast,
+  parseDateOnly,
+  parseTimeOnly,
+  type GeneralDateTime,
+} from './dateFormats';
