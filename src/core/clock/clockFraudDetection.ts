@@ -1,5 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
+import { AnalyticsEventKeys, logAnalyticsEvent, type AnalyticsEventName } from '@/core/analytics';
 import { LogBase, reportError } from '@/core/logging';
 import { Storage, StorageKeys } from '@/core/storage';
 import { OvtSystemClockModule, type SystemClockModule } from '@/native/system-clock';
@@ -35,7 +35,7 @@ function readStoredTime(text: string | undefined): Temporal.ZonedDateTime | unde
 /** Records one anomaly while an activated ticket is held; never fails the check. */
 async function record(
   getHasActiveTickets: () => Promise<boolean>,
-  event: string,
+  event: AnalyticsEventName,
   parameter: string,
   seconds: number,
   message: string,
