@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Temporal } from 'temporal-polyfill';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
-import { createFakeSystemClock } from '@/native/system-clock/testing';
+import { createFakeSystemClock, setElapsedSystemTime } from '@/native/system-clock/testing';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { crashReports } from '@/platform/crash/testing';
-import { startClockCheck, type ClockCheck } from './index';
+import { initClockFraudDetection, startClockCheck, type ClockCheck } from './index';
 
 const START = Date.parse('2025-03-05T10:00:00.000Z');
 const MINUTE = 60_000;
@@ -134,5 +134,17 @@ describe('periodic clock check', () => {
     const stored = Temporal.ZonedDateTime.from((await storedTime())!);
     expect(stored.timeZoneId).toBe('UTC');
     expect(stored.epochMilliseconds).toBe(START + MINUTE);
+  });
+});
+
+describe('initClockFraudDetection', () => {
+  it('starts one check per process, however often it is called', async () => {
+    setElapsedSystemTime(5_000_000);
+    await Promise.all([initClockFraudDetection(hasActiveTickets), initClockFraudDetection(hasActiveTickets)]);
+    setElapsedSystemTime(5_000_000 + MINUTE);
+    jest.setSystemTime(Date.now() - 10 * MINUTE);
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(loggedEvents()).toEqual([{ name: 'system_time_deviation', params: { deviation: -480 } }]);
+    setElapsedSystemTime(undefined);
   });
 });
