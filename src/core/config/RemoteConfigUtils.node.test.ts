@@ -88,6 +88,15 @@ describe('switch keys', () => {
     expect(defaultFeatureConfig.bottomBarTabs.tabs).toHaveLength(5);
   });
 
+  it('keeps a per-city tab list out of the process-wide record the tab bar reads', () => {
+    const merged = RemoteConfigUtils.mergeAppFeatureConfig(
+      defaultFeatureConfig,
+      extract({ appFeature_rome_bottomBarTabs_tabs: '["home"]' }),
+    );
+    expect(merged.bottomBarTabs.tabs).toEqual(defaultFeatureConfig.bottomBarTabs.tabs);
+    expect(featuresForCity(merged, 'rome').bottomBarTabs.tabs).toEqual(['home']);
+  });
+
   it('merges city overrides onto the base entries of that city', () => {
     const base = { ...defaultFeatureConfig, city: { rome: { home: { showOffersCard: true } } } };
     const merged = RemoteConfigUtils.mergeAppFeatureConfig(base, {

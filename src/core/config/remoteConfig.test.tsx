@@ -76,6 +76,17 @@ describe('RemoteConfigProvider', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('false|false');
   });
 
+  it('initialises on the defaults when no consent holder is above it', async () => {
+    const screen = render(
+      <RemoteConfigProvider>
+        <Probe />
+      </RemoteConfigProvider>,
+    );
+    await flush();
+    expect(screen.getByTestId('probe')).toHaveTextContent('true|false');
+    expect(fetches()).toBe(0);
+  });
+
   it('waits while the consent is loading', async () => {
     const screen = render(tree(loading));
     await flush();

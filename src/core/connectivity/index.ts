@@ -1,0 +1,1 @@
+export { ConnectivityProvider, useConnectivity, type ConnectivityState } from './ConnectivityProvider';

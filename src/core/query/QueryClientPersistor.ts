@@ -1,0 +1,51 @@
+import type { FastStore } from '@/platform/fast-store';
+
+/** Above this size (32 MiB) the store's file is compacted. */
+export const TRIM_ABOVE_BYTES = 33_554_432;
+/** Trims run at most this often. */
+export const TRIM_INTERVAL_MS = 5_000;
+
+/** The synchronous store under the persisted query cache, trimmed by size at most every 5,000 ms. */
+export class QueryClientPersistor {
+  /** Milliseconds since the epoch of the last trim; 0 at start. */
+  lastTrim = 0;
+
+  constructor(
+    private readonly openStore: () => FastStore,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private opened: FastStore | undefined;
+
+  /** Opened at first use, so nothing touches the key store or the file while modules load. */
+  get store(): FastStore {
+    this.opened ??= this.openStore();
+    return this.opened;
+  }
+
+  setItem(key: string, value: string): void {
+    this.store.set(key, value);
+    this.autotrim();
+  }
+
+  getItem(key: string): string | null {
+    return this.store.getString(key) ?? null;
+  }
+
+  removeItem(key: string): void {
+    this.store.remove(key);
+    this.autotrim();
+  }
+
+  clear(): void {
+    this.store.clearAll();
+  }
+
+  autotrim(): void {
+    const now = this.now();
+    if (now - this.lastTrim > TRIM_INTERVAL_MS && this.store.byteSize > TRIM_ABOVE_BYTES) {
+      this.lastTrim = now;
+      this.store.trim();
+    }
+  }
+}

@@ -1,0 +1,18 @@
+export {
+  PersistingQueryClientProvider,
+  QUERY_GC_TIME_MS,
+  clearEverything,
+  makeQueryClientPersister,
+  makeQueryClientProviderProps,
+  queryClientInstance,
+  queryClientPersistor,
+  queryClientStorage,
+  registerCheckoutQueryHooks,
+  shouldDehydrateMutation,
+  shouldDehydrateQuery,
+  unregisterCheckoutQueryHooks,
+  type CheckoutQueryHooks,
+  type QueryClientProviderProps,
+} from './queryClient';
+export { QueryClientPersistor, TRIM_ABOVE_BYTES, TRIM_INTERVAL_MS } from './QueryClientPersistor';
+export { parse, serialise, timeKindOf, type SerialisedThing, type SerialisedTimeKind } from './serialisation';

@@ -1,0 +1,125 @@
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { defaultShouldDehydrateQuery, QueryClient, type Mutation, type Query } from '@tanstack/react-query';
+import { PersistQueryClientProvider, type PersistQueryClientProviderProps } from '@tanstack/react-query-persist-client';
+import { useState, type ReactNode } from 'react';
+import { LogBase, reportError } from '@/core/logging';
+import { openEncryptedFastStore } from '@/platform/fast-store';
+import { QueryClientPersistor } from './QueryClientPersistor';
+import { parse, serialise } from './serialisation';
+
+const log = LogBase.extend('QueryClient');
+
+/** Data that no screen observes is dropped a day after its last observer went away. */
+export const QUERY_GC_TIME_MS = 86_400_000;
+
+/** The one query cache of the app. */
+export const queryClientInstance = new QueryClient({
+  defaultOptions: { queries: { gcTime: QUERY_GC_TIME_MS } },
+});
+
+/**
+ * The checkout's hooks into the cache: the defaults of its reliable order finalisation, which mutations go
+ * into the persisted copy, and how restored finalisations are set going again.
+ */
+export type CheckoutQueryHooks = {
+  setQueryClientDefaults(client: QueryClient): void;
+  shouldDehydrateMutation(mutation: Mutation<unknown, Error, unknown, unknown>): boolean;
+  resumeMutations(client: QueryClient): void;
+};
+
+let checkoutHooks: CheckoutQueryHooks | undefined;
+
+/**
+ * Plugs the checkout's hooks in; their defaults are registered at once. The checkout calls this when its
+ * module loads, before the root draws the persisting holder. Until then no mutation is persisted.
+ */
+export function registerCheckoutQueryHooks(hooks: CheckoutQueryHooks, client: QueryClient = queryClientInstance): void {
+  checkoutHooks = hooks;
+  hooks.setQueryClientDefaults(client);
+}
+
+/** Forgets the checkout's hooks (tests only). */
+export function unregisterCheckoutQueryHooks(): void {
+  checkoutHooks = undefined;
+}
+
+export function shouldDehydrateMutation(mutation: Mutation<unknown, Error, unknown, unknown>): boolean {
+  return checkoutHooks?.shouldDehydrateMutation(mutation) ?? false;
+}
+
+/**
+ * The cache's own rule decides which queries are persisted; a query may opt out with `meta: { persist: false }`
+ * (decrypted tickets and other secrets that must never reach a file).
+ */
+export function shouldDehydrateQuery(query: Query): boolean {
+  return defaultShouldDehydrateQuery(query) && query.meta?.persist !== false;
+}
+
+/** The fast store of the persisted copy, encrypted with a key from the secure key store. */
+export const queryClientPersistor = new QueryClientPersistor(() =>
+  openEncryptedFastStore({ id: 'query-client-cache', folder: 'query-client-cache', keyName: 'query-client-cache-key' }),
+);
+
+function makePersister(persistor: QueryClientPersistor) {
+  return createAsyncStoragePersister({ storage: persistor, serialize: serialise, deserialize: parse as never });
+}
+
+/** The persister and a way to empty its store. */
+export const queryClientStorage = {
+  persister: makePersister(queryClientPersistor),
+  clearStorage: () => queryClientPersistor.clear(),
+};
+
+/** Empties the store, then every query and mutation of the in-memory cache; the cache stays usable. */
+export function clearEverything(client: QueryClient = queryClientInstance): void {
+  queryClientStorage.clearStorage();
+  client.getQueryCache().clear();
+  client.getMutationCache().clear();
+}
+
+export type QueryClientProviderProps = Omit<PersistQueryClientProviderProps, 'children'>;
+
+/** Restored: restored finalisations first (without waiting for them), then the cache's paused mutations. */
+async function onRestored(client: QueryClient): Promise<void> {
+  try {
+    checkoutHooks?.resumeMutations(client);
+  } catch (e) {
+    log.error('Failed to resume mutation', e);
+  }
+  try {
+    await client.resumePausedMutations();
+  } catch (e) {
+    log.error('Error resuming paused mutations', e);
+    reportError(e, 'persistQueryClientProvider_resumePausedMutations_error');
+  }
+}
+
+/** The properties of the persisting holder, over the app's cache and store (or the given ones, in tests). */
+export function makeQueryClientProviderProps(
+  client: QueryClient = queryClientInstance,
+  persister = queryClientStorage.persister,
+): QueryClientProviderProps {
+  return {
+    client,
+    persistOptions: {
+      persister,
+      dehydrateOptions: { shouldDehydrateMutation, shouldDehydrateQuery },
+    },
+    onSuccess: () => onRestored(client),
+    onError: () => {
+      log.error('Unknown error');
+      reportError('persistQueryClientProvider_error');
+    },
+  };
+}
+
+export { makePersister as makeQueryClientPersister };
+
+/**
+ * The persisting holder of the query cache: restores the copy once when first mounted, then writes it as the
+ * cache changes. Queries wait for the restore before they fetch.
+ */
+export function PersistingQueryClientProvider({ children }: { children?: ReactNode }) {
+  const [props] = useState(makeQueryClientProviderProps);
+  return <PersistQueryClientProvider {...props}>{children}</PersistQueryClientProvider>;
+}

@@ -1,0 +1,1 @@
+export { createMemoryFastStore, type MemoryFastStore } from './local';
