@@ -1,5 +1,5 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { AppLayout, appLayoutSettings } from './layouts/AppLayout';
@@ -23,7 +23,14 @@ function probe(name: Screen): ComponentType {
   };
 }
 
+/** The coordinator of the root layout itself, which sits outside the root stack. */
+const rootLayout: { coordinator?: Coordinator } = {};
+const captureRoot = (c: Coordinator) => {
+  rootLayout.coordinator = c;
+};
+
 function RootStack() {
+  captureRoot(useCoordinator());
   return (
     <Stack initialRouteName="(app)" screenOptions={stackCard}>
       {rootStackScreens.map(({ name, options }) => (
@@ -136,6 +143,36 @@ describe('reset', () => {
   });
 });
 
+describe('reset from the root layout, outside the root stack', () => {
+  it('leaves only the onboarding screen once the tree has settled', async () => {
+    const result = await start('/manage');
+    await shown('manage {}');
+    act(() => coordinator('manage').navigate('about'));
+    await shown('about {}');
+    act(() => rootLayout.coordinator?.reset('city-loading'));
+    await shown('city-loading {}');
+    expect(names(rootStack(result))).toEqual(['city-loading']);
+  });
+
+  it('works as the first move after launch', async () => {
+    const result = await start('/manage');
+    await shown('manage {}');
+    act(() => rootLayout.coordinator?.reset('city-loading'));
+    await shown('city-loading {}');
+    expect(names(rootStack(result))).toEqual(['city-loading']);
+  });
+
+  it('puts an app screen above the home tab', async () => {
+    const result = await start('/');
+    await shown('index {}');
+    act(() => coordinator('index').navigate('faqs'));
+    await shown('faqs {}');
+    act(() => rootLayout.coordinator?.reset('checkout-basket', { withContinue: 'true' }));
+    await shown('checkout-basket {"withContinue":"true"}');
+    expect(names(route(rootStack(result), '(app)')?.state)).toEqual(['(tabs_container)', 'checkout-basket']);
+  });
+});
+
 describe('navigate', () => {
   it('selects a tab by name, with its parameters, while the tab container is drawn', async () => {
     const result = await start('/');
@@ -218,6 +255,28 @@ describe('RedirectTo', () => {
     act(() => coordinator('manage').navigate('view-vouchers'));
     await shown('attraction {"attractionId":"9"}');
     expect(names(route(rootStack(result), '(app)')?.state)).toEqual(['(tabs_container)', 'attraction']);
+  });
+
+  it('with method navigate stays in the stack and moves again each time its screen regains focus', async () => {
+    const result = await start('/manage', {
+      '(app)/view-vouchers': redirecting(
+        <RedirectTo screen="attraction" params={{ attractionId: '5' }} method="navigate" />,
+      ),
+    });
+    await shown('manage {}');
+    act(() => coordinator('manage').navigate('view-vouchers'));
+    await shown('attraction {"attractionId":"5"}');
+    const app = () => names(route(rootStack(result), '(app)')?.state);
+    expect(app()).toEqual(['(tabs_container)', 'view-vouchers', 'attraction']);
+    const attractionKey = () => route(route(rootStack(result), '(app)')?.state, 'attraction')?.key;
+    const first = attractionKey();
+
+    act(() => coordinator('attraction').goBack());
+    // a new attraction entry: the redirect ran again on the regained focus
+    await waitFor(() => expect(attractionKey()).not.toBe(first));
+    expect(attractionKey()).toBeDefined();
+    expect(app()).toEqual(['(tabs_container)', 'view-vouchers', 'attraction']);
+    expect(result.getPathname()).toBe('/attraction');
   });
 
   it('with method reset and a tab does nothing', async () => {

@@ -1,4 +1,4 @@
-import { Tabs } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
 import { TABS } from '../screens';
 
 const tabOrder = [TABS.index, TABS.buyTickets, TABS.cityExplorer, TABS.thingsToDo, TABS.manage];
