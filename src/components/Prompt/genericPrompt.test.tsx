@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { renderKit } from '@/components/kitTesting';
 import { coordinatorMock } from '@/components/navigationMock';
 import { askPrompt, callbacks } from './genericPrompt';
-import GenericErrorModal from './GenericErrorModal';
+import { GenericErrorModal } from './GenericErrorModal';
 
 jest.mock('@/core/navigation', () => require('@/components/navigationMock').navigationModuleMock);
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn(() => ({})) }));
