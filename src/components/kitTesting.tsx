@@ -17,3 +17,13 @@ function Providers({ children }: { children: ReactNode }) {
 export function renderKit(ui: ReactElement, options?: RenderOptions) {
   return render(ui, { wrapper: Providers, ...options });
 }
+
+type Instance = { type: unknown; parent: Instance | null };
+
+/** The nearest drawn view above an element (skipping components that draw nothing of their own). */
+export function hostParent<T extends Instance>(element: T): T {
+  let node = element.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  if (!node) throw new Error('no host parent');
+  return node as T;
+}

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { FocusSystemBars } from '@/components/FocusSystemBars/FocusSystemBars';
 
@@ -15,23 +15,17 @@ export function PopupModalContainer({
   children?: ReactNode;
 }) {
   const progress = useSharedValue(0);
-  const height = useSharedValue(0);
   useEffect(() => {
     progress.value = withTiming(1, { duration: POPUP_ENTRANCE_MS, easing: popupEntranceEasing });
   }, [progress]);
   const entrance = useAnimatedStyle(() => ({
-    transform: [{ translateY: (1 - progress.value) * 0.5 * height.value }],
+    // A percentage of a translation is of the card's own height.
+    transform: [{ translateY: `${(1 - progress.value) * 50}%` }],
   }));
   return (
     <View style={styles.frame}>
       <FocusSystemBars statusBar="light" />
-      <Animated.View
-        testID="popup-card"
-        onLayout={(event: LayoutChangeEvent) => {
-          height.value = event.nativeEvent.layout.height;
-        }}
-        style={[styles.card, contentContainerStyle, entrance]}
-      >
+      <Animated.View testID="popup-card" style={[styles.card, contentContainerStyle, entrance]}>
         {children}
       </Animated.View>
     </View>
