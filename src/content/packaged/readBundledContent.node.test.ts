@@ -74,7 +74,11 @@ describe('readBundledContent', () => {
 
 describe('readBundledStoreContent', () => {
   it("reads a city's store catalogue", async () => {
-    const content = await readBundledStoreContent<{ defaultCurrencyCode: string }>('vienna', 'content', undefined);
+    const content = await readBundledStoreContent<{ defaultCurrencyCode: string } | undefined>(
+      'vienna',
+      'content',
+      undefined,
+    );
     expect(content?.defaultCurrencyCode).toBe('EUR');
     expect(assetSource.readPackagedResource).toHaveBeenCalledWith(
       'src_assets_content_store_vienna_content',
