@@ -83,7 +83,7 @@ describe('reshapeCity', () => {
         promotional_message: 'Save 20%',
         image: { source: 'https://media.test/promo.jpg' },
       },
-      promotionBar: { text: 'Book now', linkText: undefined, url: 'com.ovt://tickets' },
+      promotionBar: { text: 'Book now', linkText: null, url: 'com.ovt://tickets' },
       chatConfig: { chatProvider: 'freshdesk' },
       liveTourEnabled: true,
       serviceInformation: {
@@ -118,7 +118,7 @@ describe('reshapeCity', () => {
       null,
       NATIVE,
     );
-    expect(model.promotion).toEqual({ name: 'N', overview: 'O', buyNow: false, promotional_message: undefined });
+    expect(model.promotion).toEqual({ name: 'N', overview: 'O', buyNow: false, promotional_message: null });
     expect(model.promotion).not.toHaveProperty('image');
   });
 

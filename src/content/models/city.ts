@@ -16,13 +16,13 @@ export type Promotion = {
   name: string;
   overview: string;
   buyNow: boolean;
-  promotional_message: string | undefined;
+  promotional_message: string | null;
   image?: { source: string };
 };
 
 export type PromotionBar = {
-  text: string | undefined;
-  linkText: string | undefined;
+  text: string | null;
+  linkText: string | null;
   /** A deep link of the app's own scheme or a web address. */
   url: string;
 };
@@ -212,7 +212,7 @@ function reshapePromotion(promotion: CityPromotion): Promotion {
     overview: promotion.overview,
     buyNow: promotion.buy_now,
     promotional_message: nullify(promotion.promotional_message),
-    ...(imageUrl !== undefined ? { image: { source: imageUrl } } : {}),
+    ...(imageUrl !== null ? { image: { source: imageUrl } } : {}),
   };
 }
 

@@ -92,8 +92,8 @@ describe('reshapeRoute', () => {
       offsetDirections: [{ longitude: -0.1, latitude: 51.5, orientation: 90.5 }],
       overview: 'The classic loop',
       hours: 'First bus 09:00',
-      frequency: undefined,
-      duration: undefined,
+      frequency: null,
+      duration: null,
     });
   });
 
@@ -144,8 +144,8 @@ describe('reshapeStop', () => {
   });
 
   it('has no model when no route has its route id', () => {
-    expect(reshapeStop(stop({ route_id: 9 }), routes)).toBeUndefined();
-    expect(reshapeStop(stop({ route_id: undefined }), routes)).toBeUndefined();
+    expect(reshapeStop(stop({ route_id: 9 }), routes)).toBeNull();
+    expect(reshapeStop(stop({ route_id: undefined }), routes)).toBeNull();
   });
 });
 
@@ -160,7 +160,7 @@ describe('reshapeHub', () => {
       number: 4,
       name: 'Trafalgar Square',
       location: { latitude: 51.508, longitude: -0.128 },
-      imageUrl: undefined,
+      imageUrl: null,
       changeFor: 'Blue Route',
       departurePoints: [],
       imageDescription: 'The stop',
@@ -170,7 +170,7 @@ describe('reshapeHub', () => {
   });
 
   it('has no model when its only stop runs on an unknown route and it has no departure points', () => {
-    expect(reshapeHub(hub({ stops: [stop({ route_id: 9 })] }), routes)).toBeUndefined();
+    expect(reshapeHub(hub({ stops: [stop({ route_id: 9 })] }), routes)).toBeNull();
   });
 
   it('keeps only boat departure points and takes the number from the first one', () => {
@@ -185,12 +185,12 @@ describe('reshapeHub', () => {
 
   it('reads absent lists as empty', () => {
     const bare = hub({ stops: undefined as unknown as Stop[], departure_points: undefined as unknown as [] });
-    expect(reshapeHub(bare, routes)).toBeUndefined();
+    expect(reshapeHub(bare, routes)).toBeNull();
   });
 });
 
 describe('reshapeAttraction', () => {
-  const hubs = [reshapeHub(hub(), [reshapeRoute(route())])!] as OVTHub[];
+  const hubs = [reshapeHub(hub(), [reshapeRoute(route())])!];
 
   it('links the nearest hub and keeps the product of a native store', () => {
     const model = reshapeAttraction(attraction(), hubs, NATIVE);
@@ -199,13 +199,13 @@ describe('reshapeAttraction', () => {
       nearestHub: hubs[0],
       closestHubIds: [100, 101],
       overview: 'A castle',
-      contactDetails: undefined,
-      openingTimes: undefined,
+      contactDetails: null,
+      openingTimes: null,
       closureDates: 'Closed 25 December',
       location: { latitude: 51.5081, longitude: -0.0759 },
       url: 'https://www.operator.test/tower',
       imageSrc: { source: 'https://media.test/tower.jpg' },
-      promotionalMessage: undefined,
+      promotionalMessage: null,
       buyNow: true,
       productId: 'tower-entry',
       tier: 'tier1',
@@ -217,9 +217,9 @@ describe('reshapeAttraction', () => {
       'web shop city without url: no product, no buy',
       attraction({ url: undefined }),
       WEBSITE,
-      { buyNow: false, productId: undefined },
+      { buyNow: false, productId: null },
     ],
-    ['web shop city with url: buy through the url', attraction(), WEBSITE, { buyNow: true, productId: undefined }],
+    ['web shop city with url: buy through the url', attraction(), WEBSITE, { buyNow: true, productId: null }],
     [
       'native city, empty url but a product',
       attraction({ url: '' }),
@@ -229,8 +229,8 @@ describe('reshapeAttraction', () => {
     ['native city, no product and empty url', attraction({ url: '', product_id: null }), NATIVE, { buyNow: false }],
     ['buy_now absent', attraction({ buy_now: undefined }), NATIVE, { buyNow: false }],
     ['an empty tier', attraction({ tier: '' as Attraction['tier'] }), NATIVE, { tier: 'tier2' }],
-    ['an unknown closest hub', attraction({ closest_hub_id: 999 }), NATIVE, { nearestHub: undefined }],
-    ['no image', attraction({ image_url: '' }), NATIVE, { imageSrc: undefined }],
+    ['an unknown closest hub', attraction({ closest_hub_id: 999 }), NATIVE, { nearestHub: null }],
+    ['no image', attraction({ image_url: '' }), NATIVE, { imageSrc: null }],
   ])('%s', (_, wire, checkout, expected) => {
     expect(reshapeAttraction(wire, hubs, checkout)).toMatchObject(expected);
   });
@@ -258,16 +258,16 @@ describe('reshapeBus', () => {
     [
       'no extra flags give false',
       { ...raw, extra: { driver_name: 'Sam', registration: '' } },
-      { driverName: 'Sam', registration: undefined, isLiveguide: false, isElectric: false },
+      { driverName: 'Sam', registration: null, isLiveguide: false, isElectric: false },
     ],
     ['flags are read', { ...raw, extra: { liveguide: true, electric: true } }, { isLiveguide: true, isElectric: true }],
-    ['no extra at all', raw, { driverName: undefined, isLiveguide: false }],
+    ['no extra at all', raw, { driverName: null, isLiveguide: false }],
   ])('%s', (_, bus, expected) => {
     expect(reshapeBus(bus)).toMatchObject({ busId: 'b1', routeReference: 'red', heading: 90, ...expected });
   });
 
   it.each([undefined, null, ''])('has no model with route reference %p', (routeReference) => {
-    expect(reshapeBus({ ...raw, routeReference })).toBeUndefined();
+    expect(reshapeBus({ ...raw, routeReference })).toBeNull();
   });
 });
 

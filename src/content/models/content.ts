@@ -15,10 +15,10 @@ export type OVTRoute = {
   colourHex: string;
   offsetCoordinates: RoutePoint[];
   offsetDirections: RouteDirection[];
-  overview: string | undefined;
-  hours: string | undefined;
-  frequency: string | undefined;
-  duration: string | undefined;
+  overview: string | null;
+  hours: string | null;
+  frequency: string | null;
+  duration: string | null;
 };
 
 export type OVTStop = {
@@ -43,11 +43,11 @@ export type OVTHub = {
   address: string;
   location: Geolocation;
   closed: boolean;
-  imageUrl: string | undefined;
+  imageUrl: string | null;
   changeFor: string;
   stops: OVTStop[];
   departurePoints: DeparturePoint[];
-  imageDescription: string | undefined;
+  imageDescription: string | null;
 };
 
 export type AttractionContactDetails = { telephone?: string; address?: string; website?: string };
@@ -55,16 +55,16 @@ export type AttractionContactDetails = { telephone?: string; address?: string; w
 export type OVTAttraction = {
   id: number;
   name: string;
-  nearestHub: OVTHub | undefined;
+  nearestHub: OVTHub | null;
   closestHubIds: number[];
   inclusion: boolean;
-  overview: string | undefined;
+  overview: string | null;
   categories: string[];
   facts: string[];
   lookouts: string[];
-  contactDetails: AttractionContactDetails | undefined;
-  openingTimes: string | undefined;
-  closureDates: string | undefined;
+  contactDetails: AttractionContactDetails | null;
+  openingTimes: string | null;
+  closureDates: string | null;
   price: string[];
   offer: string;
   notes: string;
@@ -72,11 +72,11 @@ export type OVTAttraction = {
   location: Geolocation;
   tags: string[];
   url?: string;
-  imageSrc: { source: string } | undefined;
+  imageSrc: { source: string } | null;
   pinned: boolean;
-  promotionalMessage: string | undefined;
+  promotionalMessage: string | null;
   buyNow: boolean;
-  productId: string | undefined;
+  productId: string | null;
   tier: string;
 };
 
@@ -93,8 +93,8 @@ export type RawBus = {
 export type OVTBus = {
   busId: string;
   routeReference: string;
-  driverName: string | undefined;
-  registration: string | undefined;
+  driverName: string | null;
+  registration: string | null;
   isLiveguide: boolean;
   isElectric: boolean;
   position: Geolocation;
@@ -141,7 +141,7 @@ export function reshapeRoute(route: Route): OVTRoute {
   };
 }
 
-/** An ISO 8601 time of day; none when absent, empty or not a valid time. */
+/** An ISO 8601 time of day; none when absent, empty or not a valid time (the field is then left out). */
 function plainTimeOf(text: string | undefined): Temporal.PlainTime | undefined {
   if (!text) return undefined;
   try {
@@ -151,9 +151,9 @@ function plainTimeOf(text: string | undefined): Temporal.PlainTime | undefined {
   }
 }
 
-export function reshapeStop(stop: Stop, routes: readonly OVTRoute[]): OVTStop | undefined {
+export function reshapeStop(stop: Stop, routes: readonly OVTRoute[]): OVTStop | null {
   const route = routes.find((r) => r.id === stop.route_id);
-  if (!route) return undefined;
+  if (!route) return null;
   const firstBusTime = plainTimeOf(stop.first_bus_time);
   const lastBusTime = plainTimeOf(stop.last_bus_time);
   return {
@@ -171,12 +171,12 @@ export function reshapeStop(stop: Stop, routes: readonly OVTRoute[]): OVTStop | 
   };
 }
 
-/** A hub with the stops of the city's routes and its boat departure points; none when it has neither. */
-export function reshapeHub(hub: Hub, routes: readonly OVTRoute[]): OVTHub | undefined {
+/** A hub with the stops of the city's routes and its boat departure points; null when it has neither. */
+export function reshapeHub(hub: Hub, routes: readonly OVTRoute[]): OVTHub | null {
   const stops = (hub.stops ?? []).flatMap((stop) => reshapeStop(stop, routes) ?? []);
   const departurePoints = (hub.departure_points ?? []).filter((point) => point.type === 'boat');
   const first = stops[0] ?? departurePoints[0];
-  if (!first) return undefined;
+  if (!first) return null;
   return {
     id: hub.id,
     reference: hub.reference,
@@ -193,13 +193,11 @@ export function reshapeHub(hub: Hub, routes: readonly OVTRoute[]): OVTHub | unde
   };
 }
 
-function contactDetailsOf(
-  details: Attraction['contact_details'] | null | undefined,
-): AttractionContactDetails | undefined {
-  if (!details) return undefined;
+function contactDetailsOf(details: Attraction['contact_details'] | null | undefined): AttractionContactDetails | null {
+  if (!details) return null;
   const { telephone, address, website } = details;
   const any = [telephone, address, website].some((v) => typeof v === 'string' && v.length > 0);
-  return any ? { telephone, address, website } : undefined;
+  return any ? { telephone, address, website } : null;
 }
 
 export function reshapeAttraction(
@@ -207,13 +205,13 @@ export function reshapeAttraction(
   hubs: readonly OVTHub[],
   checkoutConfig: CheckoutConfig,
 ): OVTAttraction {
-  const productId = checkoutConfig.provider === 'native' ? nullify(attraction.product_id) : undefined;
+  const productId = checkoutConfig.provider === 'native' ? nullify(attraction.product_id) : null;
   const url = attraction.url;
   const imageUrl = nullify(attraction.image_url);
   return {
     id: attraction.id,
     name: attraction.name,
-    nearestHub: hubs.find((hub) => hub.id === attraction.closest_hub_id),
+    nearestHub: hubs.find((hub) => hub.id === attraction.closest_hub_id) ?? null,
     closestHubIds: attraction.proximate_hubs ?? [],
     inclusion: attraction.inclusion,
     overview: nullify(attraction.overview),
@@ -230,19 +228,19 @@ export function reshapeAttraction(
     location: { latitude: attraction.latitude, longitude: attraction.longitude },
     tags: attraction.tags,
     ...(url !== undefined ? { url } : {}),
-    imageSrc: imageUrl !== undefined ? { source: imageUrl } : undefined,
+    imageSrc: imageUrl !== null ? { source: imageUrl } : null,
     pinned: attraction.pinned,
     promotionalMessage: nullify(attraction.promotional_message),
-    buyNow: attraction.buy_now === true && (productId !== undefined || (typeof url === 'string' && url.length > 0)),
+    buyNow: attraction.buy_now === true && (productId !== null || (typeof url === 'string' && url.length > 0)),
     productId,
     tier: nullify(attraction.tier) ?? 'tier2',
   };
 }
 
-/** A live bus; none without a route reference. */
-export function reshapeBus(bus: RawBus): OVTBus | undefined {
+/** A live bus; null without a route reference. */
+export function reshapeBus(bus: RawBus): OVTBus | null {
   const routeReference = nullify(bus.routeReference);
-  if (routeReference === undefined) return undefined;
+  if (routeReference === null) return null;
   return {
     busId: bus.busId,
     routeReference,

@@ -62,7 +62,7 @@ const hubs = [
   { id: 101, reference: 'hub-2', stops: [] },
 ] as unknown as OVTHub[];
 const attractions = [
-  { id: 7, productId: undefined },
+  { id: 7, productId: null },
   { id: 8, productId: 'exp' },
 ] as OVTAttraction[];
 

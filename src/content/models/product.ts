@@ -145,7 +145,7 @@ export function reshapeProduct(
     categoryName: category?.name ?? '',
     gallery: product.gallery.map(imageOf),
     upsellProductIds: product.upsells?.products?.map((upsell) => upsell.productId) ?? [],
-    attractionId: attractions.find((a) => a.productId !== undefined && a.productId === product.id)?.id ?? null,
+    attractionId: attractions.find((a) => a.productId !== null && a.productId === product.id)?.id ?? null,
   };
 
   switch (product.$type) {

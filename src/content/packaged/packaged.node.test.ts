@@ -233,15 +233,10 @@ describe.each(IDS)('packaged content of %s', (id) => {
       expect(route.colourHex).toMatch(/^#[0-9A-F]{6}$/i);
     }
     const hubs = wireHubs.map((hub) => reshapeHub(hub, routes));
-    expect(hubs.every((hub) => hub !== undefined)).toBe(true);
-    const attractions = wireAttractions.map((a) =>
-      reshapeAttraction(
-        a,
-        hubs.filter((h) => h !== undefined),
-        checkout,
-      ),
-    );
-    expect(attractions.every((a) => a.nearestHub !== undefined)).toBe(true);
+    expect(hubs.every((hub) => hub !== null)).toBe(true);
+    const kept = hubs.filter((h) => h !== null);
+    const attractions = wireAttractions.map((a) => reshapeAttraction(a, kept, checkout));
+    expect(attractions.every((a) => a.nearestHub !== null)).toBe(true);
 
     // Everything lies near the city (within 60 km of its centre).
     const near = (p: { latitude: number; longitude: number }) =>

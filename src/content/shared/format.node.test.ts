@@ -86,8 +86,8 @@ describe('quantities', () => {
 
   it.each([
     ['perPerson', 'pp'],
-    ['group', undefined],
-    [undefined, undefined],
+    ['group', null],
+    [undefined, null],
   ])('the suffix of %s is %s', (type, suffix) => {
     expect(getQuantitySuffix(type)).toBe(suffix);
   });
@@ -99,8 +99,8 @@ describe('getAttractionCardText', () => {
 
   it.each([
     ['the overview when there is one', 'A view', ['A fact'], 'A view'],
-    ['none without overview and facts', undefined, [], undefined],
-    ['none when the first fact is empty', undefined, ['', 'Second'], undefined],
+    ['none without overview and facts', undefined, [], null],
+    ['none when the first fact is empty', undefined, ['', 'Second'], null],
     ['the first fact when the overview is empty', '', ['First', 'Second'], 'First'],
   ])('%s', (_, overview, facts, expected) => {
     expect(card(overview, facts)).toBe(expected);

@@ -67,14 +67,14 @@ export function formatQuantity(count: number, name: string): string {
   return `${count} x ${name}`;
 }
 
-/** "pp" for a per-person quantity, none otherwise. */
-export function getQuantitySuffix(quantityType: string | null | undefined): 'pp' | undefined {
-  return quantityType === 'perPerson' ? 'pp' : undefined;
+/** "pp" for a per-person quantity, null otherwise. */
+export function getQuantitySuffix(quantityType: string | null | undefined): 'pp' | null {
+  return quantityType === 'perPerson' ? 'pp' : null;
 }
 
-/** The card text of an attraction: its overview, else its first non-empty fact, else none. */
-export function getAttractionCardText(attraction: Pick<OVTAttraction, 'overview' | 'facts'>): string | undefined {
+/** The card text of an attraction: its overview, else its first non-empty fact, else null. */
+export function getAttractionCardText(attraction: Pick<OVTAttraction, 'overview' | 'facts'>): string | null {
   if (attraction.overview) return attraction.overview;
   const first = attraction.facts[0];
-  return first ? first : undefined;
+  return first ? first : null;
 }

@@ -1,10 +1,10 @@
 /**
  * The absent-or-empty rule of content texts: undefined, null, or a value of length 0 (an empty text or list) gives
- * none; anything else (numbers and booleans included) is returned unchanged.
+ * null; anything else (numbers and booleans included) is returned unchanged.
  */
-export function nullify<T>(value: T | null | undefined): Exclude<T, null | undefined> | undefined {
-  if (value === undefined || value === null) return undefined;
-  if ((typeof value === 'string' || Array.isArray(value)) && value.length === 0) return undefined;
+export function nullify<T>(value: T | null | undefined): Exclude<T, null | undefined> | null {
+  if (value === undefined || value === null) return null;
+  if ((typeof value === 'string' || Array.isArray(value)) && value.length === 0) return null;
   return value as Exclude<T, null | undefined>;
 }
 

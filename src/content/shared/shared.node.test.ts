@@ -14,10 +14,10 @@ import {
 
 describe('nullify', () => {
   it.each([
-    [undefined, undefined],
-    [null, undefined],
-    ['', undefined],
-    [[], undefined],
+    [undefined, null],
+    [null, null],
+    ['', null],
+    [[], null],
     [0, 0],
     [false, false],
     ['text', 'text'],
@@ -120,7 +120,7 @@ describe('processFormValidationError', () => {
 });
 
 describe('type guards', () => {
-  const promotion = { name: 'P', overview: 'O', buyNow: true, promotional_message: undefined };
+  const promotion = { name: 'P', overview: 'O', buyNow: true, promotional_message: null };
   const attraction = { id: 1, name: 'A' };
   const withDistance = { id: 2, name: 'B', distance: 120 };
 
