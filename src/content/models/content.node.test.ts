@@ -1,14 +1,6 @@
 import type { Attraction, Hub, Route, Stop } from '@/content/wire';
 import type { CheckoutConfig } from './city';
-import {
-  reshapeAttraction,
-  reshapeBus,
-  reshapeHub,
-  reshapeRoute,
-  reshapeStop,
-  reshapeTicketFaqs,
-  type OVTHub,
-} from './content';
+import { reshapeAttraction, reshapeBus, reshapeHub, reshapeRoute, reshapeStop, reshapeTicketFaqs } from './content';
 
 const route = (overrides: Partial<Route> = {}): Route => ({
   id: 1,
