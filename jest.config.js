@@ -23,6 +23,7 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const transform = { '\\.jsonasset$': '<rootDir>/test/jsonasset-transformer.js' };
 
 module.exports = {
   projects: [
@@ -36,6 +37,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/load-env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper,
+      transform,
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
@@ -46,6 +48,8 @@ module.exports = {
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/test/load-env.js'],
       moduleNameMapper: { ...moduleNameMapper, '^expo-sqlite$': '<rootDir>/test/mocks/expo-sqlite.ts' },
+      transform: { ...transform, '\\.[jt]sx?$': 'babel-jest' },
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'jsonasset'],
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/local-services/**/*.test.ts'],
     },

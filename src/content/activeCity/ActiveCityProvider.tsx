@@ -1,14 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import type { OVTCity } from '@/content/models/city';
 
-/** The active city as the app uses it. The city model grows with the city content. */
-export type OVTCity = {
-  id: string;
-  name: string;
-  checkoutConfig:
-    | { provider: 'native' }
-    | { provider: 'website'; buyTicketsUrl: string }
-    | { provider: 'embedded'; destinationId: string };
-};
+export type { OVTCity };
 
 export type ActiveCityContextValue = {
   activeCity?: OVTCity;

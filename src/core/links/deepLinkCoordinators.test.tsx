@@ -1,5 +1,6 @@
+import { makeTestCity } from '@/content/models/testing';
 import { act, render } from '@testing-library/react-native';
-import { useActiveCity } from '@/content/ActiveCityProvider';
+import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 import { logAnalyticsEvent } from '@/core/analytics';
 import type { Coordinator } from '@/core/navigation';
 import { useOnboardingState, type OnboardingState } from '@/core/navigation/useOnboardingState';
@@ -17,7 +18,7 @@ const mockCoordinator: jest.Mocked<Coordinator> = {
 
 jest.mock('@/core/navigation/useCoordinator', () => ({ useCoordinator: () => mockCoordinator }));
 jest.mock('@/core/navigation/useOnboardingState', () => ({ useOnboardingState: jest.fn() }));
-jest.mock('@/content/ActiveCityProvider', () => ({ useActiveCity: jest.fn() }));
+jest.mock('@/content/activeCity/ActiveCityProvider', () => ({ useActiveCity: jest.fn() }));
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),
   logAnalyticsEvent: jest.fn(() => Promise.resolve()),
@@ -79,7 +80,7 @@ beforeEach(() => {
     return () => {};
   });
   jest.mocked(useActiveCity).mockReturnValue({
-    activeCity: { id: 'london', name: 'London', checkoutConfig: { provider: 'native' } },
+    activeCity: makeTestCity(),
     initialised: true,
     setActiveCity: jest.fn(),
   });

@@ -9,6 +9,18 @@ jest.mock('./systemLinks', () => ({
   systemLinks: { getInitialUrl: jest.fn(), subscribe: jest.fn(), openUrl: jest.fn() },
 }));
 
+// a traveller who has finished onboarding: links are dispatched at once
+jest.mock('@/core/onboarding/useOnboardingState', () => ({
+  useOnboardingState: () => ({
+    consentOnboardingRequired: false,
+    cityOnboardingRequired: false,
+    onboardingRequired: false,
+    notificationsPromptRequired: false,
+    onboardingRoute: undefined,
+    RedirectToOnboarding: () => null,
+  }),
+}));
+
 configurei18n();
 
 let emit: (url: string) => void = () => {};

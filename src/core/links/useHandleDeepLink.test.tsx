@@ -1,5 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
-import { useActiveCity, type ActiveCityState, type CheckoutConfig } from '@/content/ActiveCityProvider';
+import { useActiveCity, type ActiveCityContextValue } from '@/content/activeCity/ActiveCityProvider';
+import type { CheckoutConfig } from '@/content/models/city';
+import { makeTestCity } from '@/content/models/testing';
 import { logAnalyticsEvent } from '@/core/analytics';
 import type { Coordinator } from '@/core/navigation';
 import type { DeepLink } from './DeepLink';
@@ -17,7 +19,7 @@ const mockCoordinator: jest.Mocked<Coordinator> = {
 };
 
 jest.mock('@/core/navigation/useCoordinator', () => ({ useCoordinator: () => mockCoordinator }));
-jest.mock('@/content/ActiveCityProvider', () => ({ useActiveCity: jest.fn() }));
+jest.mock('@/content/activeCity/ActiveCityProvider', () => ({ useActiveCity: jest.fn() }));
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),
   logAnalyticsEvent: jest.fn(() => Promise.resolve()),
@@ -30,8 +32,8 @@ const events = jest.mocked(logAnalyticsEvent);
 const openUrl = jest.mocked(systemLinks.openUrl);
 
 function inCity(checkoutConfig?: CheckoutConfig) {
-  const state: ActiveCityState = {
-    activeCity: checkoutConfig ? { id: 'london', name: 'London', checkoutConfig } : undefined,
+  const state: ActiveCityContextValue = {
+    activeCity: checkoutConfig ? makeTestCity({ checkoutConfig }) : undefined,
     initialised: true,
     setActiveCity: jest.fn(),
   };
@@ -152,7 +154,6 @@ describe('handleDeepLink', () => {
 
   it.each<[string, CheckoutConfig | undefined]>([
     ['the embedded checkout', { provider: 'embedded', destinationId: 'D1' }],
-    ['a web shop without an address', { provider: 'website' }],
     ['no active city', undefined],
   ])('consumes a tickets link with %s after logging it, opening nothing', (_label, checkout) => {
     inCity(checkout);

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useActiveCity } from '@/content/ActiveCityProvider';
+import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { LogBase } from '@/core/logging';
 import { screens, useCoordinator, type RouteParams } from '@/core/navigation';

@@ -1,7 +1,29 @@
+import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { splashCalls } from '@/platform/splash';
 import { inAppUpdateCalls } from '@/platform/in-app-update';
+
+const mockListeners = new Set<() => void>();
+let mockVersion = 0;
+/** Tells the mocked holders that their values changed, as a holder's state update would. */
+function changeFlags(update: () => void) {
+  update();
+  mockVersion += 1;
+  act(() => mockListeners.forEach((l) => l()));
+}
+function mockUseStore<T>(read: () => T): T {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useSyncExternalStore } = require('react') as typeof import('react');
+  useSyncExternalStore(
+    (l) => {
+      mockListeners.add(l);
+      return () => mockListeners.delete(l);
+    },
+    () => mockVersion,
+  );
+  return read();
+}
 
 const mockFlags = {
   activeCity: { initialised: false, activeCity: undefined as { id: string } | undefined },
@@ -15,12 +37,12 @@ const mockSetSessionOrigin = jest.fn();
 const mockLogAnalyticsEvent = jest.fn(async () => undefined);
 const mockLogRouteChange = jest.fn();
 
-jest.mock('@/content/activeCity/ActiveCityProvider', () => ({ useActiveCity: () => mockFlags.activeCity }));
-jest.mock('@/hooks/bookings/useBookings', () => ({ useBookings: () => mockFlags.bookings }));
-jest.mock('@/privacy/consent/PrivacyConsentProvider', () => ({ usePrivacyConsent: () => mockFlags.consent }));
-jest.mock('@/core/config/remoteConfig', () => ({ useRemoteConfig: () => mockFlags.remoteConfig }));
+jest.mock('@/content/activeCity/ActiveCityProvider', () => ({ useActiveCity: () => mockUseStore(() => ({ ...mockFlags.activeCity })) }));
+jest.mock('@/hooks/bookings/useBookings', () => ({ useBookings: () => mockUseStore(() => ({ ...mockFlags.bookings })) }));
+jest.mock('@/privacy/consent/PrivacyConsentProvider', () => ({ usePrivacyConsent: () => mockUseStore(() => ({ ...mockFlags.consent })) }));
+jest.mock('@/core/config/remoteConfig', () => ({ useRemoteConfig: () => mockUseStore(() => ({ ...mockFlags.remoteConfig })) }));
 jest.mock('@/hooks/bookings/OnboardingDigitalTicketProvider', () => ({
-  useOnboardingDigitalTicket: () => mockFlags.onboardingTicket,
+  useOnboardingDigitalTicket: () => mockUseStore(() => ({ ...mockFlags.onboardingTicket })),
 }));
 jest.mock('@/hooks/bookings/useRefreshBookings', () => ({
   useRefreshBookings: () => ({ refreshBookings: mockRefreshBookings, isRefreshing: false }),
@@ -43,7 +65,12 @@ const Home = () => <Text>Home screen</Text>;
 
 function renderRoot() {
   return renderRouter(
-    { _layout: RootNavigationLayout, '(app)/index': Home, 'city-loading': () => <Text>City loading</Text> },
+    {
+      _layout: RootNavigationLayout,
+      '(app)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      '(app)/index': Home,
+      'city-loading': () => <Text>City loading</Text>,
+    },
     { initialUrl: '/' },
   );
 }
@@ -73,7 +100,7 @@ describe('the start-up gate', () => {
     'stays closed while %s is not ready, then opens when it is',
     async (late) => {
       openAllButOne(late);
-      const view = renderRoot();
+      renderRoot();
       expect(screen.queryByText('Home screen')).toBeNull();
       expect(splashCalls.callsOf('hide')).toHaveLength(0);
       expect(mockRefreshBookings).not.toHaveBeenCalled();
@@ -81,8 +108,7 @@ describe('the start-up gate', () => {
       expect(mockSetSessionOrigin).not.toHaveBeenCalled();
       expect(mockLogAnalyticsEvent).toHaveBeenCalledWith('app_launch');
 
-      openAllButOne(undefined);
-      view.rerender(<RootNavigationLayout />);
+      changeFlags(() => openAllButOne(undefined));
       expect(await screen.findByText('Home screen')).toBeTruthy();
       expect(splashCalls.callsOf('hide')).toHaveLength(1);
       expect(mockRefreshBookings).toHaveBeenCalledTimes(1);
@@ -109,10 +135,11 @@ describe('the start-up gate', () => {
   ])('%s resets to city loading: %s -> %s', async (_, before, after, resets) => {
     openAllButOne(undefined);
     mockFlags.activeCity.activeCity = before ? { id: before } : undefined;
-    const view = renderRoot();
+    renderRoot();
     await screen.findByText('Home screen');
-    mockFlags.activeCity.activeCity = after ? { id: after } : undefined;
-    view.rerender(<RootNavigationLayout />);
+    changeFlags(() => {
+      mockFlags.activeCity.activeCity = after ? { id: after } : undefined;
+    });
     act(() => jest.runOnlyPendingTimers());
     if (resets) expect(await screen.findByText('City loading')).toBeTruthy();
     else expect(screen.getByText('Home screen')).toBeTruthy();
