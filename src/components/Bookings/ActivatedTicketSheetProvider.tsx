@@ -20,3 +20,13 @@ export function ActivatedTicketSheetProvider({ children }: { children: ReactNode
 export function useActivatedTicketSheet(): ActivatedTicketSheet {
   return useContext(Context);
 }
+
+/** The sheet above the tab bar. First form: with no activated ticket to show, it draws nothing. */
+export function ActivatedTicketBottomSheet() {
+  return null;
+}
+
+/** Bottom space tab-container content needs so the activated-ticket sheet does not cover it. */
+export function useTicketBottomSheetPadding(): number {
+  return useActivatedTicketSheet().showBottomSheet ? 110 : 0;
+}

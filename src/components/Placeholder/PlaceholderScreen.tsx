@@ -3,8 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 /** Stands in for a screen whose area of the app is not built yet. */
 export function PlaceholderScreen({ name }: { name: string }) {
   return (
-    <View style={styles.container} accessibilityRole="summary">
-      <Text style={styles.title}>{name}</Text>
+    <View style={styles.container}>
+      <Text role="heading" style={styles.title}>
+        {name}
+      </Text>
     </View>
   );
 }

@@ -9,16 +9,9 @@ jest.mock('./systemLinks', () => ({
   systemLinks: { getInitialUrl: jest.fn(), subscribe: jest.fn(), openUrl: jest.fn() },
 }));
 
-// a traveller who has finished onboarding: links are dispatched at once
+// a traveller who has finished onboarding
 jest.mock('@/core/onboarding/useOnboardingState', () => ({
-  useOnboardingState: () => ({
-    consentOnboardingRequired: false,
-    cityOnboardingRequired: false,
-    onboardingRequired: false,
-    notificationsPromptRequired: false,
-    onboardingRoute: undefined,
-    RedirectToOnboarding: () => null,
-  }),
+  useOnboardingState: () => require('@/core/onboarding/testing').onboardingOver,
 }));
 
 configurei18n();
@@ -57,21 +50,21 @@ async function launch(url: string | null) {
 describe('links reach screens through the app layout', () => {
   it('opens the attraction of a launch link', async () => {
     const result = await launch('com.ovt://attraction/42');
-    expect(await screen.findByText('Attraction')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Attraction' })).toBeTruthy();
     expect(result.getPathnameWithParams()).toBe('/attraction?attractionId=42');
   });
 
   it('selects a tab for a link that arrives while the tab container is drawn', async () => {
     const result = await launch(null);
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
     act(() => emit('com.ovt://map'));
-    expect(await screen.findByText('City Explorer')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'City Explorer' })).toBeTruthy();
     expect(result.getPathname()).toBe('/city-explorer');
   });
 
   it('opens the bookings list for a ticket link that lacks its ticket', async () => {
     const result = await launch('com.ovt://digital_ticket?bookingId=B1');
-    expect(await screen.findByText('My Bookings')).toBeTruthy();
+    expect(await screen.findAllByRole('heading', { name: 'My Bookings' })).not.toHaveLength(0);
     expect(result.getPathname()).toBe('/bookings');
   });
 });

@@ -1,9 +1,10 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
+import { colours } from '@/components/Theme/colours';
 
 /** Black at 50 percent: the dimmed screen under every dialog. */
 export const DIALOG_BACKDROP = '#00000080';
 /** The content background of form sheets (the design tables' foregroundWhite). */
-export const SHEET_BACKGROUND = '#FFFFFF';
+export const SHEET_BACKGROUND = colours.foregroundWhite;
 export const SHEET_CORNER_RADIUS = 12;
 
 /** The one height, as a fraction of the screen, at which a form sheet rests. */
@@ -118,22 +119,23 @@ export const appStackScreens: readonly { name: string; options: NativeStackNavig
   { name: 'view-vouchers', options: stackCard },
 ];
 
-/** The tab container's declared screens: the tab group, then the tab modals (their header presets come later). */
-export const tabContainerScreens: readonly string[] = [
-  '(tabs)',
-  'routes-overview',
-  'switch-city',
-  'messages',
-  'about',
-  'faqs',
-  'currency-switch',
-  'contact',
-  'privacy-preferences',
-  'accessibility-statement',
-  'bookings/index',
-  'bookings/view-includes',
-  'bookings/include-selection',
-  'bookings/booking-webview',
-  'update-booking-details',
-  'service-box',
+/** The tab container's declared screens: the tab group, then the tab modals with their header preset and title. */
+export type TabModalHeader = 'back' | 'backAndMessages' | 'backAndAddBookings';
+export const tabContainerScreens: readonly { name: string; header?: TabModalHeader; title?: string }[] = [
+  { name: '(tabs)' },
+  { name: 'routes-overview', header: 'backAndMessages', title: 'Routes' },
+  { name: 'switch-city', header: 'back', title: 'Switch City' },
+  { name: 'messages', header: 'back', title: 'Messages' },
+  { name: 'about', header: 'backAndMessages', title: 'About Us' },
+  { name: 'faqs', header: 'backAndMessages', title: 'FAQs' },
+  { name: 'currency-switch', header: 'back', title: 'Currency' },
+  { name: 'contact', header: 'backAndMessages', title: 'Contact' },
+  { name: 'privacy-preferences', header: 'back', title: 'Privacy & Preferences' },
+  { name: 'accessibility-statement', header: 'back', title: 'Accessibility Statement' },
+  { name: 'bookings/index', header: 'backAndAddBookings', title: 'My Bookings' },
+  { name: 'bookings/view-includes', header: 'back', title: 'Tickets' },
+  { name: 'bookings/include-selection', header: 'back', title: 'Booking Details' },
+  { name: 'bookings/booking-webview', header: 'backAndAddBookings', title: 'My Bookings' },
+  { name: 'update-booking-details', header: 'backAndMessages', title: 'My Bookings' },
+  { name: 'service-box', header: 'back', title: 'Service Information' },
 ];

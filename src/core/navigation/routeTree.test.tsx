@@ -3,6 +3,11 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import { configurei18n } from '@/core/i18n/configurei18n';
 import { routeFileOf, routeFiles, screens, type Screen } from './screens';
 
+// a traveller who has finished onboarding
+jest.mock('@/core/onboarding/useOnboardingState', () => ({
+  useOnboardingState: () => require('@/core/onboarding/testing').onboardingOver,
+}));
+
 configurei18n();
 
 /** The module of a route file, as the router loads it. */
@@ -43,7 +48,7 @@ describe('the route tree', () => {
 
   it('starts on the home tab', async () => {
     const result = renderRouter('./src/app', { initialUrl: '/' });
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
     expect(result.getPathname()).toBe('/');
   });
 
@@ -51,7 +56,7 @@ describe('the route tree', () => {
     'is not moved by the launch URL %s',
     async (path) => {
       const result = renderRouter('./src/app', { initialUrl: path });
-      expect(await screen.findByText('Home')).toBeTruthy();
+      expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
       expect(result.getPathname()).toBe('/');
     },
   );
@@ -61,23 +66,25 @@ describe('the route tree', () => {
     ['/bookings', 'My Bookings'],
     ['/messages/view-message', 'Message'],
     ['/modals/generic-error', 'Error'],
-    ['/city-select', 'City Select'],
+    // onboarding screens move on by themselves once their step is done, so only city loading stays put
+    ['/city-loading', 'City Loading'],
     ['/express-ticket/add-details', 'Add Details'],
   ])('draws %s', async (path, text) => {
     const result = renderRouter('./src/app', { initialUrl: '/' });
-    await screen.findByText('Home');
+    await screen.findByRole('heading', { name: 'Home' });
     act(() => router.navigate(path));
-    expect(await screen.findByText(text)).toBeTruthy();
+    // a tab modal's header may carry the same title as its screen
+    expect(await screen.findAllByRole('heading', { name: text })).not.toHaveLength(0);
     expect(result.getPathname()).toBe(path);
   });
 
   it.each(['/no/such/route', '/confirm-booking-details-modal'])('sends %s to the home tab', async (path) => {
     const result = renderRouter('./src/app', { initialUrl: '/' });
-    await screen.findByText('Home');
+    await screen.findByRole('heading', { name: 'Home' });
     act(() => router.navigate('/manage'));
-    await screen.findByText('Manage');
+    await screen.findAllByRole('heading', { name: 'Manage' });
     act(() => router.navigate(path));
     await waitFor(() => expect(result.getPathname()).toBe('/'));
-    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getAllByRole('heading', { name: 'Home' })).not.toHaveLength(0);
   });
 });

@@ -12,6 +12,11 @@ import { RedirectTo } from './RedirectTo';
 import { routeFileOf, screens, type Screen } from './screens';
 import { useCoordinator, type Coordinator } from './useCoordinator';
 
+// a traveller who has finished onboarding
+jest.mock('@/core/onboarding/useOnboardingState', () => ({
+  useOnboardingState: () => require('@/core/onboarding/testing').onboardingOver,
+}));
+
 /** The coordinator as last seen by each drawn screen. */
 const seen: Partial<Record<Screen, Coordinator>> = {};
 
@@ -63,7 +68,7 @@ const route = (state: PartialState | undefined, name: string): PartialRoute | un
 
 async function start(initialUrl = '/', overrides?: Record<string, ComponentType>) {
   const result = renderRouter(tree(overrides), { initialUrl });
-  await screen.findByText(/./);
+  await screen.findAllByText(/./);
   await act(async () => {});
   return result;
 }

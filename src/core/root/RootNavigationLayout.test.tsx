@@ -13,8 +13,9 @@ function changeFlags(update: () => void) {
   act(() => mockListeners.forEach((l) => l()));
 }
 function mockUseStore<T>(read: () => T): T {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { useSyncExternalStore } = require('react') as typeof import('react');
+  // called only from the mocked holder hooks, which run inside components
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   useSyncExternalStore(
     (l) => {
       mockListeners.add(l);
@@ -37,10 +38,18 @@ const mockSetSessionOrigin = jest.fn();
 const mockLogAnalyticsEvent = jest.fn(async () => undefined);
 const mockLogRouteChange = jest.fn();
 
-jest.mock('@/content/activeCity/ActiveCityProvider', () => ({ useActiveCity: () => mockUseStore(() => ({ ...mockFlags.activeCity })) }));
-jest.mock('@/hooks/bookings/useBookings', () => ({ useBookings: () => mockUseStore(() => ({ ...mockFlags.bookings })) }));
-jest.mock('@/privacy/consent/PrivacyConsentProvider', () => ({ usePrivacyConsent: () => mockUseStore(() => ({ ...mockFlags.consent })) }));
-jest.mock('@/core/config/remoteConfig', () => ({ useRemoteConfig: () => mockUseStore(() => ({ ...mockFlags.remoteConfig })) }));
+jest.mock('@/content/activeCity/ActiveCityProvider', () => ({
+  useActiveCity: () => mockUseStore(() => ({ ...mockFlags.activeCity })),
+}));
+jest.mock('@/hooks/bookings/useBookings', () => ({
+  useBookings: () => mockUseStore(() => ({ ...mockFlags.bookings })),
+}));
+jest.mock('@/privacy/consent/PrivacyConsentProvider', () => ({
+  usePrivacyConsent: () => mockUseStore(() => ({ ...mockFlags.consent })),
+}));
+jest.mock('@/core/config/remoteConfig', () => ({
+  useRemoteConfig: () => mockUseStore(() => ({ ...mockFlags.remoteConfig })),
+}));
 jest.mock('@/hooks/bookings/OnboardingDigitalTicketProvider', () => ({
   useOnboardingDigitalTicket: () => mockUseStore(() => ({ ...mockFlags.onboardingTicket })),
 }));

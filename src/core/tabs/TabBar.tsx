@@ -25,9 +25,14 @@ export function TabBar() {
   const { navigateToBookings } = useBookingNavigation();
   const basketCount = useCheckoutBasketCount();
   const appStack = useNavigationState((state) => state as unknown as AppStackState);
-  const [focus, setFocus] = useState('index');
+  // the focus follows each change of the app stack and keeps its last value when the state tells nothing
+  const [focus, setFocus] = useState(() => computeTabFocus(appStack, 'index'));
+  const [seenStack, setSeenStack] = useState(appStack);
+  if (seenStack !== appStack) {
+    setSeenStack(appStack);
+    setFocus(computeTabFocus(appStack, focus));
+  }
   useEffect(() => navigationBar.setButtonStyle('dark'), []);
-  useEffect(() => setFocus((previous) => computeTabFocus(appStack, previous)), [appStack]);
 
   const { tabs, buyTicketsIcon } = features.bottomBarTabs;
   const buttons = tabs.map((key) => tabButtonSpec(key, buyTicketsIcon)).filter((b) => b !== undefined);

@@ -1,16 +1,21 @@
-import { Tabs } from 'expo-router/js-tabs';
+import { Tabs } from 'expo-router';
+import { BuyTicketsHeader, HeaderWithNoButtons } from '@/core/tabs/headerPresets';
 import { TABS } from '../screens';
 
-const tabOrder = [TABS.index, TABS.buyTickets, TABS.cityExplorer, TABS.thingsToDo, TABS.manage];
 const hiddenTabBar = () => null;
 
 /** The five tabs; the platform's own tab bar is never drawn (the tab container draws the app's). */
 export function HomeTabsLayout() {
   return (
     <Tabs initialRouteName={TABS.index} tabBar={hiddenTabBar} screenOptions={{ headerShown: false }}>
-      {tabOrder.map((name) => (
-        <Tabs.Screen key={name} name={name} />
-      ))}
+      <Tabs.Screen name={TABS.index} />
+      <Tabs.Screen name={TABS.buyTickets} options={{ headerShown: true, header: () => <BuyTicketsHeader /> }} />
+      <Tabs.Screen name={TABS.cityExplorer} />
+      <Tabs.Screen name={TABS.thingsToDo} />
+      <Tabs.Screen
+        name={TABS.manage}
+        options={{ headerShown: true, header: () => <HeaderWithNoButtons>Manage</HeaderWithNoButtons> }}
+      />
     </Tabs>
   );
 }

@@ -1,14 +1,44 @@
 import { Stack } from 'expo-router';
-import { stackCard, tabContainerScreens } from '../presentations';
+import { View } from 'react-native';
+import {
+  ActivatedTicketBottomSheet,
+  useTicketBottomSheetPadding,
+} from '@/components/Bookings/ActivatedTicketSheetProvider';
+import { OVTToaster } from '@/components/Toast/OVTToaster';
+import { TabBar } from '@/core/tabs/TabBar';
+import { HeaderWithBack, HeaderWithBackAndAddBookings, HeaderWithBackAndMessages } from '@/core/tabs/headerPresets';
+import { stackCard, tabContainerScreens, type TabModalHeader } from '../presentations';
 
-/** The tab group and the tab modals, which open over a tab and keep the tab bar. */
+const presets = {
+  back: HeaderWithBack,
+  backAndMessages: HeaderWithBackAndMessages,
+  backAndAddBookings: HeaderWithBackAndAddBookings,
+} satisfies Record<TabModalHeader, unknown>;
+
+/**
+ * The tab group and the tab modals, which open over a tab and keep the tab bar; then the activated-ticket sheet,
+ * the tab bar and the toast host.
+ */
 export function TabsContainerLayout() {
+  const bottomPadding = useTicketBottomSheetPadding();
   return (
-    <Stack initialRouteName="(tabs)" screenOptions={stackCard}>
-      {tabContainerScreens.map((name) => (
-        <Stack.Screen key={name} name={name} />
-      ))}
-    </Stack>
+    <View style={{ flex: 1 }}>
+      <Stack initialRouteName="(tabs)" screenOptions={{ ...stackCard, contentStyle: { paddingBottom: bottomPadding } }}>
+        {tabContainerScreens.map(({ name, header, title }) => {
+          const Preset = header ? presets[header] : undefined;
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              options={Preset ? { headerShown: true, header: () => <Preset>{title}</Preset> } : undefined}
+            />
+          );
+        })}
+      </Stack>
+      <ActivatedTicketBottomSheet />
+      <TabBar />
+      <OVTToaster />
+    </View>
   );
 }
 
