@@ -6,6 +6,7 @@ import { ApplePayButton, Button, GooglePayButton, LinkButton } from '@/component
 import { Dots } from '@/components/Dots/Dots';
 import { PhoneNumberField, TextField } from '@/components/Field/Field';
 import Header from '@/components/Header/Header';
+import { useSuperCentred } from '@/components/Header/useSuperCentred';
 import { LargeSectionHeading, SectionHeading, SectionSubheading } from '@/components/Headings/Headings';
 import { CheckboxField } from '@/components/Input/CheckboxField';
 import { RadioButtons } from '@/components/Input/RadioButtons';
@@ -16,6 +17,19 @@ import { fonts } from '@/components/Theme/fonts';
 import { lottieAssets } from '@/components/Lottie/lottieAssets';
 import { ovtToast } from '@/components/Toast/ovtToast';
 
+/** A header with a button on one side only: its title still sits at the centre of the bar. */
+function CentredHeader() {
+  const { containerRef, textRef, onTextLayout } = useSuperCentred();
+  return (
+    <Header ref={containerRef}>
+      <Header.BackButton onPress={() => undefined} />
+      <Header.Title ref={textRef} onTextLayout={onTextLayout}>
+        UI kit
+      </Header.Title>
+    </Header>
+  );
+}
+
 /** Every piece of the kit on one scrolling page, for looking at fonts, colours and states together. */
 export function KitGallery() {
   const [name, setName] = useState('');
@@ -24,11 +38,7 @@ export function KitGallery() {
   const [ticket, setTicket] = useState('adult');
   return (
     <View style={styles.page}>
-      <Header>
-        <Header.BackButton onPress={() => undefined} />
-        <Header.Title>UI kit</Header.Title>
-        <Header.RefreshButton onPress={() => undefined} />
-      </Header>
+      <CentredHeader />
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenLayoutHeader subtitle="Every control of the kit">Welcome to Orvano</ScreenLayoutHeader>
         <LargeSectionHeading>Buttons</LargeSectionHeading>
