@@ -39,7 +39,8 @@ function useScreenFocus(): boolean {
 export function FocusSystemBars({ statusBar }: FocusSystemBarsProps) {
   const focused = useScreenFocus();
   useEffect(() => {
-    if (!focused) return;
+    // The browser has no system bars (and its toolkit no stack of bar styles).
+    if (!focused || typeof StatusBar.pushStackEntry !== 'function') return;
     const entry = StatusBar.pushStackEntry({ barStyle: barStyle[statusBar], animated: true });
     return () => StatusBar.popStackEntry(entry);
   }, [focused, statusBar]);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StatusBar, Text } from 'react-native';
 import { renderKit } from '@/components/kitTesting';
 import { useConnectivity } from '@/core/connectivity';
+import { CheckoutHeader } from './CheckoutHeader';
 import Header from './Header';
 import { NoInternetBanner } from './NoInternetBanner';
 
@@ -102,5 +103,28 @@ describe('Header and the offline banner', () => {
     const title = screen.getByRole('heading', { name: 'My Bookings' });
     expect(title.props.numberOfLines).toBe(1);
     expect(title).toHaveStyle({ color: '#FFF', fontFamily: 'DINRoundPro-Bold', fontSize: 20 });
+  });
+
+  it('sets its status-bar style unless transparent', () => {
+    state = { offline: false, dismissed: false };
+    const push = jest.spyOn(StatusBar, 'pushStackEntry');
+    const { rerender } = renderKit(<Bar statusBar="dark" />);
+    expect(push).toHaveBeenLastCalledWith(expect.objectContaining({ barStyle: 'dark-content' }));
+    push.mockClear();
+    rerender(<Bar transparent />);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('the checkout header is white with a left-aligned dark title, the basket, and the offline banner', () => {
+    renderKit(<CheckoutHeader>Your basket</CheckoutHeader>);
+    expect(screen.getByTestId('app-header')).toHaveStyle({ backgroundColor: '#FFF' });
+    expect(screen.getByRole('heading', { name: 'Your basket' })).toHaveStyle({
+      textAlign: 'left',
+      color: '#0A0A0A',
+      fontSize: 16,
+      fontFamily: 'DINRoundPro-Bold',
+    });
+    expect(screen.getByTestId('checkout-button')).toBeOnTheScreen();
+    expect(screen.getByText('No internet connection')).toBeOnTheScreen();
   });
 });

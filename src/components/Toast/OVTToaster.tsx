@@ -12,7 +12,7 @@ export function OVTToaster() {
       duration={TOAST_DURATION_MS}
       position="top-center"
       offset={5}
-      style={styles.layer}
+      positionerStyle={styles.layer}
       icons={{
         success: <SuccessTick color={colours.backgroundSuccessSolid} width={24} height={24} />,
         error: <ErrorExclamation color={colours.foregroundErrorPrimary} width={24} height={24} />,
