@@ -1,1 +1,1 @@
-export { GenericErrorModal as default } from '@/components/GenericPrompt/GenericErrorModal';
+export { GenericErrorModal as default } from '@/components/Prompt/GenericErrorModal';

@@ -65,7 +65,7 @@ describe('the route tree', () => {
     ['/manage', 'Manage'],
     ['/bookings', 'My Bookings'],
     ['/messages/view-message', 'Message'],
-    ['/modals/generic-error', 'Error'],
+    ['/modals/generic-error?title=Sorry', 'Sorry'],
     // onboarding screens move on by themselves once their step is done, so only city loading stays put
     ['/city-loading', 'City Loading'],
     ['/express-ticket/add-details', 'Add Details'],
@@ -75,7 +75,7 @@ describe('the route tree', () => {
     act(() => router.navigate(path));
     // a tab modal's header may carry the same title as its screen
     expect(await screen.findAllByRole('heading', { name: text })).not.toHaveLength(0);
-    expect(result.getPathname()).toBe(path);
+    expect(result.getPathname()).toBe(path.split('?')[0]);
   });
 
   it.each(['/no/such/route', '/confirm-booking-details-modal'])('sends %s to the home tab', async (path) => {

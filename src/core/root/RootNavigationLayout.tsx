@@ -6,6 +6,7 @@ import { useRemoteConfig } from '@/core/config/remoteConfig';
 import { useDeepLinkContext, useOnboardingDeepLinkCoordinator } from '@/core/links';
 import { screens, useCoordinator } from '@/core/navigation';
 import { rootStackScreens, stackCard } from '@/core/navigation/presentations';
+import { useAppFonts } from '@/core/fonts/appFonts';
 import { useOnboardingCoordinator } from '@/core/onboarding/useOnboardingCoordinator';
 import { useBookings } from '@/hooks/bookings/useBookings';
 import { useOnboardingDigitalTicket } from '@/hooks/bookings/OnboardingDigitalTicketProvider';
@@ -29,6 +30,8 @@ export function RootNavigationLayout() {
   const runUpdateCheck = useInAppUpdate();
   const coordinator = useCoordinator();
   const pathname = usePathname();
+  // the screens wait for the app's fonts (or their failure) so nothing draws first in the system face
+  const fontsSettled = useAppFonts();
 
   const open = isGateOpen({
     activeCityReady: activeCity.initialised,
@@ -76,7 +79,7 @@ export function RootNavigationLayout() {
 
   useOnboardingDeepLinkCoordinator(open);
 
-  if (!open) return null;
+  if (!open || !fontsSettled) return null;
   return (
     <Stack initialRouteName="(app)" screenOptions={stackCard}>
       {rootStackScreens.map(({ name, options }) => (
