@@ -10,9 +10,17 @@ after(async () => {
   await stack?.close();
 });
 
-test('the app starts in the browser and its root draws without an error', async () => {
+test('a first launch opens through the start-up gate onto city selection, without an error', async () => {
   const app = await stack.open('/');
-  await app.page.getByText('Home').first().waitFor({ timeout: 30_000 });
-  await app.screenshot('start');
+  await app.page.getByRole('heading', { name: 'City Select' }).waitFor({ timeout: 30_000 });
+  assert.equal(new URL(app.page.url()).pathname, '/city-select');
+  await app.screenshot('first-launch');
+  assert.deepEqual(app.problems, []);
+});
+
+test('a link to a screen does not move the router by itself', async () => {
+  const app = await stack.open('/manage');
+  await app.page.getByRole('heading', { name: 'City Select' }).waitFor({ timeout: 30_000 });
+  assert.equal(new URL(app.page.url()).pathname, '/city-select');
   assert.deepEqual(app.problems, []);
 });

@@ -33,6 +33,10 @@ export type AppPage = {
   page: Page;
   /** Console errors, page errors, failed answers and requests to outside addresses seen so far. */
   problems: string[];
+  /** Every console line of the page since it was opened, reloads included. */
+  consoleLines: string[];
+  /** Waits until a console line matches. */
+  waitForConsole(pattern: RegExp, timeout?: number): Promise<string>;
   screenshot(name: string): Promise<string>;
 };
 
@@ -75,10 +79,14 @@ export async function startStack(): Promise<Stack> {
     services,
     context,
     async open(path = '/') {
+      // one page at a time: the app's database file can be open in only one tab of a profile
+      for (const earlier of context.pages()) await earlier.close();
       const page = await context.newPage();
       const problems: string[] = [];
+      const consoleLines: string[] = [];
       page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
       page.on('console', (m) => {
+        consoleLines.push(m.text());
         if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
       });
       page.on('response', (r) => {
@@ -91,6 +99,16 @@ export async function startStack(): Promise<Stack> {
       return {
         page,
         problems,
+        consoleLines,
+        async waitForConsole(pattern: RegExp, timeout = 30_000) {
+          const found = () => consoleLines.find((line) => pattern.test(line));
+          const deadline = Date.now() + timeout;
+          while (!found()) {
+            if (Date.now() > deadline) throw new Error(`no console line matched ${pattern} within ${timeout} ms`);
+            await page.waitForEvent('console', { timeout: Math.max(1, deadline - Date.now()) }).catch(() => undefined);
+          }
+          return found()!;
+        },
         async screenshot(name: string) {
           const file = join(screenshotDir, `${name}.png`);
           await page.screenshot({ path: file });

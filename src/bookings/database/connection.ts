@@ -10,7 +10,10 @@ let connection: SQLiteDatabase = openDatabaseSync(BOOKINGS_DATABASE_NAME);
  * Runs the synchronous set-up (schema script and migrations) on the connection. Here the connection is
  * already open, so the set-up runs at once and its failure reaches the caller.
  */
-export function prepareBookingsDatabase(setUp: (db: SQLiteDatabase) => void): void {
+export function prepareBookingsDatabase(
+  setUp: (db: SQLiteDatabase) => void,
+  _setUpAsync?: (db: SQLiteDatabase) => Promise<void>,
+): void {
   setUp(connection);
 }
 

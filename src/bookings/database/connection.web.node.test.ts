@@ -36,19 +36,21 @@ afterEach(() => {
 });
 
 describe('the bookings database in the browser', () => {
-  it('opens asynchronously, runs the set-up once the worker is up, and holds statements until then', async () => {
+  it('opens and sets up through the asynchronous calls, and holds statements until then', async () => {
     const { connection } = loaded;
-    const setUp = jest.fn((db: { execSync(sql: string): void }) =>
-      db.execSync('CREATE TABLE version (version INTEGER)'),
+    const setUpSync = jest.fn();
+    const setUp = jest.fn((db: { execAsync(sql: string): Promise<void> }) =>
+      db.execAsync('CREATE TABLE version (version INTEGER)'),
     );
 
-    connection.prepareBookingsDatabase(setUp);
-    connection.prepareBookingsDatabase(setUp);
+    connection.prepareBookingsDatabase(setUpSync, setUp);
+    connection.prepareBookingsDatabase(setUpSync, setUp);
 
     expect(setUp).not.toHaveBeenCalled();
     expect(() => connection.bookingsDatabaseSync()).toThrow('not open yet');
     const db = await connection.bookingsDatabase();
     expect(setUp).toHaveBeenCalledTimes(1);
+    expect(setUpSync).not.toHaveBeenCalled();
     expect(connection.bookingsDatabaseSync()).toBe(db);
     expect(db.getAllSync("SELECT name FROM sqlite_master WHERE name = 'version'")).toEqual([{ name: 'version' }]);
   });
@@ -57,7 +59,10 @@ describe('the bookings database in the browser', () => {
     const { connection, sqlite, crash, logs } = loaded;
     jest.spyOn(sqlite, 'openDatabaseAsync').mockRejectedValueOnce(new Error('no storage'));
 
-    connection.prepareBookingsDatabase(() => undefined);
+    connection.prepareBookingsDatabase(
+      () => undefined,
+      async () => undefined,
+    );
 
     await expect(connection.bookingsDatabase()).rejects.toThrow('no storage');
     expect(crash.reportedTags()).toEqual(['startup_initialiseBookingsStore']);

@@ -7,11 +7,10 @@ export const BOOKINGS_DATABASE_NAME = 'bookings';
 const log = LogBase.extend('BookingsDataManager');
 
 /*
- * In the browser, expo-sqlite runs SQLite in a web worker and its synchronous calls block the page until the
- * worker answers. A synchronous open in the same task that creates the worker spins before the worker has
- * started and ends in "Sync operation timeout". So the database is opened asynchronously here (which starts
- * the worker and the file system), and only then does the synchronous set-up run on the warm worker. Every
- * later statement waits for that.
+ * In the browser, expo-sqlite runs SQLite in a web worker, and a synchronous call spins the page for only a
+ * few milliseconds before it gives up with "Sync operation timeout": creating tables in the browser's file
+ * system takes longer than that. So the database is opened and set up through the asynchronous calls here,
+ * and every later statement waits for that.
  */
 let connection: SQLiteDatabase | null = null;
 let started = false;
@@ -24,13 +23,17 @@ let ready = new Promise<SQLiteDatabase>((resolve, reject) => {
 // a failed start is reported below; the statements that wait for it fail with the same error
 ready.catch(() => undefined);
 
-export function prepareBookingsDatabase(setUp: (db: SQLiteDatabase) => void): void {
+export function prepareBookingsDatabase(
+  _setUp: (db: SQLiteDatabase) => void,
+  setUpAsync: (db: SQLiteDatabase) => Promise<void>,
+): void {
   if (started) return;
   started = true;
   openDatabaseAsync(BOOKINGS_DATABASE_NAME)
-    .then((db) => {
+    .then(async (db) => {
       connection = db;
-      setUp(db);
+      await setUpAsync(db);
+      log.trace('Bookings database set up');
       resolveReady(db);
     })
     .catch((e: unknown) => {

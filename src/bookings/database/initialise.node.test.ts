@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { BookingsMigration } from '@/bookings/migrations/BookingsMigration';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
-import { initialise } from './initialise';
+import { initialise, setUpBookingsSchemaAsync } from './initialise';
 import { openBookingsDatabaseForTest } from './testing';
 
 let dir: string;
@@ -118,5 +118,32 @@ describe('initialise', () => {
   it('keeps foreign keys off, so the declared cascade never acts', () => {
     initialise();
     expect(db.getFirstSync<{ foreign_keys: number }>('PRAGMA foreign_keys')?.foreign_keys).toBe(0);
+  });
+});
+
+describe('the asynchronous set-up of the browser', () => {
+  it('builds the same schema and version rows as the synchronous one, once', async () => {
+    await setUpBookingsSchemaAsync(db);
+    expect(tables()).toEqual(['activated_tickets', 'bookings', 'ticket_activation_holds', 'version']);
+    expect(versions()).toEqual([1, 2, 3, 4]);
+    expect(columns('activated_tickets')).toEqual(['id', 'booking_id', 'key_id', 'data', 'expired', 'version']);
+    expect(migrationLines()).toEqual(['Performing migration 2', 'Performing migration 3', 'Performing migration 4']);
+    const before = schema();
+
+    restart();
+    logs.lines.length = 0;
+    await setUpBookingsSchemaAsync(db);
+    expect(schema()).toEqual(before);
+    expect(migrationLines()).toEqual([]);
+  });
+
+  it('leaves no half-applied step when a migration fails', async () => {
+    db.execSync('CREATE TABLE version (version INTEGER PRIMARY KEY NOT NULL); INSERT INTO version VALUES (1);');
+    db.execSync(
+      'CREATE TABLE activated_tickets (id TEXT PRIMARY KEY NOT NULL, booking_id TEXT, key_id TEXT, data TEXT, expired INTEGER)',
+    );
+    // the column of step 2 exists already, so step 2 fails: its version row must not be written
+    await expect(setUpBookingsSchemaAsync(db)).rejects.toThrow(/duplicate column/);
+    expect(versions()).toEqual([1]);
   });
 });

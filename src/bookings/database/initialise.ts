@@ -1,5 +1,5 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
-import { runDbMigrations } from '@/bookings/migrations/runDbMigrations';
+import { runDbMigrations, runDbMigrationsAsync } from '@/bookings/migrations/runDbMigrations';
 import { prepareBookingsDatabase } from './connection';
 
 /**
@@ -27,11 +27,17 @@ export function setUpBookingsSchema(db: SQLiteDatabase): void {
   runDbMigrations(db);
 }
 
+/** The same set-up through the asynchronous calls (the browser's database). */
+export async function setUpBookingsSchemaAsync(db: SQLiteDatabase): Promise<void> {
+  await db.execAsync(BASE_SCHEMA);
+  await runDbMigrationsAsync(db);
+}
+
 /**
  * Start-up of the bookings store, called once by the app entry before anything is drawn: opens the "bookings"
  * database in write-ahead-log mode, creates its tables and applies the migrations. A failure is not caught here:
  * the entry reports it and goes on.
  */
 export function initialise(): void {
-  prepareBookingsDatabase(setUpBookingsSchema);
+  prepareBookingsDatabase(setUpBookingsSchema, setUpBookingsSchemaAsync);
 }

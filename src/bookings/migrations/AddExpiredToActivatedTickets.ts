@@ -2,7 +2,5 @@ import { BookingsMigration } from './BookingsMigration';
 
 /** Marks activated tickets that the expiry loop has seen run out. */
 export class AddExpiredToActivatedTickets extends BookingsMigration {
-  doMigration(): void {
-    this.db.execSync('ALTER TABLE activated_tickets ADD COLUMN expired INTEGER DEFAULT 0');
-  }
+  readonly change = 'ALTER TABLE activated_tickets ADD COLUMN expired INTEGER DEFAULT 0';
 }

@@ -2,7 +2,5 @@ import { BookingsMigration } from './BookingsMigration';
 
 /** The version carried inside each decrypted ticket, compared at refresh to exchange re-issued tickets. */
 export class AddTicketVersion extends BookingsMigration {
-  doMigration(): void {
-    this.db.execSync('ALTER TABLE activated_tickets ADD COLUMN version TEXT DEFAULT NULL');
-  }
+  readonly change = 'ALTER TABLE activated_tickets ADD COLUMN version TEXT DEFAULT NULL';
 }

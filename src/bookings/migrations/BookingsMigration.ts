@@ -35,5 +35,28 @@ export abstract class BookingsMigration {
     });
   }
 
-  abstract doMigration(): void;
+  /** The schema change of this step. */
+  abstract readonly change: string;
+
+  doMigration(): void {
+    this.db.execSync(this.change);
+  }
+
+  /**
+   * The same step through the asynchronous calls, for the browser, where a synchronous call that takes longer
+   * than a few milliseconds fails. Every other statement of the store waits until the set-up has finished, so
+   * nothing runs inside this transaction (the browser's database offers no exclusive form).
+   */
+  async runAsync(): Promise<void> {
+    const row = await this.db.getFirstAsync<{ version: number }>(
+      'SELECT version FROM version WHERE version = ?',
+      this.versionNumber,
+    );
+    if (row !== null) return;
+    log.info(`Performing migration ${this.versionNumber}`);
+    await this.db.withTransactionAsync(async () => {
+      await this.db.execAsync(this.change);
+      await this.db.runAsync('INSERT OR REPLACE INTO version (version) VALUES (?)', this.versionNumber);
+    });
+  }
 }

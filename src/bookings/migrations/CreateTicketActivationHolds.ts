@@ -2,7 +2,5 @@ import { BookingsMigration } from './BookingsMigration';
 
 /** Tickets whose activation attempt has not settled yet. */
 export class CreateTicketActivationHolds extends BookingsMigration {
-  doMigration(): void {
-    this.db.execSync('CREATE TABLE ticket_activation_holds (id TEXT PRIMARY KEY NOT NULL, attempted_on TEXT NOT NULL)');
-  }
+  readonly change = 'CREATE TABLE ticket_activation_holds (id TEXT PRIMARY KEY NOT NULL, attempted_on TEXT NOT NULL)';
 }

@@ -5,11 +5,15 @@ import { AddTicketVersion } from './AddTicketVersion';
 import { CreateTicketActivationHolds } from './CreateTicketActivationHolds';
 
 /** Brings the bookings database up to date, one step at a time in number order. */
+function migrationsOf(db: SQLiteDatabase) {
+  return [new AddExpiredToActivatedTickets(2, db), new CreateTicketActivationHolds(3, db), new AddTicketVersion(4, db)];
+}
+
 export function runDbMigrations(db: SQLiteDatabase = bookingsDatabaseSync()): void {
-  const migrations = [
-    new AddExpiredToActivatedTickets(2, db),
-    new CreateTicketActivationHolds(3, db),
-    new AddTicketVersion(4, db),
-  ];
-  for (const migration of migrations) migration.run();
+  for (const migration of migrationsOf(db)) migration.run();
+}
+
+/** The same steps through the asynchronous calls (the browser's database). */
+export async function runDbMigrationsAsync(db: SQLiteDatabase): Promise<void> {
+  for (const migration of migrationsOf(db)) await migration.runAsync();
 }
