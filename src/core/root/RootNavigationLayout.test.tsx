@@ -130,6 +130,17 @@ describe('the start-up gate', () => {
     },
   );
 
+  it('stays open when a flag falls back after opening, and runs its opening steps once', async () => {
+    openAllButOne(undefined);
+    renderRoot();
+    await screen.findByText('Home screen');
+    changeFlags(() => openAllButOne('bookings'));
+    changeFlags(() => openAllButOne(undefined));
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    expect(splashCalls.callsOf('hide')).toHaveLength(1);
+    expect(mockRefreshBookings).toHaveBeenCalledTimes(1);
+  });
+
   it('logs each path as a screen view', async () => {
     openAllButOne(undefined);
     renderRoot();

@@ -1,5 +1,5 @@
 import { Stack, usePathname } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 import { AnalyticsEventKeys, logAnalyticsEvent, logRouteChange } from '@/core/analytics';
 import { useRemoteConfig } from '@/core/config/remoteConfig';
@@ -33,13 +33,18 @@ export function RootNavigationLayout() {
   // the screens wait for the app's fonts (or their failure) so nothing draws first in the system face
   const fontsSettled = useAppFonts();
 
-  const open = isGateOpen({
+  const flagsHold = isGateOpen({
     activeCityReady: activeCity.initialised,
     bookingsReady: bookings.initialised,
     consentInitialising: consent.initialising,
     remoteConfigReady: remoteConfig.initialised,
     onboardingTicketRead: onboardingTicket.initialised,
   });
+  // once open, the gate stays open: a flag that falls back later (a query refetching, say) must not tear down
+  // every screen and its state
+  const [openedOnce, setOpenedOnce] = useState(false);
+  if (flagsHold && !openedOnce) setOpenedOnce(true);
+  const open = flagsHold || openedOnce;
 
   useOnboardingCoordinator();
 
