@@ -53,7 +53,11 @@ function Root() {
   useOnboardingCoordinator();
   return <Stack screenOptions={{ headerShown: false }} />;
 }
-const page = (name: string) => () => <Text>{name}</Text>;
+function page(name: string) {
+  const Page = () => <Text>{name}</Text>;
+  Page.displayName = `Page(${name})`;
+  return Page;
+}
 
 function launch() {
   return renderRouter(

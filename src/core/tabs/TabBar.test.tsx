@@ -41,7 +41,11 @@ jest.mock('@/core/analytics', () => ({
 
 configurei18n();
 
-const page = (name: string) => () => <Text>{`${name} page`}</Text>;
+function page(name: string) {
+  const Page = () => <Text>{`${name} page`}</Text>;
+  Page.displayName = `Page(${name})`;
+  return Page;
+}
 
 function renderTabs() {
   return renderRouter(
