@@ -19,7 +19,8 @@ const Context = createContext<CrmContextValue>({ promptNotifications: noAction, 
 
 /**
  * First form of the CRM holder, until messages and notifications are built: it keeps the notification prompt
- * count and the communication preferences in storage; it starts no CRM SDK and asks for no permission.
+ * count and the communication preferences in storage; it starts no CRM SDK and asks the system for no permission
+ * yet.
  */
 export function CrmProvider({ children }: { children: ReactNode }) {
   const [promptCount, setPromptCount] = useState<number>();
@@ -54,7 +55,8 @@ export function CrmProvider({ children }: { children: ReactNode }) {
     () => ({
       capturedNotificationPreferences: promptCount === undefined ? undefined : promptCount > 0,
       communicationPreferences: preferences,
-      promptNotifications: () => capture(),
+      // the system permission request joins this when the CRM link is built
+      promptNotifications: () => capture({ ...preferences, service: true, marketing: true }),
       declineNotifications: () => capture({ ...preferences, service: false, marketing: false }),
     }),
     [promptCount, preferences, capture],
