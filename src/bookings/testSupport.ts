@@ -1,10 +1,12 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { OpenAPI as BookingsOpenAPI, ActivationService, BookingsService } from '@/api/bookings';
 import { closedAddress } from '@/api/testSupport';
-import { setUpBookingsSchema } from '@/bookings/database/initialise';
+import { setUpBookingsSchema } from '@/bookings/database/schema';
 import { insertBookingRecords } from '@/bookings/database/statements';
 import { openBookingsDatabaseForTest } from '@/bookings/database/testing';
 import type { Booking } from '@/bookings/wire';
+import type * as TicketSecurity from '@/native/ticket-security';
+import type * as TicketEnvelope from '../../local-services/src/ticketEnvelope';
 
 /** A fresh bookings database (in memory, or the file in `directory`) with its schema, for the bookings store. */
 export function freshBookingsDatabase(directory?: string): SQLiteDatabase {
@@ -64,3 +66,31 @@ export function watchActivation(options: { cut?: number[]; lateMs?: Record<numbe
     }) as never);
   return { calls, spy };
 }
+
+/** Seals a ticket record for this device's key with the stand-in's signing key, as the service sends it. */
+export async function sealForThisDevice(
+  ticket: Record<string, unknown> | string,
+): Promise<{ keyId: string; data: string }> {
+  // required at the call, so a test that restarts the modules seals for the device of that run
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const envelope = require('../../local-services/src/ticketEnvelope') as typeof TicketEnvelope;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { OvtTicketSecurityModule } = require('@/native/ticket-security') as typeof TicketSecurity;
+  const { importSigningKey, readSigningKeyFixture, sealTicket } = envelope;
+  const { keyId, publicKey } = await OvtTicketSecurityModule.getOrCreateKeyPair();
+  const data = await sealTicket(ticket, publicKey, await importSigningKey(readSigningKeyFixture().privateKey));
+  return { keyId, data };
+}
+
+/** A decrypted ticket payload of the service, running from `from` to `until` (ISO texts). */
+export const ticketPayload = (ticketId: string, from: string, until: string, over: Record<string, unknown> = {}) => ({
+  version: '6f1c2a3e-0b4d-4c5e-8f70-000000000001',
+  ticketId,
+  activeFrom: from,
+  activeUntil: until,
+  extended: false,
+  variant: null,
+  extensionAvailableFrom: null,
+  extensionAvailableUntil: null,
+  ...over,
+});

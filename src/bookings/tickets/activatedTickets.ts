@@ -116,15 +116,26 @@ export async function runActivationCheck(): Promise<void> {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The expiry loop: a pass at once, then one every 30,000 ms after the previous pass ended, for the life of the process. */
-export async function startActivationCheck(): Promise<never> {
+let loop: Promise<never> | null = null;
+
+async function expiryLoop(): Promise<never> {
   for (;;) {
     await runActivationCheck();
     await delay(ACTIVATION_CHECK_INTERVAL_MS);
   }
 }
 
-/** Tests: forget which unreadable rows were reported. */
+/**
+ * The expiry loop: a pass at once, then one every 30,000 ms after the previous pass ended, for the life of the
+ * process. Started once; a second call joins the running loop.
+ */
+export function startActivationCheck(): Promise<never> {
+  loop ??= expiryLoop();
+  return loop;
+}
+
+/** Tests: forget which unreadable rows were reported, and let the loop be started afresh. */
 export function resetActivationCheckReports(): void {
   reportedUnreadable.clear();
+  loop = null;
 }
