@@ -30,7 +30,14 @@ export function deviceTime(now: number = Date.now()): string {
     .toString({ timeZoneName: 'never', fractionalSecondDigits: 3 });
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** A timer that runs out after `ms`; cancelled when the attempt needs no hold-off. */
+function holdOffTimer(ms: number): { elapsed: Promise<void>; cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const elapsed = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return { elapsed, cancel: () => clearTimeout(timer) };
+}
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 type LocalChecks = { record: StoredBooking; stateToken: string; ticketName: string; keyPair: DeviceKeyPair };
@@ -90,7 +97,7 @@ async function attempt(
   let attempts = 0;
   for (;;) {
     // read at each attempt, so a remote override applies at once
-    const holdOff = delay(systemConfig.bookings.activationFailureHoldoffMilliseconds);
+    const holdOff = holdOffTimer(systemConfig.bookings.activationFailureHoldoffMilliseconds);
     attempts += 1;
     main.putMetric('attempts', attempts);
     try {
@@ -107,13 +114,17 @@ async function attempt(
             deviceTime: deviceTime(),
           },
         });
+        holdOff.cancel();
         return { answer };
       } finally {
         await request.stop();
       }
     } catch (e) {
-      if (e instanceof ApiError) return { result: await refused(e, ticketId, main) };
-      await holdOff;
+      if (e instanceof ApiError) {
+        holdOff.cancel();
+        return { result: await refused(e, ticketId, main) };
+      }
+      await holdOff.elapsed;
       if (attempts > systemConfig.bookings.activationFailureMaxRetries) {
         main.putAttribute('failure_reason', 'network_error');
         return { result: failed('network_error') };
