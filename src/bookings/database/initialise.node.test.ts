@@ -4,8 +4,17 @@ import { join } from 'node:path';
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { BookingsMigration } from '@/bookings/migrations/BookingsMigration';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { startActivationCheck } from '@/bookings/tickets/activatedTickets';
+import { initClockFraudDetection } from '@/core/clock';
 import { initialise, setUpBookingsSchemaAsync } from './initialise';
+
 import { openBookingsDatabaseForTest } from './testing';
+
+jest.mock('@/bookings/tickets/activatedTickets', () => ({
+  getHasActiveTickets: jest.fn(async () => false),
+  startActivationCheck: jest.fn(() => new Promise(() => undefined)),
+}));
+jest.mock('@/core/clock', () => ({ initClockFraudDetection: jest.fn(async () => undefined) }));
 
 let dir: string;
 let db: SQLiteDatabase;
@@ -113,6 +122,19 @@ describe('initialise', () => {
 
     expect(versions()).toEqual([1, 2, 3, 4]);
     expect(columns('activated_tickets')).toEqual(['id', 'booking_id', 'key_id', 'data', 'expired', 'version']);
+  });
+
+  it('starts the expiry loop and the clock check without waiting, once the schema is set up', async () => {
+    jest.mocked(startActivationCheck).mockImplementationOnce(() => {
+      expect(tables()).toContain('ticket_activation_holds');
+      return new Promise(() => undefined);
+    });
+    initialise();
+    expect(startActivationCheck).toHaveBeenCalled();
+    expect(initClockFraudDetection).toHaveBeenCalledWith(expect.any(Function));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(logs.texts()).toContain('BookingsDataManager trace Clock check active');
   });
 
   it('keeps foreign keys off, so the declared cascade never acts', () => {

@@ -1,43 +1,20 @@
-import type { SQLiteDatabase } from 'expo-sqlite';
-import { runDbMigrations, runDbMigrationsAsync } from '@/bookings/migrations/runDbMigrations';
+import { bookingsLog } from '@/bookings/logger';
+import { getHasActiveTickets, startActivationCheck } from '@/bookings/tickets/activatedTickets';
+import { initClockFraudDetection } from '@/core/clock';
 import { prepareBookingsDatabase } from './connection';
+import { setUpBookingsSchema, setUpBookingsSchemaAsync } from './schema';
 
-/**
- * The base schema. Foreign keys stay off (SQLite's default, stated here so nothing turns them on): a booking's
- * row is replaced by every refresh and activation, and a deleted booking's activated tickets must stay, so the
- * declared cascade must never act.
- */
-const BASE_SCHEMA = `
-PRAGMA journal_mode = WAL;
-PRAGMA foreign_keys = OFF;
-CREATE TABLE IF NOT EXISTS version (version INTEGER PRIMARY KEY NOT NULL);
-INSERT OR IGNORE INTO version (version) VALUES (1);
-CREATE TABLE IF NOT EXISTS bookings (id TEXT PRIMARY KEY NOT NULL, state_token TEXT NOT NULL, data TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS activated_tickets (
-  id TEXT PRIMARY KEY NOT NULL,
-  booking_id TEXT NOT NULL REFERENCES bookings(id) ON DELETE CASCADE,
-  key_id TEXT NOT NULL,
-  data TEXT NOT NULL
-);
-`;
-
-/** Creates the tables that are missing and applies the pending migrations. Synchronous; changes nothing when run again. */
-export function setUpBookingsSchema(db: SQLiteDatabase): void {
-  db.execSync(BASE_SCHEMA);
-  runDbMigrations(db);
-}
-
-/** The same set-up through the asynchronous calls (the browser's database). */
-export async function setUpBookingsSchemaAsync(db: SQLiteDatabase): Promise<void> {
-  await db.execAsync(BASE_SCHEMA);
-  await runDbMigrationsAsync(db);
-}
+export { setUpBookingsSchema, setUpBookingsSchemaAsync } from './schema';
 
 /**
  * Start-up of the bookings store, called once by the app entry before anything is drawn: opens the "bookings"
- * database in write-ahead-log mode, creates its tables and applies the migrations. A failure is not caught here:
- * the entry reports it and goes on.
+ * database in write-ahead-log mode, creates its tables and applies the migrations, then starts the expiry loop of
+ * activated tickets and the clock check without waiting for either. A failure of the set-up is not caught here:
+ * the entry reports it and goes on. (In the browser the set-up itself is asynchronous; the loop's statements wait
+ * for it.)
  */
 export function initialise(): void {
   prepareBookingsDatabase(setUpBookingsSchema, setUpBookingsSchemaAsync);
+  void startActivationCheck();
+  void initClockFraudDetection(getHasActiveTickets).then(() => bookingsLog.trace('Clock check active'));
 }

@@ -1,6 +1,6 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
-import { setUpBookingsSchema } from './initialise';
+import { setUpBookingsSchema } from './schema';
 import * as statements from './statements';
 import { openBookingsDatabaseForTest } from './testing';
 

@@ -1,9 +1,10 @@
 import { json, problem, type Host, type StandInRequest } from '../../http/host';
+import { importSigningKey, readSigningKeyFixture, sealTicket } from '../../ticketEnvelope';
 import { BookingsState } from './state';
 
 /**
- * The ticket payload the app stores. The service encrypts it for the device's key; this stand-in sends the
- * record as Base64 JSON until activation with encryption is built.
+ * An activated ticket as the service would send it to a device it cannot seal for (a public key that is not a
+ * P-256 key): the bare record as base64 JSON. No device verifies it; the tests of the clients read it back.
  */
 export const encodeTicketPayload = (ticket: unknown): string => Buffer.from(JSON.stringify(ticket)).toString('base64');
 
@@ -16,6 +17,22 @@ export const decodeTicketPayload = (payload: unknown): Record<string, unknown> |
     return undefined;
   }
 };
+
+let signingKey: Promise<CryptoKey> | null = null;
+/** The stand-in's ticket-signing key (its public half is the app's build setting). */
+function operatorSigningKey(): Promise<CryptoKey> {
+  signingKey ??= importSigningKey(readSigningKeyFixture().privateKey);
+  return signingKey;
+}
+
+/** Seals a ticket for the device key; a key the stand-in cannot use gets the unsealed record. */
+async function ticketFor(ticket: object, devicePublicKey: string): Promise<string> {
+  try {
+    return await sealTicket(ticket, devicePublicKey, await operatorSigningKey());
+  } catch {
+    return encodeTicketPayload(ticket);
+  }
+}
 
 const body = (request: StandInRequest): Record<string, unknown> =>
   typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
@@ -70,7 +87,7 @@ export function addBookingsService(host: Host, state: BookingsState): void {
       }
       return json(200, answer);
     })
-    .route('POST', '/bookings/v3/activation/activate', 'postBookingsV3ActivationActivate', (request) => {
+    .route('POST', '/bookings/v3/activation/activate', 'postBookingsV3ActivationActivate', async (request) => {
       const fields = body(request);
       const errors = missingTexts(fields, ['ticketId', 'bookingStateToken', 'deviceTime', 'publicKey']);
       if (errors) return validation(errors);
@@ -89,22 +106,24 @@ export function addBookingsService(host: Host, state: BookingsState): void {
       }
       const issued = state.activate(ticket);
       const updatedBooking = state.update(stored.booking.id, () => undefined);
-      return json(200, {
-        activatedTicketsEncrypted: { [issued.ticketId]: encodeTicketPayload(issued) },
-        updatedBooking,
-      });
+      const encrypted = await ticketFor(issued, fields.publicKey as string);
+      state.rememberIssued(encrypted, issued.ticketId, fields.publicKey as string);
+      return json(200, { activatedTicketsEncrypted: { [issued.ticketId]: encrypted }, updatedBooking });
     })
-    .route('POST', '/bookings/v3/activation/exchange', 'postBookingsV3ActivationExchange', (request) => {
+    .route('POST', '/bookings/v3/activation/exchange', 'postBookingsV3ActivationExchange', async (request) => {
       const fields = body(request);
       const errors = missingTexts(fields, ['bookingStateToken', 'originalTicket']);
       if (errors) return validation(errors);
-      const original = decodeTicketPayload(fields.originalTicket);
       const stored = state.byToken(fields.bookingStateToken);
-      const issued = original && state.activations.get(original.ticketId as string);
+      const original = state.issuedTicket(fields.originalTicket as string);
+      const issued = original && state.activations.get(original.ticketId);
       if (!stored || !original || !issued || !state.ticketOf(stored, original.ticketId)) {
         return problem(409, 'Ticket cannot be exchanged', { detail: 'The original ticket is not known.' });
       }
-      return json(200, { activatedTicketsEncrypted: { [issued.ticketId]: encodeTicketPayload(issued) } });
+      // the ticket as the service holds it now (its current version), for the device key it was activated with
+      const encrypted = await ticketFor(issued, original.devicePublicKey);
+      state.rememberIssued(encrypted, issued.ticketId, original.devicePublicKey);
+      return json(200, { activatedTicketsEncrypted: { [issued.ticketId]: encrypted } });
     });
 
   function lookup(request: StandInRequest, onStreet: boolean) {

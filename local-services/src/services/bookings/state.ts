@@ -24,6 +24,8 @@ export class BookingsState {
   private bookings = new Map<string, Stored>();
   private tokens = new Map<string, string>();
   readonly activations = new Map<string, IssuedTicket>();
+  /** Every encrypted ticket sent out: which ticket it is and the device key it was sealed for. */
+  private issued = new Map<string, { ticketId: string; devicePublicKey: string }>();
 
   constructor() {
     this.reset();
@@ -33,6 +35,7 @@ export class BookingsState {
     this.bookings.clear();
     this.tokens.clear();
     this.activations.clear();
+    this.issued.clear();
     for (const fixture of bookingFixtures()) this.add(fixture);
   }
 
@@ -95,6 +98,16 @@ export class BookingsState {
     };
     this.activations.set(issued.ticketId, issued);
     return issued;
+  }
+
+  /** Notes an encrypted ticket sent to a device, so an exchange can name the ticket it stands for. */
+  rememberIssued(encrypted: string, ticketId: string, devicePublicKey: string): void {
+    this.issued.set(encrypted, { ticketId, devicePublicKey });
+  }
+
+  /** The ticket and device key of an encrypted ticket this service sent, if it sent it. */
+  issuedTicket(encrypted: string): { ticketId: string; devicePublicKey: string } | undefined {
+    return this.issued.get(encrypted);
   }
 
   /** Gives a ticket a new version, as the service does when it re-issues it (extension, correction). */

@@ -1,0 +1,304 @@
+import type { SQLiteDatabase } from 'expo-sqlite';
+import { systemConfig } from '@/core/config/systemConfig';
+import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { ticketSecurityRecorder } from '@/native/ticket-security/testing';
+import { pendingTicketNotices, resetTicketNotifications } from '@/native/ticket-notifications/testing';
+import { crashReports, reportedTags } from '@/platform/crash/testing';
+import { setNotificationPermissionStatus } from '@/platform/notifications/testing';
+import { recordedTraces } from '@/platform/traces/testing';
+import type { LocalServices } from '../../../local-services/src';
+import { encodeTicketPayload } from '../../../local-services/src/services/bookings';
+import { startClientsAgainstStandIns } from '@/api/testSupport';
+import {
+  insertStateTokens,
+  selectActivatedTicketEntries,
+  selectActivationHoldTicketIds,
+  selectBookingRow,
+} from '@/bookings/database/statements';
+import { freshBookingsDatabase, storedBooking, until, watchActivation } from '@/bookings/testSupport';
+import type { Booking } from '@/bookings/wire';
+import { activateTicket, deviceTime, type ActivateTicketResult } from './activateTicket';
+import { putActivationHold } from './activationHolds';
+
+const ACTIVATE = 'postBookingsV3ActivationActivate';
+
+let services: LocalServices;
+let db: SQLiteDatabase;
+let logs: CapturedLogs;
+let booking: Booking;
+let ticketId: string;
+
+beforeAll(async () => {
+  services = await startClientsAgainstStandIns();
+});
+afterAll(() => services.close());
+
+beforeEach(async () => {
+  services.control.reset();
+  logs = captureLogs();
+  crashReports.clear();
+  recordedTraces.clear();
+  ticketSecurityRecorder.clear();
+  resetTicketNotifications();
+  setNotificationPermissionStatus('granted');
+  db = freshBookingsDatabase();
+  booking = await storedBooking();
+  ticketId = booking.digitalTickets[0]!.id;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  systemConfig.bookings.activationFailureHoldoffMilliseconds = 2000;
+  systemConfig.bookings.activationFailureMaxRetries = 2;
+  logs.restore();
+  db.closeSync();
+});
+
+const holds = () => selectActivationHoldTicketIds();
+const mainTrace = () => recordedTraces.named('BookingsDataManager.activateTicket.activate')[0];
+
+/** Runs an activation to its end, moving the fake clock on whenever it waits for a hold-off. */
+async function settle(run: Promise<ActivateTicketResult>): Promise<ActivateTicketResult> {
+  let result: ActivateTicketResult | undefined;
+  void run.then((r) => (result = r));
+  for (let i = 0; i < 5000 && !result; i += 1) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    if (i % 10 === 9) await jest.advanceTimersByTimeAsync(100);
+  }
+  return result!;
+}
+
+describe('activateTicket against the bookings stand-in', () => {
+  it('stores the verified ticket under its id, replaces the state token and clears the hold', async () => {
+    const result = await settle(activateTicket(booking.id, ticketId));
+
+    expect(result).toEqual({ success: true });
+    const [stored] = await selectActivatedTicketEntries();
+    expect(stored).toMatchObject({ id: ticketId, key_id: expect.any(String), version: expect.any(String) });
+    const current = services.state.bookings.view(booking.id)!;
+    const row = await selectBookingRow(booking.id);
+    expect(row!.state_token).toBe(current.stateToken);
+    expect(row!.state_token).not.toBe(booking.stateToken);
+    expect(JSON.parse(row!.data)).toMatchObject({ id: booking.id, stateToken: current.stateToken });
+    expect(await holds()).toEqual([]);
+    expect(mainTrace()).toMatchObject({ metrics: { attempts: 1 }, stopped: true });
+    expect(recordedTraces.named('BookingsDataManager.activateTicket.activate.request')).toHaveLength(1);
+    expect(reportedTags()).toEqual([]);
+
+    const sent = services.control.lastRequest(ACTIVATE)!.body as Record<string, unknown>;
+    expect(sent).toMatchObject({ ticketId, bookingStateToken: booking.stateToken, certificateChain: null });
+    expect(sent.deviceTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/);
+    await until(() => pendingTicketNotices().length > 0);
+    expect(pendingTicketNotices()).toEqual([
+      expect.objectContaining({ kind: 'expiry', bookingId: booking.id, ticketId, ticketName: 'Classic' }),
+    ]);
+  });
+
+  it('retries a transport failure 2,000 ms after the first attempt began, then succeeds', async () => {
+    const { calls } = watchActivation({ cut: [1] });
+    const run = activateTicket(booking.id, ticketId);
+    await until(() => calls[0]?.settled === true);
+    expect(await holds()).toEqual([ticketId]);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(calls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await settle(run)).toEqual({ success: true });
+    expect(calls).toHaveLength(2);
+    expect(calls[1]!.at - calls[0]!.at).toBe(2000);
+    expect(mainTrace()!.metrics.attempts).toBe(2);
+    expect(await holds()).toEqual([]);
+  });
+
+  it('starts the next attempt at once when a failure came later than the hold-off', async () => {
+    const { calls } = watchActivation({ cut: [1], lateMs: { 1: 5000 } });
+    const result = await settle(activateTicket(booking.id, ticketId));
+    expect(result).toEqual({ success: true });
+    expect(calls[1]!.at - calls[0]!.at).toBe(5000);
+  });
+
+  it('answers "network_error" after three failures and the last hold-off, keeping the hold, with no report', async () => {
+    const { calls } = watchActivation({ cut: [1, 2, 3] });
+    const started = Date.now();
+    let result: ActivateTicketResult | undefined;
+    void activateTicket(booking.id, ticketId).then((r) => (result = r));
+    for (const n of [1, 2]) {
+      await until(() => calls.length === n && calls[n - 1]!.settled);
+      await jest.advanceTimersByTimeAsync(2000);
+    }
+    await until(() => calls.length === 3 && calls[2]!.settled);
+    expect(calls.map((c) => c.at - started)).toEqual([0, 2000, 4000]);
+    await jest.advanceTimersByTimeAsync(1999);
+    await until(() => true);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => result !== undefined);
+    expect(result).toEqual({ success: false, errorCode: 'network_error' });
+    expect(Date.now() - started).toBe(6000);
+    expect(await holds()).toEqual([ticketId]);
+    expect(reportedTags()).toEqual([]);
+    expect(mainTrace()).toMatchObject({ metrics: { attempts: 3 }, attributes: { failure_reason: 'network_error' } });
+  });
+
+  it('makes a single attempt when the retries are set to 0, reading the setting at the call', async () => {
+    systemConfig.bookings.activationFailureMaxRetries = 0;
+    systemConfig.bookings.activationFailureHoldoffMilliseconds = 500;
+    const { calls } = watchActivation({ cut: [1, 2] });
+    expect(await settle(activateTicket(booking.id, ticketId))).toEqual({ success: false, errorCode: 'network_error' });
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each<[string, number, unknown, ActivateTicketResult, string[], boolean, string]>([
+    [
+      'a 500',
+      500,
+      undefined,
+      { success: false, errorCode: 'server_error' },
+      ['activateTicket_server_error'],
+      true,
+      'server_error',
+    ],
+    [
+      'a 503',
+      503,
+      undefined,
+      { success: false, errorCode: 'server_error' },
+      ['activateTicket_server_error'],
+      true,
+      'server_error',
+    ],
+    [
+      'a 409 with problem details',
+      409,
+      { title: 'Ticket already used', detail: 'This ticket has been used.' },
+      { success: false, errorMessage: { title: 'Ticket already used', detail: 'This ticket has been used.' } },
+      [],
+      false,
+      'generic',
+    ],
+    [
+      'a 422 with a title but no detail',
+      422,
+      { title: 'Nope' },
+      { success: false, errorCode: 'internal_error' },
+      ['activateTicket_client_error'],
+      false,
+      'internal_error',
+    ],
+    [
+      'a 400 with an empty detail',
+      400,
+      { title: 'Bad', detail: '' },
+      { success: false, errorCode: 'internal_error' },
+      ['activateTicket_client_error'],
+      false,
+      'internal_error',
+    ],
+  ])('%s: no retry', async (_case, status, body, expected, tags, holdKept, reason) => {
+    services.control.fail(ACTIVATE, status, body === undefined ? {} : { body });
+    const result = await settle(activateTicket(booking.id, ticketId));
+    expect(result).toEqual(expected);
+    expect(services.control.requests(ACTIVATE)).toHaveLength(1);
+    expect(reportedTags()).toEqual(tags);
+    expect(await holds()).toEqual(holdKept ? [ticketId] : []);
+    expect(mainTrace()!.attributes).toEqual({ status: String(status), failure_reason: reason });
+    expect(await selectActivatedTicketEntries()).toEqual([]);
+  });
+
+  it.each<
+    [
+      string,
+      (db: SQLiteDatabase) => Promise<string>,
+      string,
+      ActivateTicketResult['success'] extends boolean ? string : never,
+    ]
+  >([
+    ['no such booking', async () => 'bk-unknown', 'activateTicket_no_booking', 'internal_error'],
+    [
+      'a token-only row',
+      async () => (await insertStateTokens(['tok']))[0]!,
+      'activateTicket_no_fetched_booking',
+      'internal_error',
+    ],
+    [
+      'a placeholder row',
+      async (database) => {
+        database.runSync('INSERT INTO bookings VALUES (\'bk-p\', \'t\', \'{"$type":"placeholder","id":"bk-p"}\')');
+        return 'bk-p';
+      },
+      'activateTicket_no_real_booking',
+      'internal_error',
+    ],
+  ])('%s: "internal_error" without a hold or a service call', async (_case, arrange, tag, code) => {
+    const id = await arrange(db);
+    expect(await activateTicket(id, ticketId)).toEqual({ success: false, errorCode: code });
+    expect(reportedTags()).toEqual([tag]);
+    expect(services.control.requests(ACTIVATE)).toEqual([]);
+    expect(await holds()).toEqual([]);
+    expect(recordedTraces.all()).toEqual([]);
+  });
+
+  it('a ticket the booking does not hold, an unreadable row, and no key pair', async () => {
+    expect(await activateTicket(booking.id, 'dt-other')).toEqual({ success: false, errorCode: 'internal_error' });
+    db.runSync("INSERT INTO bookings VALUES ('bk-bad', 't', '{not json')");
+    expect(await activateTicket('bk-bad', ticketId)).toEqual({ success: false, errorCode: 'internal_error' });
+    ticketSecurityRecorder.failNext('getOrCreateKeyPair');
+    expect(await activateTicket(booking.id, ticketId)).toEqual({ success: false, errorCode: 'device_error' });
+    expect(reportedTags()).toEqual([
+      'activateTicket_no_ticket',
+      'activateTicket_read_db_failed',
+      'activateTicket_keypair_unavailable',
+    ]);
+    expect(services.control.requests(ACTIVATE)).toEqual([]);
+  });
+
+  describe('an answer that cannot be trusted is refused with "internal_error", the hold kept', () => {
+    const answerWith = (tickets: Record<string, string>) =>
+      services.control.answer(ACTIVATE, 200, {
+        activatedTicketsEncrypted: tickets,
+        updatedBooking: { ...booking, stateToken: 'tok-new' },
+      });
+
+    it.each<[string, () => void]>([
+      ['an empty ticket map', () => answerWith({})],
+      ['a ticket that does not verify', () => answerWith({ [ticketId]: encodeTicketPayload({ ticketId }) })],
+      ['a ticket under another id', () => answerWith({ 'dt-other': encodeTicketPayload({ ticketId: 'dt-other' }) })],
+      ['a failing verification call', () => ticketSecurityRecorder.failNext('verifyTicket')],
+    ])('%s', async (_case, arrange) => {
+      arrange();
+      const result = await settle(activateTicket(booking.id, ticketId));
+      expect(result).toEqual({ success: false, errorCode: 'internal_error' });
+      expect(reportedTags()).toEqual(['activateTicket_verify_failed']);
+      expect(await holds()).toEqual([ticketId]);
+      expect(await selectActivatedTicketEntries()).toEqual([]);
+      expect((await selectBookingRow(booking.id))!.state_token).toBe(booking.stateToken);
+    });
+  });
+
+  it('keeps the hold when storing fails, and reports it', async () => {
+    await putActivationHold('unrelated');
+    db.execSync('DROP TABLE activated_tickets');
+    const result = await settle(activateTicket(booking.id, ticketId));
+    expect(result).toEqual({ success: false, errorCode: 'internal_error' });
+    expect(reportedTags()).toEqual(['activateTicket_update_db_failed']);
+    expect(await holds()).toEqual(['unrelated', ticketId]);
+  });
+
+  it('sends no state token or public key to a log line or a crash report', async () => {
+    const { calls } = watchActivation({ cut: [1] });
+    services.control.fail(ACTIVATE, 500);
+    await settle(activateTicket(booking.id, ticketId));
+    expect(calls).toHaveLength(2);
+    const sent = services.control.lastRequest(ACTIVATE)!.body as { publicKey: string; bookingStateToken: string };
+    const written = JSON.stringify([logs.lines, crashReports.all().map((r) => [r.message, r.failure])]);
+    expect(written).not.toContain(sent.bookingStateToken);
+    expect(written).not.toContain(sent.publicKey);
+  });
+});
+
+describe('deviceTime', () => {
+  it('is the local date-time with its offset and no zone name', () => {
+    expect(deviceTime(Date.UTC(2025, 5, 1, 8, 30, 0, 123))).toMatch(/^2025-06-01T\d\d:\d\d:00\.123([+-]\d\d:\d\d)$/);
+  });
+});

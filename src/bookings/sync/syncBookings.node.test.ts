@@ -1,0 +1,275 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { SQLiteDatabase } from 'expo-sqlite';
+import { startClientsAgainstStandIns } from '@/api/testSupport';
+import { activateTicket } from '@/bookings/activation/activateTicket';
+import {
+  insertActivatedTicket,
+  insertBookingRecords,
+  insertStateTokens,
+  selectBookingData,
+  selectBookingTokens,
+} from '@/bookings/database/statements';
+import { freshBookingsDatabase, storedBooking } from '@/bookings/testSupport';
+import { getActivatedTicketsForBooking } from '@/bookings/tickets/activatedTickets';
+import type { Booking } from '@/bookings/wire';
+import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import {
+  pendingTicketNotices,
+  resetTicketNotifications,
+  ticketNotificationRecorder,
+} from '@/native/ticket-notifications/testing';
+import { crashReports, reportedTags } from '@/platform/crash/testing';
+import { setNotificationPermissionStatus } from '@/platform/notifications/testing';
+import { recordedTraces } from '@/platform/traces/testing';
+import type { LocalServices } from '../../../local-services/src';
+import { encodeTicketPayload } from '../../../local-services/src/services/bookings';
+import { migrateBookings, refreshBookings, syncBookings } from './syncBookings';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const REFRESH = 'postBookingsV3Refresh';
+const EXCHANGE = 'postBookingsV3ActivationExchange';
+
+let services: LocalServices;
+let db: SQLiteDatabase;
+let logs: CapturedLogs;
+
+beforeAll(async () => {
+  services = await startClientsAgainstStandIns();
+});
+afterAll(() => services.close());
+
+beforeEach(async () => {
+  services.control.reset();
+  await AsyncStorage.clear();
+  logs = captureLogs();
+  crashReports.clear();
+  recordedTraces.clear();
+  resetTicketNotifications();
+  setNotificationPermissionStatus('granted');
+  db = freshBookingsDatabase();
+});
+
+afterEach(() => {
+  logs.restore();
+  db.closeSync();
+});
+
+const ids = async () => (await selectBookingTokens()).map((r) => r.id);
+const ticketRows = () =>
+  db.getAllSync<{ id: string; booking_id: string; version: string | null; expired: number; data: string }>(
+    'SELECT id, booking_id, version, expired, data FROM activated_tickets',
+  );
+const syncTrace = () => recordedTraces.named('BookingsDataManager.syncBookings')[0]!;
+
+/** A booking looked up and its one ticket activated at the stand-in, as the phone holds them afterwards. */
+async function activatedBooking(): Promise<{ booking: Booking; ticketId: string }> {
+  const booking = await storedBooking();
+  const ticketId = booking.digitalTickets[0]!.id;
+  expect(await activateTicket(booking.id, ticketId)).toEqual({ success: true });
+  return { booking, ticketId };
+}
+
+describe('refreshBookings', () => {
+  it('makes no refresh call with nothing stored and nothing to migrate', async () => {
+    await refreshBookings();
+    expect(services.control.requests(REFRESH)).toEqual([]);
+    expect(logs.texts()).toContain('BookingsDataManager info No legacy keys to migrate');
+  });
+
+  it('keeps activated tickets, deletes the bookings the service no longer returns, and brings token-only rows in', async () => {
+    const { booking, ticketId } = await activatedBooking();
+    await insertBookingRecords([{ ...booking, id: 'bk-dropped', stateToken: 'tok-unknown' } as Booking]);
+    await insertActivatedTicket({ id: 'dt-dropped', bookingId: 'bk-dropped', keyId: 'k', data: 'x', version: null });
+    const orderToken = services.state.bookings.view('bk-order-5001')!.stateToken as string;
+    await insertStateTokens([orderToken]);
+
+    await refreshBookings();
+
+    expect((await ids()).sort()).toEqual([booking.id, 'bk-order-5001']);
+    expect(ticketRows().map((r) => r.id)).toEqual([ticketId, 'dt-dropped']);
+    expect(await getActivatedTicketsForBooking(booking.id)).toHaveLength(1);
+    expect(logs.texts()).toContain('BookingsDataManager info Refreshed bookings: added/updated 2, deleted 2, failed 0');
+    expect(syncTrace()).toMatchObject({ metrics: { updated: 2, deleted: 2, ticket_version_change: 0 }, stopped: true });
+  });
+
+  it('replaces a record by the placeholder the service answers', async () => {
+    const token = services.state.bookings.add({ booking: { $type: 'placeholder', id: 'bk-p', stateToken: '' } });
+    await insertBookingRecords([{ $type: 'booking', id: 'bk-p', stateToken: token } as unknown as Booking]);
+    await refreshBookings();
+    const [row] = await selectBookingData();
+    expect(JSON.parse(row!.data)).toEqual({ $type: 'placeholder', id: 'bk-p', stateToken: token });
+  });
+
+  it('runs one refresh at a time: a second call returns at once', async () => {
+    await storedBooking();
+    const first = refreshBookings();
+    await refreshBookings();
+    expect(logs.texts()).toContain('BookingsDataManager info Refresh already in progress, skipping');
+    await first;
+    expect(services.control.requests(REFRESH)).toHaveLength(1);
+    await refreshBookings();
+    expect(services.control.requests(REFRESH)).toHaveLength(2);
+  });
+
+  it('fails with the service error, writes nothing, schedules nothing and lets the next refresh run', async () => {
+    const booking = await storedBooking();
+    services.control.fail(REFRESH, 503);
+    await expect(refreshBookings()).rejects.toMatchObject({ status: 503 });
+    expect((await selectBookingTokens())[0]!.state_token).toBe(booking.stateToken);
+    expect(pendingTicketNotices()).toEqual([]);
+    expect(syncTrace()).toMatchObject({ attributes: { status: '503' }, stopped: true });
+    expect(logs.texts()).toContainEqual(expect.stringMatching(/^BookingsDataManager error Error refreshing bookings/));
+    await refreshBookings();
+    expect(services.control.requests(REFRESH)).toHaveLength(2);
+  });
+
+  it('syncs the legacy tokens first, then every row, and migrates only once', async () => {
+    const legacyToken = services.state.bookings.view('bk-1002')!.stateToken as string;
+    await AsyncStorage.setItem('bookings-identifier', JSON.stringify([legacyToken]));
+    await storedBooking();
+    await refreshBookings();
+    const bodies = services.control.requests(REFRESH).map((r) => (r.body as { stateTokens: string[] }).stateTokens);
+    expect(bodies[0]).toEqual([legacyToken]);
+    expect(bodies[1]).toHaveLength(2);
+    expect((await ids()).sort()).toEqual(['bk-1001', 'bk-1002']);
+    expect(await AsyncStorage.getItem('bookings-identifier-migrated')).toBe('true');
+    expect(await AsyncStorage.getItem('bookings-identifier')).toBe(JSON.stringify([legacyToken]));
+    await refreshBookings();
+    expect(logs.texts()).toContain('BookingsDataManager info Migration previously completed, skipping');
+  });
+
+  it('leaves the legacy flag unset when the legacy sync fails, and goes on', async () => {
+    await AsyncStorage.setItem('bookings-identifier', JSON.stringify(['tok-old']));
+    services.control.fail(REFRESH, 500);
+    await migrateBookings();
+    expect(await AsyncStorage.getItem('bookings-identifier-migrated')).toBeNull();
+    expect(logs.texts()).toContainEqual(expect.stringMatching(/^BookingsDataManager error Error migrating bookings/));
+  });
+});
+
+describe('the exchange of re-versioned tickets', () => {
+  it('exchanges a ticket whose version changed and rewrites it in place, still readable', async () => {
+    const { booking, ticketId } = await activatedBooking();
+    const [before] = ticketRows();
+    services.state.bookings.reissue(ticketId);
+    const newVersion = services.state.bookings.activations.get(ticketId)!.version;
+
+    await refreshBookings();
+
+    const [after] = ticketRows();
+    expect(after).toMatchObject({ id: ticketId, booking_id: booking.id, version: newVersion, expired: 0 });
+    expect(after!.data).not.toBe(before!.data);
+    expect(await getActivatedTicketsForBooking(booking.id)).toEqual([expect.objectContaining({ ticketId })]);
+    expect(syncTrace().metrics).toMatchObject({ ticket_version_change: 1, exchanged: 1, booking_failed_exchange: 0 });
+    expect(recordedTraces.named('BookingsDataManager.syncBookings.exchange')).toHaveLength(1);
+    // the next refresh finds nothing to exchange
+    await refreshBookings();
+    expect(services.control.requests(EXCHANGE)).toHaveLength(1);
+  });
+
+  it('writes a ticket that arrives already past its end as expired', async () => {
+    const { ticketId } = await activatedBooking();
+    services.state.bookings.activations.get(ticketId)!.activeUntil = new Date(Date.now() - 1000).toISOString();
+    services.state.bookings.reissue(ticketId);
+    await refreshBookings();
+    expect(ticketRows()[0]).toMatchObject({ expired: 1 });
+  });
+
+  it.each<[string, string | null]>([
+    ['the same version', 'same'],
+    ['no stored version', null],
+  ])('does not exchange a ticket with %s', async (_case, stored) => {
+    const { ticketId } = await activatedBooking();
+    if (stored === null) db.runSync('UPDATE activated_tickets SET version = NULL');
+    await refreshBookings();
+    expect(services.control.requests(EXCHANGE)).toEqual([]);
+    expect(ticketRows()[0]).toMatchObject({ id: ticketId });
+  });
+
+  it.each<[string, () => void]>([
+    ['the exchange fails', () => services.control.fail(EXCHANGE, 500)],
+    [
+      'the exchanged ticket does not verify',
+      () =>
+        services.control.answer(EXCHANGE, 200, { activatedTicketsEncrypted: { 'dt-1001': encodeTicketPayload({}) } }),
+    ],
+    [
+      'the exchange answers another ticket',
+      () => services.control.answer(EXCHANGE, 200, { activatedTicketsEncrypted: { 'dt-9': 'eA==' } }),
+    ],
+    ['the exchange answers no ticket', () => services.control.answer(EXCHANGE, 200, { activatedTicketsEncrypted: {} })],
+  ])('leaves the booking as it was when %s, and tries again at the next sync', async (_case, arrange) => {
+    const { booking, ticketId } = await activatedBooking();
+    const [beforeTicket] = ticketRows();
+    const [beforeRow] = await selectBookingTokens();
+    services.state.bookings.reissue(ticketId);
+    arrange();
+
+    await refreshBookings();
+
+    expect(ticketRows()).toEqual([beforeTicket]);
+    expect(await selectBookingTokens()).toEqual([beforeRow]);
+    expect(reportedTags()).toEqual(['ticket_exchange_failed']);
+    expect(logs.texts()).toContainEqual(
+      expect.stringMatching(`^BookingsDataManager error Error exchanging ticket ${ticketId}`),
+    );
+    expect(syncTrace().metrics).toMatchObject({ booking_failed_exchange: 1 });
+    expect(logs.texts()).toContain('BookingsDataManager info Refreshed bookings: added/updated 0, deleted 0, failed 1');
+
+    await refreshBookings();
+    expect(services.control.requests(EXCHANGE)).toHaveLength(2);
+    expect(ticketRows()[0]!.version).toBe(services.state.bookings.activations.get(ticketId)!.version);
+    expect((await selectBookingTokens())[0]!.state_token).toBe(services.state.bookings.view(booking.id)!.stateToken);
+  });
+
+  it('applies nothing of a sync whose transaction fails, exchanged tickets included', async () => {
+    const { booking, ticketId } = await activatedBooking();
+    const [beforeTicket] = ticketRows();
+    services.state.bookings.reissue(ticketId);
+    const current = services.state.bookings.view(booking.id)!;
+    // the last statement of the transaction fails, after the booking row was written in it
+    db.execSync(
+      "CREATE TRIGGER full_disk BEFORE UPDATE ON activated_tickets BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+
+    await expect(syncBookings([current.stateToken as string], [booking.id])).rejects.toThrow(/disk is full/);
+
+    expect(services.control.requests(EXCHANGE)).toHaveLength(1);
+    expect(ticketRows()).toEqual([beforeTicket]);
+    expect(await selectBookingTokens()).toEqual([{ id: booking.id, state_token: expect.any(String) }]);
+    expect((await selectBookingTokens())[0]!.state_token).not.toBe(current.stateToken);
+    expect(pendingTicketNotices().filter((n) => n.kind === 'tourDay')).toEqual([]);
+  });
+});
+
+describe('syncBookings', () => {
+  it('deletes nothing when given no ids, and answers the ids written in the answer order', async () => {
+    await storedBooking('OVT-1002', 'Jones');
+    const token = services.state.bookings.view('bk-order-5001')!.stateToken as string;
+    expect(await syncBookings([token, token], [])).toEqual([{ id: 'bk-order-5001' }]);
+    expect((await ids()).sort()).toEqual(['bk-1002', 'bk-order-5001']);
+  });
+
+  it('schedules the tour-day reminders and the nearest expiry notice, replacing them at the next sync', async () => {
+    const { ticketId } = await activatedBooking();
+    await refreshBookings();
+    await refreshBookings();
+    const notices = pendingTicketNotices().map((n) => [n.kind, n.ticketId]);
+    expect(notices.sort()).toEqual([
+      ['expiry', ticketId],
+      ['tourDay', ticketId],
+    ]);
+    // each sync replaced the notices of the one before
+    expect(ticketNotificationRecorder.callsOf('cancel')).toHaveLength(3);
+  });
+
+  it('schedules nothing without the notification permission', async () => {
+    setNotificationPermissionStatus('denied');
+    await activatedBooking();
+    await refreshBookings();
+    expect(pendingTicketNotices()).toEqual([]);
+  });
+});

@@ -1,0 +1,96 @@
+import type { SQLiteDatabase } from 'expo-sqlite';
+import { OpenAPI as BookingsOpenAPI, ActivationService, BookingsService } from '@/api/bookings';
+import { closedAddress } from '@/api/testSupport';
+import { setUpBookingsSchema } from '@/bookings/database/schema';
+import { insertBookingRecords } from '@/bookings/database/statements';
+import { openBookingsDatabaseForTest } from '@/bookings/database/testing';
+import type { Booking } from '@/bookings/wire';
+import type * as TicketSecurity from '@/native/ticket-security';
+import type * as TicketEnvelope from '../../local-services/src/ticketEnvelope';
+
+/** A fresh bookings database (in memory, or the file in `directory`) with its schema, for the bookings store. */
+export function freshBookingsDatabase(directory?: string): SQLiteDatabase {
+  const db = openBookingsDatabaseForTest(directory);
+  setUpBookingsSchema(db);
+  return db;
+}
+
+/** Looks a booking up at the stand-in and stores it, as the app does after a lookup. */
+export async function storedBooking(reference = 'OVT-1001', lastName = 'Smith'): Promise<Booking> {
+  const [booking] = await BookingsService.postBookingsV3Lookup({ requestBody: { reference, lastName } });
+  await insertBookingRecords([booking!]);
+  return booking!;
+}
+
+/** Lets pending I/O and promise chains run while fake timers hold the clock, until `done` holds. */
+export async function until(done: () => boolean, turns = 500): Promise<void> {
+  for (let i = 0; i < turns && !done(); i += 1) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  if (!done()) throw new Error('Condition not reached');
+}
+
+type Operation = 'postBookingsV3ActivationActivate';
+type Call = { at: number; settled: boolean };
+
+/**
+ * Watches the activation calls; the calls named in `cut` (1-based) go to an address where nothing listens, so
+ * they fail as a real transport failure does. `lateMs` delays a cut call's failure by that much (fake time).
+ */
+export function watchActivation(options: { cut?: number[]; lateMs?: Record<number, number> } = {}) {
+  const calls: Call[] = [];
+  const original = ActivationService.postBookingsV3ActivationActivate.bind(ActivationService);
+  const spy = jest
+    .spyOn(ActivationService, 'postBookingsV3ActivationActivate' satisfies Operation)
+    .mockImplementation(((args: Parameters<typeof original>[0]) => {
+      const call: Call = { at: Date.now(), settled: false };
+      calls.push(call);
+      const index = calls.length;
+      const run = async () => {
+        try {
+          if (!options.cut?.includes(index)) return await original(args);
+          const late = options.lateMs?.[index];
+          if (late) await new Promise((resolve) => setTimeout(resolve, late));
+          const saved = BookingsOpenAPI.BASE;
+          BookingsOpenAPI.BASE = await closedAddress();
+          try {
+            return await original(args);
+          } finally {
+            BookingsOpenAPI.BASE = saved;
+          }
+        } finally {
+          call.settled = true;
+        }
+      };
+      return run();
+    }) as never);
+  return { calls, spy };
+}
+
+/** Seals a ticket record for this device's key with the stand-in's signing key, as the service sends it. */
+export async function sealForThisDevice(
+  ticket: Record<string, unknown> | string,
+): Promise<{ keyId: string; data: string }> {
+  // required at the call, so a test that restarts the modules seals for the device of that run
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const envelope = require('../../local-services/src/ticketEnvelope') as typeof TicketEnvelope;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { OvtTicketSecurityModule } = require('@/native/ticket-security') as typeof TicketSecurity;
+  const { importSigningKey, readSigningKeyFixture, sealTicket } = envelope;
+  const { keyId, publicKey } = await OvtTicketSecurityModule.getOrCreateKeyPair();
+  const data = await sealTicket(ticket, publicKey, await importSigningKey(readSigningKeyFixture().privateKey));
+  return { keyId, data };
+}
+
+/** A decrypted ticket payload of the service, running from `from` to `until` (ISO texts). */
+export const ticketPayload = (ticketId: string, from: string, until: string, over: Record<string, unknown> = {}) => ({
+  version: '6f1c2a3e-0b4d-4c5e-8f70-000000000001',
+  ticketId,
+  activeFrom: from,
+  activeUntil: until,
+  extended: false,
+  variant: null,
+  extensionAvailableFrom: null,
+  extensionAvailableUntil: null,
+  ...over,
+});
