@@ -28,4 +28,4 @@ export default function useWithLocationPermission(): (action: () => void) => voi
   );
 }
 
-export { useWithLocationPermission };
+
