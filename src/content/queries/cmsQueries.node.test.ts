@@ -44,6 +44,7 @@ afterEach(() => {
 /** Fetches a query the way a first screen would and gives its data afterwards, failed or not. */
 async function firstUse<T>(options: {
   queryKey: readonly unknown[];
+  retryDelay?: number;
 }): Promise<{ data: T | undefined; failed: boolean }> {
   await client.prefetchQuery(options as never);
   const state = client.getQueryState(options.queryKey);
@@ -62,17 +63,33 @@ describe('the city list and the global content', () => {
     expect(data!.map((c) => c.id)).toEqual(['london', 'paris', 'rome']);
   });
 
-  it.each([
-    ['a server error', () => services.control.fail('getCities', 500)],
-    [
-      'an answer that is not JSON',
-      () => services.control.answer('getCities', 200, 'not json', { contentType: 'text/html' }),
-    ],
-  ])('keep the packaged list after %s', async (_, arrange) => {
-    arrange();
-    const { data, failed } = await firstUse<{ id: string }[]>(cmsQueries.cities.all());
+  it('keep the packaged list when the service keeps failing, after retrying it three times', async () => {
+    services.control.fail('getCities', 500, { always: true });
+    const { data, failed } = await firstUse<{ id: string }[]>({ ...cmsQueries.cities.all(), retryDelay: 0 });
     expect(failed).toBe(true);
     expect(data).toHaveLength(packagedCities.length);
+    expect(services.control.requests('getCities')).toHaveLength(4);
+  });
+
+  it('retry a server error and take the answer that follows', async () => {
+    services.control.fail('getCities', 502);
+    const { data, failed } = await firstUse<{ id: string }[]>({ ...cmsQueries.cities.all(), retryDelay: 0 });
+    expect(failed).toBe(false);
+    expect(data).toHaveLength(3);
+  });
+
+  it('give up at once, keeping the packaged list, when the service cannot be reached', async () => {
+    const { OpenAPI } = require('@/api/content') as typeof import('@/api/content');
+    const { closedAddress } = require('@/api/testSupport') as typeof import('@/api/testSupport');
+    const base = OpenAPI.BASE;
+    OpenAPI.BASE = await closedAddress();
+    try {
+      const { data, failed } = await firstUse<{ id: string }[]>(cmsQueries.cities.all());
+      expect(failed).toBe(true);
+      expect(data).toHaveLength(packagedCities.length);
+    } finally {
+      OpenAPI.BASE = base;
+    }
   });
 
   it('keep the packaged FAQs when the global content fails', async () => {

@@ -1,5 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
+import { AxiosError } from 'axios';
 import {
+  ApiError,
   AttractionsService,
   CitiesService,
   GlobalContentService,
@@ -20,6 +22,15 @@ import { firestoreQueries } from '@/content/cloud/firestoreQueries';
 /** Two hours. */
 export const CONTENT_STALE_MS = 7_200_000;
 export const TOPOLOGY_STALE_MS = 60_000;
+
+/** A failure without any answer from the service: the device is offline or the service unreachable. */
+export const isUnanswered = (error: unknown) =>
+  (error instanceof AxiosError && error.response === undefined) ||
+  // a transport that reports a failed exchange with no status at all
+  (error instanceof ApiError && !(typeof error.status === 'number' && error.status >= 100));
+
+/** Service errors are retried as the cache does by default (3 times); an unreachable service is not. */
+const CITY_LIST_RETRIES = 3;
 
 /** Stands in for the city id in the keys of per-city queries asked without a city. */
 export const NO_CITY_KEY = 'no-city';
@@ -55,6 +66,10 @@ export const cmsQueries = {
         queryKey: ['get-cities'] as const,
         staleTime: CONTENT_STALE_MS,
         queryFn: (): Promise<City[]> => CitiesService.getCities(),
+        // The start-up waits for this list to be fetched (a failure counts): offline it must fail rather than
+        // pause, and fail at once, so the packaged list stands in without holding the app on its splash.
+        networkMode: 'always',
+        retry: (failures, error) => !isUnanswered(error) && failures < CITY_LIST_RETRIES,
         // dated at the epoch: shown at once, and stale from the start so the first user fetches
         initialData: (): City[] => [...packagedCities],
         initialDataUpdatedAt: 0,
