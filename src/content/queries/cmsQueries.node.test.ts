@@ -44,7 +44,7 @@ afterEach(() => {
 /** Fetches a query the way a first screen would and gives its data afterwards, failed or not. */
 async function firstUse<T>(options: {
   queryKey: readonly unknown[];
-  retryDelay?: number;
+  retryDelay?: unknown;
 }): Promise<{ data: T | undefined; failed: boolean }> {
   await client.prefetchQuery(options as never);
   const state = client.getQueryState(options.queryKey);
