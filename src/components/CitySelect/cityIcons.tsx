@@ -36,7 +36,11 @@ function skyline(c: string, heights: readonly number[]) {
 
 const landmarks: Record<Landmark, (c: string) => ReactNode> = {
   spire: (c) => (
-    <Path d="M11.5 2 L14.5 20 L16 28 L7 28 L8.5 20 Z M9.6 16 h3.8 M9 22 h5" fill={c} stroke={c} strokeWidth={0.6} />
+    <G fill={c}>
+      <Path d="M11 1.5 H12 L13.2 11 L17.5 28 H14.3 Q11.5 21.5 8.7 28 H5.5 L9.8 11 Z" />
+      <Rect x={8.6} y={15.5} width={5.8} height={1.2} />
+      <Rect x={9.6} y={10.5} width={3.8} height={1} />
+    </G>
   ),
   clockTower: (c) => (
     <G fill={c}>

@@ -35,7 +35,9 @@ export function CitySelectScreen() {
   return (
     <View style={styles.page}>
       <FocusSystemBars statusBar="dark" navigationBar="dark" />
-      <HeaderWithNoButtons transparent>Select a City</HeaderWithNoButtons>
+      <HeaderWithNoButtons transparent titleStyle={styles.title}>
+        Select a City
+      </HeaderWithNoButtons>
       <CitySelect listBottomInset={insets.bottom} />
       {band !== undefined ? (
         <View
@@ -53,5 +55,6 @@ export default CitySelectScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.white },
+  title: { color: colours.greyDark },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colours.white },
 });
