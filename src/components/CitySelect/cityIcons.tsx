@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import { colours } from '@/components/Theme/colours';
 
 /** A city drawing: fills its box at a width-to-height ratio of 23 to 30, in the colour given. */
 export type CityIconProps = Omit<SvgProps, 'color'> & { color?: string };
@@ -46,7 +47,7 @@ const landmarks: Record<Landmark, (c: string) => ReactNode> = {
     <G fill={c}>
       <Path d="M11.5 2 L13.5 7 L9.5 7 Z" />
       <Rect x={9} y={7} width={5} height={21} />
-      <Circle cx={11.5} cy={11} r={1.6} fill="none" stroke="#fff" strokeWidth={0.6} />
+      <Circle cx={11.5} cy={11} r={1.6} fill="none" stroke={colours.white} strokeWidth={0.6} />
     </G>
   ),
   dome: (c) => (
@@ -189,15 +190,21 @@ const DefaultBackground: CityBackground = ({ inverted, icon: Icon, iconColor }) 
     <G transform="translate(144 60)">
       <Icon color={iconColor} width={95} height={123} />
     </G>
-    <Circle cx={300} cy={48} r={22} fill={inverted ? '#FFFFFF' : '#FAD502'} opacity={inverted ? 0.3 : 0.8} />
+    <Circle
+      cx={300}
+      cy={48}
+      r={22}
+      fill={inverted ? colours.white : colours.brandYellow}
+      opacity={inverted ? 0.3 : 0.8}
+    />
     <Path
       d="M0 170 Q90 130 188 168 T376 160 V206 H0 Z"
-      fill={inverted ? '#FFFFFF' : '#750e27'}
+      fill={inverted ? colours.white : colours.brandRed}
       opacity={inverted ? 0.2 : 0.12}
     />
     <Path
       d="M0 186 Q120 158 230 184 T376 180 V206 H0 Z"
-      fill={inverted ? '#FFFFFF' : '#750e27'}
+      fill={inverted ? colours.white : colours.brandRed}
       opacity={inverted ? 0.3 : 0.2}
     />
   </Svg>
@@ -211,12 +218,12 @@ const VancouverBackground: CityBackground = ({ inverted, icon: Icon, iconColor }
     </G>
     <Path
       d="M0 150 L60 80 L110 130 L170 60 L230 140 L290 70 L376 150 V206 H0 Z"
-      fill={inverted ? '#FFFFFF' : '#337AB7'}
+      fill={inverted ? colours.white : colours.brandAstral500}
       opacity={inverted ? 0.2 : 0.15}
     />
     <Path
       d="M0 188 Q94 176 188 188 T376 188 V206 H0 Z"
-      fill={inverted ? '#FFFFFF' : '#337AB7'}
+      fill={inverted ? colours.white : colours.brandAstral500}
       opacity={inverted ? 0.35 : 0.3}
     />
   </Svg>
