@@ -2,6 +2,7 @@ import { Control } from './http/control';
 import { Host } from './http/host';
 import { addBookingsService, BookingsState } from './services/bookings';
 import { addCheckoutService, CheckoutState } from './services/checkout';
+import { addCloudDocumentsService, CloudDocumentsState } from './services/cloud-documents';
 import { addContentService, ContentState } from './services/content';
 import { addDirectionsService } from './services/directions';
 import { addPreferencesService, PreferencesState } from './services/preferences';
@@ -11,7 +12,13 @@ export { Control } from './http/control';
 export type { Behaviour, RecordedRequest } from './http/control';
 
 /** The fixed ports of the demo (they match .env.example). */
-export const FIXED_PORTS = { apiGateway: 8091, content: 8092, preferences: 8093, mapApi: 8094 } as const;
+export const FIXED_PORTS = {
+  apiGateway: 8091,
+  content: 8092,
+  preferences: 8093,
+  mapApi: 8094,
+  cloudDocuments: 8096,
+} as const;
 
 export type LocalServiceUrls = {
   /** The operator's API gateway: bookings, checkout, store. */
@@ -21,6 +28,8 @@ export type LocalServiceUrls = {
   preferences: string;
   /** The map vendor's API host. */
   mapApi: string;
+  /** The cloud document database (the city documents). */
+  cloudDocuments: string;
 };
 
 /** The services' memory, for tests that arrange or inspect state directly. */
@@ -29,6 +38,7 @@ export type LocalServiceState = {
   checkout: CheckoutState;
   content: ContentState;
   preferences: PreferencesState;
+  cloudDocuments: CloudDocumentsState;
 };
 
 export type LocalServices = {
@@ -49,12 +59,14 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     checkout: new CheckoutState(),
     content: new ContentState(),
     preferences: new PreferencesState(),
+    cloudDocuments: new CloudDocumentsState(),
   };
   control.onReset(() => {
     state.bookings.reset();
     state.checkout.reset();
     state.content.reset();
     state.preferences.reset();
+    state.cloudDocuments.reset();
   });
 
   const gateway = new Host('api-gateway', control);
@@ -71,13 +83,17 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
   const mapApi = new Host('map-api', control);
   addDirectionsService(mapApi);
 
-  const hosts = [gateway, content, preferences, mapApi];
+  const cloudDocuments = new Host('cloud-documents', control);
+  addCloudDocumentsService(cloudDocuments, state.cloudDocuments);
+
+  const hosts = [gateway, content, preferences, mapApi, cloudDocuments];
   const port = (fixed: number) => (options.fixedPorts ? fixed : 0);
   try {
     await gateway.listen(port(FIXED_PORTS.apiGateway));
     await content.listen(port(FIXED_PORTS.content));
     await preferences.listen(port(FIXED_PORTS.preferences));
     await mapApi.listen(port(FIXED_PORTS.mapApi));
+    await cloudDocuments.listen(port(FIXED_PORTS.cloudDocuments));
   } catch (e) {
     await Promise.all(hosts.filter((h) => h.address !== '').map((h) => h.close()));
     throw e;
@@ -89,10 +105,12 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
       content: `${content.address}/api/v3`,
       preferences: preferences.address,
       mapApi: mapApi.address,
+      cloudDocuments: cloudDocuments.address,
     },
     control,
     state,
     close: async () => {
+      state.cloudDocuments.releaseAll();
       await Promise.all(hosts.map((h) => h.close()));
     },
   };

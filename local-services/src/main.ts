@@ -9,6 +9,7 @@ async function main(): Promise<void> {
   console.log(`  Content                                  ${urls.content}`);
   console.log(`  Preferences                              ${urls.preferences}`);
   console.log(`  Map API (walking directions)             ${urls.mapApi}`);
+  console.log(`  Cloud documents (city switches)          ${urls.cloudDocuments}`);
   console.log('Control on every host: POST /__control/{fail,delay,hang,answer,reset}, GET /__control/requests');
   const stop = () => {
     void services.close().then(() => process.exit(0));

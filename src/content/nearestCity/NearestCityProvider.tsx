@@ -1,18 +1,32 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import type { OVTCity } from '@/content/activeCity/ActiveCityProvider';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
+import { useLastApproximateLocation } from '@/explorer/location';
+import { nearestCityContext, type NearestCityContext } from './nearestCity';
+import { useCities } from './useCities';
 
-export type NearestCityValue = {
-  nearestCity?: OVTCity;
-  distanceToNearestCityKm?: number;
-  isWithinKmRange?: boolean;
-  isWithinKmRangeAndActiveCity?: boolean;
-};
+export type { NearestCityContext };
+/** The value of `useNearestCity`. */
+export type NearestCityValue = Partial<NearestCityContext>;
 
 const Context = createContext<NearestCityValue>({});
 
-/** First form until the nearest-city suggestion is built: no location, so no nearest city. */
-export function NearestCityProvider({ children }: { children: ReactNode }) {
-  return <Context.Provider value={{}}>{children}</Context.Provider>;
+/** Works out the served city nearest the traveller's last approximate position, for the whole run. */
+export function NearestCityProvider({ children }: { children?: ReactNode }) {
+  const cities = useCities();
+  const activeCityId = useActiveCity().activeCity?.id;
+  const { location } = useLastApproximateLocation();
+  const latitude = location?.latitude;
+  const longitude = location?.longitude;
+  const value = useMemo(
+    () =>
+      nearestCityContext(
+        cities,
+        latitude === undefined || longitude === undefined ? undefined : { latitude, longitude },
+        activeCityId,
+      ),
+    [cities, latitude, longitude, activeCityId],
+  );
+  return <Context.Provider value={value}>{children}</Context.Provider>;
 }
 
 export function useNearestCity(): NearestCityValue {

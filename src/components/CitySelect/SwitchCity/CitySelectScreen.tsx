@@ -1,5 +1,20 @@
-import { PlaceholderScreen } from '@/components/Placeholder/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
+import { CitySelect } from '@/components/CitySelect/CitySelect';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { colours } from '@/components/Theme/colours';
+import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 
+/** Switch City, over the tabs: the chooser, covered while a switch runs. */
 export function CitySelectScreen() {
-  return <PlaceholderScreen name="Switch City" />;
+  const { isLoading } = useActiveCity();
+  return (
+    <View style={styles.page}>
+      <CitySelect />
+      {isLoading === true ? <LoadingOverlay /> : null}
+    </View>
+  );
 }
+
+export default CitySelectScreen;
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colours.white } });

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startStack, type AppPage, type Stack } from './support/stack';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(() => stack.services.control.reset());
+
+/** A first launch: nothing stored but what `stored` gives. */
+async function firstLaunch(stored: Record<string, string> = {}): Promise<AppPage> {
+  const app = await stack.open('/');
+  await app.page.evaluate((values) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, stored);
+  await app.page.reload({ waitUntil: 'load' });
+  return app;
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** The chooser asks for location when it opens; the traveller answers "Not now". */
+async function chooserWithoutLocation(app: AppPage): Promise<void> {
+  const { page } = app;
+  await page.getByText('Select a City').first().waitFor({ timeout: 30_000 });
+  await page.getByText('Find Your Nearest Bus').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Not now' }).click();
+  await page.getByText('Find Your Nearest Bus').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('button', { name: 'Enable location to see nearest city' }).waitFor();
+}
+
+test('first launch: city selection, a city picked, then the notifications step', async () => {
+  const app = await firstLaunch();
+  await chooserWithoutLocation(app);
+  assert.equal(pathOf(app.page), '/city-select');
+  // the stand-in serves three cities, the packaged list 28: the chooser shows what the service sent
+  await app.page.getByRole('button', { name: 'Rome' }).waitFor();
+  assert.equal(await app.page.getByRole('button', { name: 'Vienna' }).count(), 0);
+  await app.screenshot('city-chooser');
+
+  await app.page.getByRole('button', { name: 'London' }).click();
+  await app.page.getByRole('heading', { name: 'Notifications' }).waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app.page), '/notifications');
+  assert.equal(await app.page.evaluate(() => localStorage.getItem('active-city')), 'london');
+  assert.deepEqual(app.problems, []);
+});
+
+test('with the notifications step done, city loading shows the city and then opens the home tab', async () => {
+  // the city's content and catalogue answer late, so the loading screen stays until the first of them ends
+  for (const operation of ['getCityAttractions', 'getCityHubs', 'getCityRoutes', 'getStoreV1ByCityIdContent']) {
+    stack.services.control.delay(operation, 3_000, { always: true });
+  }
+  const app = await firstLaunch({ 'crm-notification-prompt-count': '1' });
+  await chooserWithoutLocation(app);
+  await app.page.getByRole('button', { name: 'Paris' }).click();
+
+  await app.page.getByText('Just getting a few things ready').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(app.page), '/city-loading');
+  await app.page.getByText('PARIS', { exact: false }).first().waitFor();
+  await app.screenshot('city-loading');
+  await app.page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app.page), '/');
+  assert.deepEqual(app.problems, []);
+});
+
+test('a city disabled on the cloud documents stand-in is dropped, and the traveller chooses again', async () => {
+  const app = await firstLaunch({ 'crm-notification-prompt-count': '1', 'active-city': 'rome' });
+  await app.page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 30_000 });
+
+  stack.services.state.cloudDocuments.setCityDisabled('rome', true);
+  await chooserWithoutLocation(app);
+  assert.equal(pathOf(app.page), '/city-select');
+  await app.page.getByRole('button', { name: 'Paris' }).waitFor();
+  assert.equal(await app.page.getByRole('button', { name: 'Rome' }).count(), 0);
+  assert.equal(await app.page.evaluate(() => localStorage.getItem('active-city')), null);
+  stack.services.state.cloudDocuments.setCityDisabled('rome', false);
+  await app.page.getByRole('button', { name: 'Rome' }).waitFor({ timeout: 30_000 });
+  assert.deepEqual(app.problems, []);
+});

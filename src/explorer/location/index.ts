@@ -1,0 +1,10 @@
+export {
+  currentLocation,
+  getLastKnownApproximateLocation,
+  getLocationAccurate,
+  hasLocationPermissionObservable,
+  locationQueries,
+  requestForegroundLocationPermission,
+} from './locationService';
+export { useHasLocationPermission, useLastApproximateLocation } from './locationHooks';
+export { default as useWithLocationPermission } from './useWithLocationPermission';
