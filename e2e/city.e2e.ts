@@ -35,7 +35,7 @@ async function chooserWithoutLocation(app: AppPage): Promise<void> {
   await page.getByRole('button', { name: 'Enable location to see nearest city' }).waitFor();
 }
 
-test('first launch: city selection, a city picked, then the notifications step', async () => {
+test('first launch: city selection, a city picked, the notifications step, city loading, the home tab', async () => {
   const app = await firstLaunch();
   await chooserWithoutLocation(app);
   assert.equal(pathOf(app.page), '/city-select');
@@ -45,9 +45,16 @@ test('first launch: city selection, a city picked, then the notifications step',
   await app.screenshot('city-chooser');
 
   await app.page.getByRole('button', { name: 'London' }).click();
-  await app.page.getByRole('heading', { name: 'Notifications' }).waitFor({ timeout: 15_000 });
+  await app.page.getByRole('heading', { name: 'Stay in the Know' }).waitFor({ timeout: 15_000 });
   assert.equal(pathOf(app.page), '/notifications');
   assert.equal(await app.page.evaluate(() => localStorage.getItem('active-city')), 'london');
+  await app.screenshot('notifications-step');
+
+  await app.page.getByRole('button', { name: "Don't Allow" }).click();
+  await app.page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app.page), '/');
+  await app.page.getByRole('button', { name: 'Manage tab bar' }).waitFor();
+  await app.screenshot('home-tab');
   assert.deepEqual(app.problems, []);
 });
 

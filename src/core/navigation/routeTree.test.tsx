@@ -66,8 +66,7 @@ describe('the route tree', () => {
     ['/bookings', 'My Bookings'],
     ['/messages/view-message', 'Message'],
     ['/modals/generic-error?title=Sorry', 'Sorry'],
-    // onboarding screens move on by themselves once their step is done, so only city loading stays put
-    ['/city-loading', 'City Loading'],
+    ['/about', 'About Us'],
     ['/express-ticket/add-details', 'Add Details'],
   ])('draws %s', async (path, text) => {
     const result = renderRouter('./src/app', { initialUrl: '/' });
