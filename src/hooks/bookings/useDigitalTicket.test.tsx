@@ -1,11 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { SQLiteDatabase } from 'expo-sqlite';
 import type { ReactNode } from 'react';
 import { bookingsEvents } from '@/bookings/bookingsEvents';
 import { insertActivatedTicket, insertBookingRecords } from '@/bookings/database/statements';
 import { v3Booking, v3Ticket } from '@/bookings/reshape/testFixtures';
-import { freshBookingsDatabase, sealForThisDevice, ticketPayload } from '@/bookings/testSupport';
+import { freshBookingsDatabase, realDeadline, sealForThisDevice, ticketPayload } from '@/bookings/testSupport';
 import { resetActivationCheckReports, runActivationCheck } from '@/bookings/tickets/activatedTickets';
 import type { Booking } from '@/bookings/wire';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
@@ -35,6 +35,27 @@ async function store(...bookings: Booking[]) {
 async function activate(ticketId: string, bookingId: string, untilMs: number) {
   const { keyId, data } = await sealForThisDevice(ticketPayload(ticketId, iso(NOW - 60_000), iso(untilMs)));
   await insertActivatedTicket({ id: ticketId, bookingId, keyId, data, version: 'v1' });
+}
+
+/**
+ * Lets the store's real work (database reads, decryption) run while the fake clock stands still, until the
+ * expectation holds.
+ */
+async function waitFor(expectation: () => void): Promise<void> {
+  const end = realDeadline(10);
+  for (;;) {
+    try {
+      expectation();
+      return;
+    } catch (e) {
+      if (end.passed()) throw e;
+      // the query cache hands its updates over on a zero-delay timer
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      });
+    }
+  }
 }
 
 beforeEach(() => {

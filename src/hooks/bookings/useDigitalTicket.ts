@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { Temporal } from 'temporal-polyfill';
 import { bookingsEvents } from '@/bookings/bookingsEvents';
@@ -7,6 +7,7 @@ import {
   composeTimeLimitedDigitalTicketWithActivation,
   type DigitalTicketWithActivation,
 } from '@/bookings/reshape/digitalTicketStatus';
+import { queryClientInstance } from '@/core/query';
 
 /** How often the held present moment moves on while a ticket is shown. */
 export const DIGITAL_TICKET_CLOCK_MS = 30_000;
@@ -25,11 +26,11 @@ const nowInstant = () => Temporal.Instant.fromEpochMilliseconds(Date.now());
  * booking's activations at once.
  */
 export function useDigitalTicket(bookingId?: string | null, ticketId?: string | null): DigitalTicketState {
-  const queryClient = useQueryClient();
-  const list = useQuery(queries.bookings.list());
+  const queryClient = queryClientInstance;
+  const list = useQuery(queries.bookings.list(), queryClient);
   const booking = bookingId ? list.data?.find((b) => b.id === bookingId) : undefined;
   const activatedQuery = queries.bookings.activatedTickets(booking?.id);
-  const activations = useQuery(activatedQuery);
+  const activations = useQuery(activatedQuery, queryClient);
   const [now, setNow] = useState(nowInstant);
 
   useEffect(() => {
