@@ -1,5 +1,6 @@
 import { MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
 import type { SQLiteDatabase } from 'expo-sqlite';
+import * as activation from '@/bookings/activation/activateTicket';
 import * as retrieval from '@/bookings/retrieval/bookingRetrieval';
 import * as sync from '@/bookings/sync/syncBookings';
 import * as tickets from '@/bookings/tickets/activatedTickets';
@@ -174,5 +175,70 @@ describe('the bookings mutations', () => {
       ['bookings-clear-tickets'],
     ]);
     expect(new Set(all.map((m) => m.scope?.id))).toEqual(new Set(['global-bookings-mutate']));
+  });
+
+  it.each<[string, () => void, () => object, unknown, unknown[]]>([
+    [
+      'retrieve',
+      () => jest.spyOn(retrieval, 'retrieveBooking').mockResolvedValue({} as never),
+      mutations.bookings.retrieve,
+      { reference: 'R', verification: 'L' },
+      [['bookings']],
+    ],
+    [
+      'retrieveOnStreetActivate',
+      () => jest.spyOn(retrieval, 'retrieveOnStreetBookingAndActivate').mockResolvedValue({} as never),
+      mutations.bookings.retrieveOnStreetActivate,
+      { reference: 'R', verification: 'L' },
+      [['bookings'], ['bookings-activated-tickets']],
+    ],
+    [
+      'retrieveOrder',
+      () => jest.spyOn(retrieval, 'retrieveOrder').mockResolvedValue({ id: 'B1' }),
+      mutations.bookings.retrieveOrder,
+      { orderId: 'O' },
+      [['bookings']],
+    ],
+    [
+      'retrieveCheckoutBookings',
+      () => jest.spyOn(retrieval, 'retrieveCheckoutBookings').mockResolvedValue({ success: false }),
+      mutations.bookings.retrieveCheckoutBookings,
+      { tokens: ['t'] },
+      [['bookings']],
+    ],
+    [
+      'retrieveWithContactDetails',
+      () => jest.spyOn(retrieval, 'retrieveBookingWithContactDetails').mockResolvedValue(undefined),
+      mutations.bookings.retrieveWithContactDetails,
+      { stateToken: 't', firstName: 'A', lastName: 'B' },
+      [['bookings']],
+    ],
+    [
+      'activateTicket',
+      () => jest.spyOn(activation, 'activateTicket').mockResolvedValue({ success: true }),
+      mutations.bookings.activateTicket,
+      { bookingId: 'B1', ticketId: 'T1' },
+      [['bookings-activated-tickets', 'B1'], ['bookings']],
+    ],
+    [
+      'clearBookings',
+      () => jest.spyOn(retrieval, 'clearBookings').mockResolvedValue(undefined),
+      mutations.bookings.clearBookings,
+      undefined,
+      [['bookings']],
+    ],
+  ])('%s marks its entries stale on success, in order', async (_case, arrange, make, variables, keys) => {
+    arrange();
+    const invalidate = jest.spyOn(queryClientInstance, 'invalidateQueries');
+    await run(make(), variables);
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(keys);
+  });
+
+  it('a failed run marks nothing stale and reaches its caller unchanged', async () => {
+    const failure = new Error('offline');
+    jest.spyOn(retrieval, 'retrieveOrder').mockRejectedValue(failure);
+    const invalidate = jest.spyOn(queryClientInstance, 'invalidateQueries');
+    await expect(run(mutations.bookings.retrieveOrder(), { orderId: 'O' })).rejects.toBe(failure);
+    expect(invalidate).not.toHaveBeenCalled();
   });
 });
