@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SQLiteDatabase } from 'expo-sqlite';
-import { startClientsAgainstStandIns } from '@/api/testSupport';
+import { OpenAPI } from '@/api/bookings';
+import { closedAddress, startClientsAgainstStandIns } from '@/api/testSupport';
 import { activateTicket } from '@/bookings/activation/activateTicket';
 import {
   insertActivatedTicket,
@@ -124,6 +125,24 @@ describe('refreshBookings', () => {
     expect(logs.texts()).toContainEqual(expect.stringMatching(/^BookingsDataManager error Error refreshing bookings/));
     await refreshBookings();
     expect(services.control.requests(REFRESH)).toHaveLength(2);
+  });
+
+  it('keeps state tokens out of log lines and crash reports when the refresh or an exchange fails', async () => {
+    const { booking, ticketId } = await activatedBooking();
+    services.state.bookings.reissue(ticketId);
+    const saved = OpenAPI.BASE;
+    OpenAPI.BASE = await closedAddress();
+    try {
+      await expect(refreshBookings()).rejects.toBeDefined();
+    } finally {
+      OpenAPI.BASE = saved;
+    }
+    services.control.fail(EXCHANGE, 500);
+    await refreshBookings();
+    const tokens = [booking.stateToken, services.state.bookings.view(booking.id)!.stateToken as string];
+    const written = JSON.stringify([logs.lines, crashReports.all().map((r) => [r.message, r.failure])]);
+    expect(reportedTags()).toEqual(['ticket_exchange_failed']);
+    for (const token of tokens) expect(written).not.toContain(token);
   });
 
   it('syncs the legacy tokens first, then every row, and migrates only once', async () => {
