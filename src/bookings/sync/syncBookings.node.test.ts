@@ -128,8 +128,9 @@ describe('refreshBookings', () => {
   });
 
   it('keeps state tokens out of log lines and crash reports when the refresh or an exchange fails', async () => {
-    const { booking, ticketId } = await activatedBooking();
+    const { ticketId } = await activatedBooking();
     services.state.bookings.reissue(ticketId);
+    const sent = (await selectBookingTokens())[0]!.state_token;
     const saved = OpenAPI.BASE;
     OpenAPI.BASE = await closedAddress();
     try {
@@ -139,10 +140,11 @@ describe('refreshBookings', () => {
     }
     services.control.fail(EXCHANGE, 500);
     await refreshBookings();
-    const tokens = [booking.stateToken, services.state.bookings.view(booking.id)!.stateToken as string];
     const written = JSON.stringify([logs.lines, crashReports.all().map((r) => [r.message, r.failure])]);
     expect(reportedTags()).toEqual(['ticket_exchange_failed']);
-    for (const token of tokens) expect(written).not.toContain(token);
+    expect(services.control.lastRequest(EXCHANGE)!.body).toMatchObject({ bookingStateToken: expect.any(String) });
+    const exchanged = (services.control.lastRequest(EXCHANGE)!.body as { bookingStateToken: string }).bookingStateToken;
+    for (const token of [sent, exchanged]) expect(written).not.toContain(token);
   });
 
   it('syncs the legacy tokens first, then every row, and migrates only once', async () => {
