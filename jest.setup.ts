@@ -36,3 +36,20 @@ jest.mock('expo-notifications/build/NotificationChannelManager', () => require('
 jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => require('./test/mocks/native-noop'));
 // Network reachability: the library's own mock.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The app's entry sets up the bookings database before anything is drawn; tests that draw the app start from
+// that state: an empty bookings database with its schema. (Tests of the store open fresh databases of their own.)
+beforeAll(() => {
+  try {
+    const { setUpBookingsSchema } = require('./src/bookings/database/schema');
+    const { bookingsDatabaseSync } = require('./src/bookings/database/connection');
+    const { captureLogs } = require('./src/core/logging/testing');
+    const quiet = captureLogs();
+    try {
+      setUpBookingsSchema(bookingsDatabaseSync());
+    } finally {
+      quiet.restore();
+    }
+  } catch {
+    // a test that replaces the database modules sets up its own
+  }
+});

@@ -15,7 +15,7 @@ import {
   selectActivationHoldTicketIds,
   selectBookingRow,
 } from '@/bookings/database/statements';
-import { freshBookingsDatabase, storedBooking, until, watchActivation } from '@/bookings/testSupport';
+import { freshBookingsDatabase, realDeadline, storedBooking, until, watchActivation } from '@/bookings/testSupport';
 import type { Booking } from '@/bookings/wire';
 import { activateTicket, deviceTime, type ActivateTicketResult } from './activateTicket';
 import { putActivationHold } from './activationHolds';
@@ -63,9 +63,10 @@ const mainTrace = () => recordedTraces.named('BookingsDataManager.activateTicket
 async function settle(run: Promise<ActivateTicketResult>): Promise<ActivateTicketResult> {
   let result: ActivateTicketResult | undefined;
   void run.then((r) => (result = r));
-  for (let i = 0; i < 5000 && !result; i += 1) {
+  const end = realDeadline(10);
+  for (let i = 1; !result && !end.passed(); i += 1) {
     await new Promise<void>((resolve) => setImmediate(resolve));
-    if (i % 10 === 9) await jest.advanceTimersByTimeAsync(100);
+    if (i % 10 === 0) await jest.advanceTimersByTimeAsync(100);
   }
   return result!;
 }
@@ -113,9 +114,12 @@ describe('activateTicket against the bookings stand-in', () => {
 
   it('starts the next attempt at once when a failure came later than the hold-off', async () => {
     const { calls } = watchActivation({ cut: [1], lateMs: { 1: 5000 } });
-    const result = await settle(activateTicket(booking.id, ticketId));
-    expect(result).toEqual({ success: true });
+    const run = activateTicket(booking.id, ticketId);
+    await until(() => calls.length === 1);
+    await jest.advanceTimersByTimeAsync(5000);
+    await until(() => calls.length === 2);
     expect(calls[1]!.at - calls[0]!.at).toBe(5000);
+    expect(await settle(run)).toEqual({ success: true });
   });
 
   it('answers "network_error" after three failures and the last hold-off, keeping the hold, with no report', async () => {

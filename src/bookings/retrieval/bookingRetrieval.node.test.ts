@@ -10,7 +10,7 @@ import {
   selectBookingTokens,
 } from '@/bookings/database/statements';
 import { v3Booking, v3Ticket } from '@/bookings/reshape/testFixtures';
-import { freshBookingsDatabase, watchActivation } from '@/bookings/testSupport';
+import { freshBookingsDatabase, realDeadline, watchActivation } from '@/bookings/testSupport';
 import type { Booking } from '@/bookings/wire';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { crashReports, reportedTags } from '@/platform/crash/testing';
@@ -153,7 +153,8 @@ describe('retrieveOnStreetBookingAndActivate', () => {
     watchActivation({ cut: [1, 2, 3] });
     let result: unknown;
     void retrieveOnStreetBookingAndActivate('STREET-1', 'Walker').then((r) => (result = r));
-    for (let i = 0; i < 2000 && result === undefined; i += 1) {
+    const end = realDeadline(10);
+    for (let i = 0; result === undefined && !end.passed(); i += 1) {
       await new Promise<void>((resolve) => setImmediate(resolve));
       if (i % 10 === 9) await jest.advanceTimersByTimeAsync(500);
     }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SQLiteDatabase } from 'expo-sqlite';
-import { startClientsAgainstStandIns } from '@/api/testSupport';
+import { OpenAPI } from '@/api/bookings';
+import { closedAddress, startClientsAgainstStandIns } from '@/api/testSupport';
 import { activateTicket } from '@/bookings/activation/activateTicket';
 import {
   insertActivatedTicket,
@@ -124,6 +125,26 @@ describe('refreshBookings', () => {
     expect(logs.texts()).toContainEqual(expect.stringMatching(/^BookingsDataManager error Error refreshing bookings/));
     await refreshBookings();
     expect(services.control.requests(REFRESH)).toHaveLength(2);
+  });
+
+  it('keeps state tokens out of log lines and crash reports when the refresh or an exchange fails', async () => {
+    const { ticketId } = await activatedBooking();
+    services.state.bookings.reissue(ticketId);
+    const sent = (await selectBookingTokens())[0]!.state_token;
+    const saved = OpenAPI.BASE;
+    OpenAPI.BASE = await closedAddress();
+    try {
+      await expect(refreshBookings()).rejects.toBeDefined();
+    } finally {
+      OpenAPI.BASE = saved;
+    }
+    services.control.fail(EXCHANGE, 500);
+    await refreshBookings();
+    const written = JSON.stringify([logs.lines, crashReports.all().map((r) => [r.message, r.failure])]);
+    expect(reportedTags()).toEqual(['ticket_exchange_failed']);
+    expect(services.control.lastRequest(EXCHANGE)!.body).toMatchObject({ bookingStateToken: expect.any(String) });
+    const exchanged = (services.control.lastRequest(EXCHANGE)!.body as { bookingStateToken: string }).bookingStateToken;
+    for (const token of [sent, exchanged]) expect(written).not.toContain(token);
   });
 
   it('syncs the legacy tokens first, then every row, and migrates only once', async () => {

@@ -2,7 +2,7 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import { Temporal } from 'temporal-polyfill';
 import { bookingsEvents } from '@/bookings/bookingsEvents';
 import { deleteAllActivatedTickets, insertActivatedTicket } from '@/bookings/database/statements';
-import { freshBookingsDatabase, sealForThisDevice, ticketPayload } from '@/bookings/testSupport';
+import { freshBookingsDatabase, sealForThisDevice, ticketPayload, until } from '@/bookings/testSupport';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { ticketSecurityRecorder } from '@/native/ticket-security/testing';
 import { crashReports, reportedTags } from '@/platform/crash/testing';
@@ -172,11 +172,15 @@ describe('the expiry loop', () => {
   });
 });
 
-/** Lets the loop run (its reads and decryption) while the fake clock moves on, until `done` or `ms` have passed. */
+/**
+ * Lets the loop run while the fake clock moves on from pass to pass, until `done` or `ms` of fake time have
+ * passed. Between passes the loop's only timer is its wait for the next pass.
+ */
 async function passTime(done: () => boolean, ms: number) {
   const end = Date.now() + ms;
-  while (!done() && Date.now() < end) {
-    for (let i = 0; i < 20; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-    if (!done()) await jest.advanceTimersByTimeAsync(500);
+  for (;;) {
+    await until(() => done() || jest.getTimerCount() > 0);
+    if (done() || Date.now() >= end) return;
+    await jest.advanceTimersToNextTimerAsync();
   }
 }

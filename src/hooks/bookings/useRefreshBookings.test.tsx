@@ -1,0 +1,87 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import * as sync from '@/bookings/sync/syncBookings';
+import { ovtToast } from '@/components/Toast';
+import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { queryClientInstance } from '@/core/query';
+import { resetLastSuccessfulRefresh, useRefreshBookings } from './useRefreshBookings';
+
+let logs: CapturedLogs;
+let refresh: jest.SpyInstance;
+let success: jest.SpyInstance;
+let failure: jest.SpyInstance;
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClientInstance}>{children}</QueryClientProvider>
+);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: Date.UTC(2025, 5, 1) });
+  logs = captureLogs();
+  resetLastSuccessfulRefresh();
+  queryClientInstance.clear();
+  refresh = jest.spyOn(sync, 'refreshBookings').mockResolvedValue(undefined);
+  success = jest.spyOn(ovtToast, 'success').mockImplementation(() => undefined as never);
+  failure = jest.spyOn(ovtToast, 'error').mockImplementation(() => undefined as never);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  logs.restore();
+});
+
+async function refreshed(run: () => void, calls: number) {
+  act(run);
+  await waitFor(() => expect(refresh).toHaveBeenCalledTimes(calls));
+  await waitFor(() => expect(queryClientInstance.isMutating()).toBe(0));
+}
+
+describe('useRefreshBookings', () => {
+  it('runs the first passive request, drops one 29,999 ms after a success and runs one at 30,000 ms', async () => {
+    const { result } = renderHook(() => useRefreshBookings(), { wrapper });
+    await refreshed(() => result.current.refreshBookings(), 1);
+    jest.setSystemTime(Date.now() + 29_999);
+    act(() => result.current.refreshBookings());
+    expect(logs.texts()).toContain('useRefreshBookings trace Skipping refresh, too soon since last refresh');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    jest.setSystemTime(Date.now() + 1);
+    await refreshed(() => result.current.refreshBookings(), 2);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it('a pull right after a passive refresh runs and shows its toast, replacing the one on screen', async () => {
+    const { result } = renderHook(() => useRefreshBookings(), { wrapper });
+    await refreshed(() => result.current.refreshBookings(), 1);
+    await refreshed(() => result.current.refreshBookings(true), 2);
+    await refreshed(() => result.current.refreshBookings(true, { successToastMessage: 'Ticket Updated' }), 3);
+    expect(success.mock.calls).toEqual([
+      ['Bookings Updated', { id: 1 }],
+      ['Ticket Updated', { id: 1 }],
+    ]);
+  });
+
+  it('a failure shows the error toast only when interactive, and does not start the cool-down', async () => {
+    refresh.mockRejectedValue(new Error('offline'));
+    const { result } = renderHook(() => useRefreshBookings(), { wrapper });
+    await refreshed(() => result.current.refreshBookings(), 1);
+    expect(failure).not.toHaveBeenCalled();
+    await refreshed(() => result.current.refreshBookings(true), 2);
+    expect(failure).toHaveBeenCalledWith('Bookings Update Failed', {
+      id: 1,
+      description: 'Please check your connection and try again.',
+    });
+    await refreshed(() => result.current.refreshBookings(), 3);
+  });
+
+  it('is refreshing while the refresh runs', async () => {
+    let finish!: () => void;
+    refresh.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { result } = renderHook(() => useRefreshBookings(), { wrapper });
+    act(() => result.current.refreshBookings());
+    await waitFor(() => expect(result.current.isRefreshing).toBe(true));
+    await act(async () => finish());
+    await waitFor(() => expect(result.current.isRefreshing).toBe(false));
+  });
+});
