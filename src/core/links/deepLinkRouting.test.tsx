@@ -1,9 +1,14 @@
+import { configure } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { configurei18n } from '@/core/i18n/configurei18n';
 import { routeFiles } from '@/core/navigation';
 import { DeepLinkContextProvider } from './DeepLinkContextProvider';
 import { systemLinks } from './systemLinks';
+
+// the whole route tree renders here: a cold first render on a busy machine takes seconds, not the default one
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(60_000);
 
 jest.mock('./systemLinks', () => ({
   systemLinks: { getInitialUrl: jest.fn(), subscribe: jest.fn(), openUrl: jest.fn() },

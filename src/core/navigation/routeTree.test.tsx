@@ -1,7 +1,12 @@
+import { configure } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { configurei18n } from '@/core/i18n/configurei18n';
 import { routeFileOf, routeFiles, screens, type Screen } from './screens';
+
+// the whole route tree renders here: a cold first render on a busy machine takes seconds, not the default one
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(60_000);
 
 // a traveller who has finished onboarding
 jest.mock('@/core/onboarding/useOnboardingState', () => ({

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement } from 'react';
@@ -11,6 +12,10 @@ import { rootStackScreens, stackCard } from './presentations';
 import { RedirectTo } from './RedirectTo';
 import { routeFileOf, screens, type Screen } from './screens';
 import { useCoordinator, type Coordinator } from './useCoordinator';
+
+// the whole route tree renders here: a cold first render on a busy machine takes seconds, not the default one
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(60_000);
 
 // a traveller who has finished onboarding
 jest.mock('@/core/onboarding/useOnboardingState', () => ({

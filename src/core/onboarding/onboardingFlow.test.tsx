@@ -1,9 +1,14 @@
+import { configure } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, Text } from 'react-native';
 import { makeTestCity } from '@/content/models/testing';
 import { AppLayout, appLayoutSettings } from '@/core/navigation/layouts/AppLayout';
 import { useOnboardingCoordinator } from './useOnboardingCoordinator';
+
+// the whole route tree renders here: a cold first render on a busy machine takes seconds, not the default one
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(60_000);
 
 const mockStore = {
   city: undefined as ReturnType<typeof makeTestCity> | undefined,

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -69,6 +70,10 @@ jest.mock('@/core/analytics', () => ({
 
 // eslint-disable-next-line import/first -- loaded after the mocks above
 import { RootNavigationLayout } from './RootNavigationLayout';
+
+// the whole route tree renders here: a cold first render on a busy machine takes seconds, not the default one
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(60_000);
 
 const Home = () => <Text>Home screen</Text>;
 

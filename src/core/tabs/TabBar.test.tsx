@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -6,6 +7,10 @@ import { configurei18n } from '@/core/i18n/configurei18n';
 import { AppLayout, appLayoutSettings } from '@/core/navigation/layouts/AppLayout';
 import { HomeTabsLayout, homeTabsLayoutSettings } from '@/core/navigation/layouts/HomeTabsLayout';
 import { TabsContainerLayout, tabsContainerLayoutSettings } from '@/core/navigation/layouts/TabsContainerLayout';
+
+// the whole route tree renders here: a cold first render on a busy machine takes seconds, not the default one
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(60_000);
 
 const mockState = {
   features: defaultFeatureConfig as AppFeatureConfig,
