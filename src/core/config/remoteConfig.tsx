@@ -31,7 +31,7 @@ export function resetRemoteConfigRun(): void {
   run.fetchStarted = false;
 }
 
-/** Fetches, activates and applies the remote values; answers whether new values were activated. */
+/** Fetches, activates and applies the remote values: texts and tunables at once, the switches to the holder. */
 async function loadRemoteValues(onFeatures: (features: AppFeatureConfig) => void): Promise<void> {
   const fetchTrace = await trace('RemoteConfig.initialize.fetchAndActivate');
   const activated = await remoteConfigSdk.fetchAndActivate();

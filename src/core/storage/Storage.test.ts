@@ -103,3 +103,23 @@ describe('Storage', () => {
     expect(createTypedStorageKey<number>('x')).toBe('x');
   });
 });
+
+describe('typed keys', () => {
+  // checked by the type checker: a typed get and set cannot disagree on the value kind
+  async function misuses() {
+    // @ts-expect-error a number under the key of a record
+    await Storage.set(StorageKeys.onboardingDigitalTicket, 3);
+    // @ts-expect-error a text default for a count
+    await Storage.get(StorageKeys.crmNotificationPromptCount, 'x');
+    // @ts-expect-error raw text under the key of a JSON record
+    await Storage.setString(StorageKeys.onboardingDigitalTicket, 'x');
+    const count: number = await Storage.get(StorageKeys.crmNotificationPromptCount, 0);
+    return count;
+  }
+
+  it('accepts plain key texts for any value', async () => {
+    expect(typeof misuses).toBe('function');
+    await Storage.set('free-key', { any: 'thing' });
+    await expect(Storage.get<{ any: string }>('free-key')).resolves.toEqual({ any: 'thing' });
+  });
+});

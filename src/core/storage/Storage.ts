@@ -9,7 +9,7 @@ export function createTypedStorageKey<T>(key: string): TypedStorageKey<T> {
   return key as TypedStorageKey<T>;
 }
 
-type Key<T> = TypedStorageKey<T> | string;
+type Key<T> = TypedStorageKey<T>;
 
 function logFailure(known: string, unknown: string, key: string, failure: unknown): void {
   if (failure instanceof Error) LogBase.error(known, key, failure.message);
