@@ -1,13 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { buildSettings } from '@/core/config/buildSettings';
-import {
-  ApiError as ServiceApiError,
-  createOpenAPI,
-  request as coreRequest,
-  type ApiRequestOptions,
-  type CancelablePromise,
-  type OpenAPIConfig,
-} from '@/api/core';
+import { ApiError as ServiceApiError, createOpenAPI, requestFailingWith, type OpenAPIConfig } from '@/api/core';
 
 /** Settings of the content client: its base address is set from the moment it is loaded. */
 export const OpenAPI: OpenAPIConfig = createOpenAPI({ BASE: buildSettings.contentApiUrl, VERSION: '3.1.0' });
@@ -15,8 +7,4 @@ export const OpenAPI: OpenAPIConfig = createOpenAPI({ BASE: buildSettings.conten
 /** A failure answer of the content service. */
 export class ApiError extends ServiceApiError {}
 
-export const request = <T>(
-  config: OpenAPIConfig,
-  options: ApiRequestOptions,
-  client?: AxiosInstance,
-): CancelablePromise<T> => coreRequest<T>(config, options, client, ApiError);
+export const request = requestFailingWith(ApiError);

@@ -28,6 +28,7 @@ export {
   isSuccess,
   MALFORMED_RESPONSE_MESSAGE,
   request,
+  requestFailingWith,
   resolve,
   sendRequest,
   STANDARD_STATUS_TEXTS,

@@ -319,3 +319,9 @@ export const request = <T>(
       reject(error);
     }
   });
+
+/** A client's own `request`: the shared one, failing with that client's `ApiError`. */
+export const requestFailingWith =
+  (errorType: ApiErrorType) =>
+  <T>(config: OpenAPIConfig, options: ApiRequestOptions, client?: AxiosInstance): CancelablePromise<T> =>
+    request<T>(config, options, client, errorType);
