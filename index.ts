@@ -1,3 +1,3 @@
 // The app's entry: the start-up steps run first, then the router registers the root layout.
-import './src/core/startup/runAtLaunch';
+import './src/shell/startup/runAtLaunch';
 import 'expo-router/entry';

@@ -35,7 +35,7 @@ module.exports = {
       // Reanimated and bottom sheets run without mocks.
       resolver: '<rootDir>/test/chained-resolver.js',
       setupFiles: ['<rootDir>/test/load-env.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/test/bind-foundation.ts'],
       moduleNameMapper,
       transform,
       transformIgnorePatterns,
@@ -47,6 +47,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/test/load-env.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/bind-foundation.ts'],
       moduleNameMapper: { ...moduleNameMapper, '^expo-sqlite$': '<rootDir>/test/mocks/expo-sqlite.ts' },
       transform: { ...transform, '\\.[jt]sx?$': 'babel-jest' },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'jsonasset'],

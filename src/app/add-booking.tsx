@@ -1,1 +1,1 @@
-export { AddBookingScreen as default } from '@/components/AddBooking/AddBookingScreen';
+export { AddBookingScreen as default } from '@/screens/AddBooking/AddBookingScreen';

@@ -1,1 +1,1 @@
-export { AddCheckoutBookingScreen as default } from '@/components/AddBooking/AddCheckoutBookingScreen';
+export { AddCheckoutBookingScreen as default } from '@/screens/AddBooking/AddCheckoutBookingScreen';

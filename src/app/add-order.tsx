@@ -1,1 +1,1 @@
-export { AddOrderScreen as default } from '@/components/AddBooking/AddOrderScreen';
+export { AddOrderScreen as default } from '@/screens/AddBooking/AddOrderScreen';

@@ -1,1 +1,1 @@
-export { BookingFailureScreen as default } from '@/components/AddBooking/BookingFailureScreen';
+export { BookingFailureScreen as default } from '@/screens/AddBooking/BookingFailureScreen';

@@ -1,1 +1,1 @@
-export { BookingUpgradeOrder as default } from '@/components/Checkout/BookingUpgradeOrder';
+export { BookingUpgradeOrder as default } from '@/screens/Checkout/BookingUpgradeOrder';

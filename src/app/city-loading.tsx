@@ -1,1 +1,1 @@
-export { CityLoadingScreen as default } from '@/components/CityLoading/CityLoadingScreen';
+export { CityLoadingScreen as default } from '@/screens/Onboarding/CityLoading/CityLoadingScreen';

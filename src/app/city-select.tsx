@@ -1,1 +1,1 @@
-export { CitySelectScreen as default } from '@/components/CitySelect/Onboarding/CitySelectScreen';
+export { CitySelectScreen as default } from '@/screens/Onboarding/CitySelect/Onboarding/CitySelectScreen';

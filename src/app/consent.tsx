@@ -1,1 +1,1 @@
-export { ConsentScreen as default } from '@/components/Consent/ConsentScreen';
+export { ConsentScreen as default } from '@/screens/Consent/ConsentScreen';

@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '@/components/Notifications/NotificationsScreen';
+export { NotificationsScreen as default } from '@/screens/Onboarding/Notifications/NotificationsScreen';

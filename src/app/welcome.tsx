@@ -1,1 +1,1 @@
-export { WelcomePage as default } from '@/components/AddBooking/WelcomePage';
+export { WelcomePage as default } from '@/screens/AddBooking/WelcomePage';

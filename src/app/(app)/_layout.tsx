@@ -1,1 +1,1 @@
-export { AppLayout as default, appLayoutSettings as unstable_settings } from '@/core/navigation/layouts/AppLayout';
+export { AppLayout as default, appLayoutSettings as unstable_settings } from '@/shell/layouts/AppLayout';

@@ -1,1 +1,1 @@
-export { ActivateDigitalTicketScreen as default } from '@/components/Tickets/ActivateDigitalTicketScreen';
+export { ActivateDigitalTicketScreen as default } from '@/screens/Tickets/ActivateDigitalTicketScreen';

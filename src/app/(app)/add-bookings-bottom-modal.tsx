@@ -1,1 +1,1 @@
-export { AddBookingBottomModal as default } from '@/components/AddBooking/AddBookingBottomModal';
+export { AddBookingBottomModal as default } from '@/screens/AddBooking/AddBookingBottomModal';

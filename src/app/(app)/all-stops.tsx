@@ -1,1 +1,1 @@
-export { AllStopsScreen as default } from '@/components/CityExplorer/AllStopsScreen';
+export { AllStopsScreen as default } from '@/screens/CityExplorer/AllStopsScreen';

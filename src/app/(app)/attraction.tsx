@@ -1,1 +1,1 @@
-export { AttractionScreen as default } from '@/components/ProductDetails/AttractionScreen';
+export { AttractionScreen as default } from '@/screens/ProductDetails/AttractionScreen';

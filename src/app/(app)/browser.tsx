@@ -1,1 +1,1 @@
-export { BrowserScreen as default } from '@/components/Browser/BrowserScreen';
+export { BrowserScreen as default } from '@/screens/Browser/BrowserScreen';

@@ -1,1 +1,1 @@
-export { CheckoutBasket as default } from '@/components/Checkout/Basket/CheckoutBasket';
+export { CheckoutBasket as default } from '@/screens/Checkout/Basket/CheckoutBasket';

@@ -1,1 +1,1 @@
-export { CheckoutBasket as default } from '@/components/Checkout/CustomerDetails/CheckoutBasket';
+export { CheckoutBasket as default } from '@/screens/Checkout/CustomerDetails/CheckoutBasket';

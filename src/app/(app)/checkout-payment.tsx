@@ -1,1 +1,1 @@
-export { CheckoutPayment as default } from '@/components/Checkout/CheckoutPayment';
+export { CheckoutPayment as default } from '@/screens/Checkout/CheckoutPayment';

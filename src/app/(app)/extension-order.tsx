@@ -1,1 +1,1 @@
-export { ExtensionOrderScreen as default } from '@/components/Checkout/ExtensionOrderScreen';
+export { ExtensionOrderScreen as default } from '@/screens/Checkout/ExtensionOrderScreen';

@@ -1,1 +1,1 @@
-export { HubImageModal as default } from '@/components/CityExplorer/HubImageModal';
+export { HubImageModal as default } from '@/screens/CityExplorer/HubImageModal';

@@ -1,1 +1,1 @@
-export { ViewProductDetailsModalScreen as default } from '@/components/ProductDetails/ViewProductDetailsModalScreen';
+export { ViewProductDetailsModalScreen as default } from '@/screens/ProductDetails/ViewProductDetailsModalScreen';

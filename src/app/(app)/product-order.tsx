@@ -1,1 +1,1 @@
-export { ProductOrderScreen as default } from '@/components/Checkout/ProductOrderScreen';
+export { ProductOrderScreen as default } from '@/screens/Checkout/ProductOrderScreen';

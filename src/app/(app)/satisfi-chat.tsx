@@ -1,1 +1,1 @@
-export { SatisfiChatScreen as default } from '@/components/Chat/SatisfiChatScreen';
+export { SatisfiChatScreen as default } from '@/screens/Chat/SatisfiChatScreen';

@@ -1,1 +1,1 @@
-export { ViewDigitalTicketModal as default } from '@/components/Tickets/ViewDigitalTicketModal';
+export { ViewDigitalTicketModal as default } from '@/screens/Tickets/ViewDigitalTicketModal';

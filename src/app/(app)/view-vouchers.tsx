@@ -1,1 +1,1 @@
-export { ViewVouchersScreen as default } from '@/components/Tickets/ViewVouchersScreen';
+export { ViewVouchersScreen as default } from '@/screens/Tickets/ViewVouchersScreen';

@@ -1,1 +1,1 @@
-export { AddDetailsScreen as default } from '@/components/ExpressTicket/AddDetailsScreen';
+export { AddDetailsScreen as default } from '@/screens/ExpressTicket/AddDetailsScreen';

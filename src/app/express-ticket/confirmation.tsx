@@ -1,1 +1,1 @@
-export { ConfirmationScreen as default } from '@/components/ExpressTicket/ConfirmationScreen';
+export { ConfirmationScreen as default } from '@/screens/ExpressTicket/ConfirmationScreen';

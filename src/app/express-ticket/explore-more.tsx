@@ -1,1 +1,1 @@
-export { ExploreMoreScreen as default } from '@/components/ExpressTicket/ExploreMoreScreen';
+export { ExploreMoreScreen as default } from '@/screens/ExpressTicket/ExploreMoreScreen';

@@ -1,1 +1,1 @@
-export { OnboardingDigitalTicketModal as default } from '@/components/ExpressTicket/OnboardingDigitalTicketModal';
+export { OnboardingDigitalTicketModal as default } from '@/screens/ExpressTicket/OnboardingDigitalTicketModal';

@@ -1,1 +1,1 @@
-export { ContactUpdateThankYouModal as default } from '@/components/AddBooking/ContactUpdateThankYouModal';
+export { ContactUpdateThankYouModal as default } from '@/screens/AddBooking/ContactUpdateThankYouModal';

@@ -1,1 +1,1 @@
-export { HowDoIUseThisTicketModal as default } from '@/components/Tickets/HowDoIUseThisTicketModal';
+export { HowDoIUseThisTicketModal as default } from '@/screens/Tickets/HowDoIUseThisTicketModal';

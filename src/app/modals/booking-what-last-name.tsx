@@ -1,1 +1,1 @@
-export { BookingWhatLastNameModal as default } from '@/components/AddBooking/BookingWhatLastNameModal';
+export { BookingWhatLastNameModal as default } from '@/screens/AddBooking/BookingWhatLastNameModal';

@@ -1,1 +1,1 @@
-export { BookingWhatReferenceModal as default } from '@/components/AddBooking/BookingWhatReferenceModal';
+export { BookingWhatReferenceModal as default } from '@/screens/AddBooking/BookingWhatReferenceModal';

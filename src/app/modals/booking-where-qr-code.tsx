@@ -1,1 +1,1 @@
-export { WheresMyQrCodeModal as default } from '@/components/Tickets/WheresMyQrCodeModal';
+export { WheresMyQrCodeModal as default } from '@/screens/Tickets/WheresMyQrCodeModal';

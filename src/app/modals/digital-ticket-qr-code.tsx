@@ -1,1 +1,1 @@
-export { DigitalTicketQRCodeModal as default } from '@/components/Tickets/DigitalTicketQRCodeModal';
+export { DigitalTicketQRCodeModal as default } from '@/screens/Tickets/DigitalTicketQRCodeModal';

@@ -1,1 +1,1 @@
-export { LocationPermission as default } from '@/components/Permissions/LocationPermission';
+export { LocationPermission as default } from '@/screens/Permissions/LocationPermission';

@@ -1,1 +1,1 @@
-export { NotificationPermission as default } from '@/components/Permissions/NotificationPermission';
+export { NotificationPermission as default } from '@/screens/Permissions/NotificationPermission';

@@ -1,1 +1,1 @@
-export { CitySelectModal as default } from '@/components/CitySelect/CitySelectModal';
+export { CitySelectModal as default } from '@/screens/Onboarding/CitySelect/CitySelectModal';

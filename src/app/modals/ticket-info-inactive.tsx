@@ -1,1 +1,1 @@
-export { ActivateTicketInformationModal as default } from '@/components/Tickets/ActivateTicketInformationModal';
+export { ActivateTicketInformationModal as default } from '@/screens/Tickets/ActivateTicketInformationModal';

@@ -1,1 +1,1 @@
-export { OfflineTicketInformationModal as default } from '@/components/Tickets/OfflineTicketInformationModal';
+export { OfflineTicketInformationModal as default } from '@/screens/Tickets/OfflineTicketInformationModal';

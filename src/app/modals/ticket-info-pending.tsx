@@ -1,1 +1,1 @@
-export { PendingTicketInformationModal as default } from '@/components/Tickets/PendingTicketInformationModal';
+export { PendingTicketInformationModal as default } from '@/screens/Tickets/PendingTicketInformationModal';

@@ -16,6 +16,8 @@ let loaded: Loaded;
 function load(): Loaded {
   let result: Loaded | undefined;
   jest.isolateModules(() => {
+    // a fresh module registry: bind the foundation's services in it, as the entry does
+    require('../../../test/bind-foundation');
     const logTesting = require('@/core/logging/testing') as LogTesting;
     result = {
       connection: require('./connection.web'),

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderKit } from '@/components/kitTesting';
 import { coordinatorMock } from '@/components/navigationMock';
-import { SearchProvider } from '@/components/ThingsToDo/SearchProvider';
-import { useCheckoutBasket } from '@/checkout/useCheckoutBasket';
+import { SearchProvider } from '@/components/Search/SearchProvider';
 import { logAnalyticsEvent } from '@/core/analytics';
-import { useNewCardsCount, useUnopenedMessageCount } from '@/crm/messages/useMessageCounts';
+import { HeaderSourcesProvider } from './headerSources';
 import Header from './Header';
 import { nextWholeTurn } from './HeaderButtons';
 
@@ -13,11 +12,6 @@ jest.mock('@/core/connectivity', () => ({ useConnectivity: () => ({}) }));
 jest.mock('@/core/analytics', () => ({
   AnalyticsEventKeys: { Inputs: { TAP_ADD_BOOKING_HEADER: 'tap_add_booking_header' } },
   logAnalyticsEvent: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('@/checkout/useCheckoutBasket', () => ({ useCheckoutBasket: jest.fn() }));
-jest.mock('@/crm/messages/useMessageCounts', () => ({
-  useUnopenedMessageCount: jest.fn(() => ({ count: 0 })),
-  useNewCardsCount: jest.fn(() => ({ count: 0 })),
 }));
 
 beforeEach(() => {
@@ -71,27 +65,32 @@ describe('header buttons', () => {
   });
 
   it.each([
-    ['no order session', null, undefined],
-    ['an empty basket', null, { basket: [] }],
-    ['one line', '1', { basket: [{ id: 'a' }] }],
-    ['120 lines', '120', { basket: Array.from({ length: 120 }, (_, i) => ({ id: String(i) })) }],
-  ])('the basket button with %s shows badge %s', (_case, badge, basket) => {
-    jest.mocked(useCheckoutBasket).mockReturnValue(basket);
-    renderKit(<Header.CheckoutCartButton />);
+    ['an empty basket', null, 0],
+    ['one line', '1', 1],
+    ['120 lines', '120', 120],
+  ])('the basket button with %s shows badge %s', (_case, badge, lines) => {
+    renderKit(
+      <HeaderSourcesProvider value={{ useBasketCount: () => lines, useHasUnreadMessages: () => false }}>
+        <Header.CheckoutCartButton />
+      </HeaderSourcesProvider>,
+    );
     if (badge === null) expect(screen.queryByTestId('checkout-count')).toBeNull();
     else expect(screen.getByTestId('checkout-count')).toHaveTextContent(badge);
     fireEvent.press(screen.getByRole('button', { name: 'checkout icon' }));
     expect(coordinatorMock.navigate).toHaveBeenCalledWith('checkout-basket');
   });
 
-  it.each([
-    [0, 0, false],
-    [2, 0, true],
-    [0, 1, true],
-  ])('messages with %i unopened and %i new cards shows the dot: %s', (unopened, cards, dot) => {
-    jest.mocked(useUnopenedMessageCount).mockReturnValue({ count: unopened });
-    jest.mocked(useNewCardsCount).mockReturnValue({ count: cards });
-    renderKit(<Header.MessagesButton />);
+  it('the basket button outside the app frame shows no badge', () => {
+    renderKit(<Header.CheckoutCartButton />);
+    expect(screen.queryByTestId('checkout-count')).toBeNull();
+  });
+
+  it.each([false, true])('messages with unread content shows the dot: %s', (dot) => {
+    renderKit(
+      <HeaderSourcesProvider value={{ useBasketCount: () => 0, useHasUnreadMessages: () => dot }}>
+        <Header.MessagesButton />
+      </HeaderSourcesProvider>,
+    );
     expect(screen.queryByTestId('messages-dot') !== null).toBe(dot);
     fireEvent.press(screen.getByTestId('messages-button'));
     expect(coordinatorMock.navigate).toHaveBeenCalledWith('messages');

@@ -21,14 +21,13 @@ import {
 } from '@/assets/icons';
 import { Button, type ButtonIcon } from '@/components/Button/Button';
 import ReactivePressable from '@/components/ReactivePressable/ReactivePressable';
-import { useSearch } from '@/components/ThingsToDo/SearchProvider';
+import { useSearch } from '@/components/Search/SearchProvider';
 import { colours } from '@/components/Theme/colours';
 import { fonts, fontStyles } from '@/components/Theme/fonts';
 import { layoutMetrics } from '@/components/Theme/layoutMetrics';
-import { useCheckoutBasket } from '@/checkout/useCheckoutBasket';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { screens, useCoordinator } from '@/core/navigation';
-import { useNewCardsCount, useUnopenedMessageCount } from '@/crm/messages/useMessageCounts';
+import { useHeaderSources } from './headerSources';
 
 type StyleOnly = { style?: StyleProp<ViewStyle> };
 
@@ -216,8 +215,8 @@ export function LocationButton({ style, selected, onPress }: StyleOnly & { selec
 
 export function MessagesButton({ style }: StyleOnly) {
   const { navigate } = useCoordinator();
-  const unopened = useUnopenedMessageCount().count;
-  const newCards = useNewCardsCount().count;
+  const { useHasUnreadMessages } = useHeaderSources();
+  const unread = useHasUnreadMessages();
   return (
     <ReactivePressable
       testID="messages-button"
@@ -226,14 +225,15 @@ export function MessagesButton({ style }: StyleOnly) {
       style={[styles.headerAction, styles.iconHeaderAction, style]}
     >
       <IcMail color={colours.white} width={22} height={22} />
-      {unopened > 0 || newCards > 0 ? <View testID="messages-dot" style={styles.messageDot} /> : null}
+      {unread ? <View testID="messages-dot" style={styles.messageDot} /> : null}
     </ReactivePressable>
   );
 }
 
 export function CheckoutCartButton({ style }: StyleOnly) {
   const { navigate } = useCoordinator();
-  const count = useCheckoutBasket()?.basket.length ?? 0;
+  const { useBasketCount } = useHeaderSources();
+  const count = useBasketCount();
   return (
     <View style={[styles.cartRow, style]}>
       <ReactivePressable

@@ -5,3 +5,5 @@ export { NoInternetBanner } from './NoInternetBanner';
 export { useSuperCentred } from './useSuperCentred';
 export { headerDrawing, type NoInternetBannerBehaviour } from './bannerRule';
 export * from './HeaderButtons';
+export { HeaderWithNoButtons } from './HeaderWithNoButtons';
+export { HeaderSourcesProvider, useHeaderSources, type HeaderSources } from './headerSources';

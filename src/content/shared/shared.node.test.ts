@@ -1,5 +1,5 @@
 import { buildSettings } from '@/core/config/buildSettings';
-import { domainAllowedForEmbedding } from './domainAllowedForEmbedding';
+import { domainAllowedForEmbedding } from '@/core/links/domainAllowedForEmbedding';
 import { processFormValidationError } from './formErrors';
 import { getPointOnCircle, nullify, waitFor } from './nullify';
 import {

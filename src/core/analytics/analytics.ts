@@ -1,6 +1,5 @@
 import { LogBase } from '@/core/logging';
-import { analyticsSdk, type AnalyticsParams } from '@/platform/analytics';
-import { crmEvents, type CrmAttributeValue } from '@/platform/crm-events';
+import { foundationService, type AnalyticsParams, type CrmAttributeValue } from '@/core/ports';
 import { AnalyticsEventKeys, type AnalyticsEventName, type AnalyticsSessionKey } from './AnalyticsEventKeys';
 
 const log = LogBase.extend('Analytics');
@@ -27,13 +26,13 @@ export async function logAnalyticsEvent(
 ): Promise<void> {
   const present = params && withoutAbsent(params);
   try {
-    await analyticsSdk.logEvent(name, present);
+    await foundationService('analyticsSdk').logEvent(name, present);
   } catch (e) {
     log.warn(`Failed to log analytics event ${name}`, e);
     return;
   }
   try {
-    crmEvents.trackEvent(name, present ?? {});
+    foundationService('crmEvents').trackEvent(name, present ?? {});
   } catch (e) {
     log.warn(`Failed to mirror analytics event ${name} to the CRM`, e);
   }
@@ -43,7 +42,7 @@ export async function logAnalyticsEvent(
 export async function updateAnalyticsSession(
   params: Partial<Record<AnalyticsSessionKey, string | null>>,
 ): Promise<void> {
-  await analyticsSdk.setDefaultEventParameters(params);
+  await foundationService('analyticsSdk').setDefaultEventParameters(params);
 }
 
 /** Paths whose screen view also logs a view event of their own. */
@@ -55,21 +54,23 @@ const routeViewEvents: Readonly<Record<string, AnalyticsEventName>> = {
 
 /** Records one screen view for the current route path (never mirrored to the CRM), plus its view event. */
 export function logRouteChange(path: string): void {
-  analyticsSdk.logScreenView({ screen_name: path, screen_class: path }).catch((e: unknown) => {
-    log.warn(`Failed to log screen view ${path}`, e);
-  });
+  foundationService('analyticsSdk')
+    .logScreenView({ screen_name: path, screen_class: path })
+    .catch((e: unknown) => {
+      log.warn(`Failed to log screen view ${path}`, e);
+    });
   const event = routeViewEvents[path];
   if (event) void logAnalyticsEvent(event);
 }
 
 /** Switches analytics collection on or off. A failure reaches the caller, which then keeps its state. */
 export async function setAnalyticsCollection(enabled: boolean): Promise<void> {
-  await analyticsSdk.setAnalyticsCollectionEnabled(enabled);
+  await foundationService('analyticsSdk').setAnalyticsCollectionEnabled(enabled);
   log.info(`setAnalyticsCollection ${enabled} applied`);
 }
 
 /** Grants or denies analytics storage. A failure reaches the caller, which then keeps its state. */
 export async function setAnalyticsStorageConsent(granted: boolean): Promise<void> {
-  await analyticsSdk.setConsent({ analytics_storage: granted ? 'granted' : 'denied' });
+  await foundationService('analyticsSdk').setConsent({ analytics_storage: granted ? 'granted' : 'denied' });
   log.info(`setAnalyticsStorageConsent ${granted} applied`);
 }

@@ -2,7 +2,7 @@ import { Temporal } from 'temporal-polyfill';
 import { AnalyticsEventKeys, logAnalyticsEvent, type AnalyticsEventName } from '@/core/analytics';
 import { LogBase, reportError } from '@/core/logging';
 import { Storage, StorageKeys } from '@/core/storage';
-import { OvtSystemClockModule, type SystemClockModule } from '@/native/system-clock';
+import { foundationService, type SystemClockModule } from '@/core/ports';
 
 const log = LogBase.extend('ClockFraudDetection');
 
@@ -60,7 +60,7 @@ export type ClockCheck = { stop(): void };
  */
 export async function startClockCheck({
   getHasActiveTickets,
-  systemClock = OvtSystemClockModule,
+  systemClock = foundationService('systemClock'),
 }: ClockCheckDeps): Promise<ClockCheck> {
   const now = nowInUtc();
   const stored = readStoredTime(await Storage.getString(StorageKeys.lastCheckTime));

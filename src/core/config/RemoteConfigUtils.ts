@@ -1,6 +1,6 @@
 import { addTexts } from '@/core/i18n/configurei18n';
 import { LogBase } from '@/core/logging';
-import type { RemoteConfigValue } from '@/platform/remote-config';
+import type { RemoteConfigValue } from '@/core/ports';
 import {
   defaultFeatureConfig,
   type AppFeatureConfig,

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LogBase, trace } from '@/core/logging';
-import { remoteConfigSdk } from '@/platform/remote-config';
+import { foundationService } from '@/core/ports';
 import { remoteConfigWaitMilliseconds } from './buildSettings';
 import { defaultFeatureConfig, type AppFeatureConfig } from './featureConfig';
 import { RemoteConfigUtils } from './RemoteConfigUtils';
@@ -34,8 +34,8 @@ export function resetRemoteConfigRun(): void {
 /** Fetches, activates and applies the remote values: texts and tunables at once, the switches to the holder. */
 async function loadRemoteValues(onFeatures: (features: AppFeatureConfig) => void): Promise<void> {
   const fetchTrace = await trace('RemoteConfig.initialize.fetchAndActivate');
-  const activated = await remoteConfigSdk.fetchAndActivate();
-  const values = remoteConfigSdk.getAll();
+  const activated = await foundationService('remoteConfigSdk').fetchAndActivate();
+  const values = foundationService('remoteConfigSdk').getAll();
   RemoteConfigUtils.updateLocalConfig(values);
   const features = RemoteConfigUtils.mergeAppFeatureConfig(
     defaultFeatureConfig,

@@ -1,4 +1,4 @@
-import { domainAllowedForEmbedding } from '@/content/shared/domainAllowedForEmbedding';
+import { domainAllowedForEmbedding } from '@/core/links/domainAllowedForEmbedding';
 
 /** Whether the in-app browser may show the address: an https page on a domain allowed for embedding. */
 export function isEmbeddableAddress(address: string): boolean {

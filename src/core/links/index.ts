@@ -10,8 +10,5 @@ export type {
 export { parseDeepLink, tryParseDeepLink } from './parseDeepLink';
 export { parseUrl } from './parseUrl';
 export { DeepLinkContextProvider, useDeepLinkContext, type DeepLinkContextValue } from './DeepLinkContextProvider';
-export { useHandleDeepLink } from './useHandleDeepLink';
-export { useHandleLink } from './useHandleLink';
-export { useAppDeepLinkCoordinator, useOnboardingDeepLinkCoordinator } from './deepLinkCoordinators';
 export { replaceUtmParameters } from './replaceUtmParameters';
 export { isEmbeddableAddress } from './embeddableAddress';

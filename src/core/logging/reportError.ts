@@ -1,4 +1,4 @@
-import { crashReporter } from '@/platform/crash';
+import { foundationService } from '@/core/ports';
 
 /**
  * Records one non-fatal crash report with a fixed tag naming the failure site.
@@ -6,7 +6,7 @@ import { crashReporter } from '@/platform/crash';
  */
 export function reportError(failure: unknown, tag?: string): void {
   try {
-    crashReporter.recordError(failure, tag);
+    foundationService('crashReporter').recordError(failure, tag);
   } catch {
     // reporting must never fail the caller
   }

@@ -1,4 +1,4 @@
-import { performanceMonitor, type TraceHandle } from '@/platform/traces';
+import { foundationService, type TraceHandle } from '@/core/ports';
 import { LogBase } from './LogBase';
 
 const log = LogBase.extend('PerformanceTrace');
@@ -43,7 +43,7 @@ function wrap(name: string, handle: TraceHandle | undefined): PerformanceTrace {
  */
 export async function trace(name: string): Promise<PerformanceTrace> {
   try {
-    return wrap(name, await performanceMonitor.startTrace(name));
+    return wrap(name, await foundationService('performanceMonitor').startTrace(name));
   } catch (e) {
     log.warn(`Failed to start trace ${name}`, e);
     return wrap(name, undefined);

@@ -2,5 +2,4 @@ export * from './screens';
 export type { RouteParams } from './navigationState';
 export { useCoordinator, type Coordinator } from './useCoordinator';
 export { RedirectTo, type RedirectMethod } from './RedirectTo';
-export { NotFoundScreen } from './NotFoundScreen';
 export { redirectSystemPath } from './redirectSystemPath';

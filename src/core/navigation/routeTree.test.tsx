@@ -9,8 +9,8 @@ configure({ asyncUtilTimeout: 15_000 });
 jest.setTimeout(60_000);
 
 // a traveller who has finished onboarding
-jest.mock('@/core/onboarding/useOnboardingState', () => ({
-  useOnboardingState: () => require('@/core/onboarding/testing').onboardingOver,
+jest.mock('@/shell/onboarding/useOnboardingState', () => ({
+  useOnboardingState: () => require('@/shell/onboarding/testing').onboardingOver,
 }));
 
 configurei18n();

@@ -1,4 +1,4 @@
-import type { FastStore } from '@/platform/fast-store';
+import type { FastStore } from '@/core/ports';
 
 /** Above this size (32 MiB) the store's file is compacted. */
 export const TRIM_ABOVE_BYTES = 33_554_432;

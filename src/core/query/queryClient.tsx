@@ -3,7 +3,7 @@ import { defaultShouldDehydrateQuery, QueryClient, type Mutation, type Query } f
 import { PersistQueryClientProvider, type PersistQueryClientProviderProps } from '@tanstack/react-query-persist-client';
 import { useState, type ReactNode } from 'react';
 import { LogBase, reportError } from '@/core/logging';
-import { openEncryptedFastStore } from '@/platform/fast-store';
+import { foundationService } from '@/core/ports';
 import { QueryClientPersistor } from './QueryClientPersistor';
 import { parse, serialise } from './serialisation';
 
@@ -57,7 +57,11 @@ export function shouldDehydrateQuery(query: Query): boolean {
 
 /** The fast store of the persisted copy, encrypted with a key from the secure key store. */
 export const queryClientPersistor = new QueryClientPersistor(() =>
-  openEncryptedFastStore({ id: 'query-client-cache', folder: 'query-client-cache', keyName: 'query-client-cache-key' }),
+  foundationService('openEncryptedFastStore')({
+    id: 'query-client-cache',
+    folder: 'query-client-cache',
+    keyName: 'query-client-cache-key',
+  }),
 );
 
 function makePersister(persistor: QueryClientPersistor) {

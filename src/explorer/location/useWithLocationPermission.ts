@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useLocationPermissionInformationPrompt } from '@/components/Permissions/permissionPrompt';
+import { useLocationPermissionInformationPrompt } from '@/screens/Permissions/permissionPrompt';
 import { deviceLocation } from '@/platform/location';
 import { requestForegroundLocationPermission } from './locationService';
 

@@ -1,4 +1,4 @@
 export {
   TabsContainerLayout as default,
   tabsContainerLayoutSettings as unstable_settings,
-} from '@/core/navigation/layouts/TabsContainerLayout';
+} from '@/shell/layouts/TabsContainerLayout';

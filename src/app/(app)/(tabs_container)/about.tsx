@@ -1,1 +1,1 @@
-export { AboutUsScreen as default } from '@/components/Manage/AboutUsScreen';
+export { AboutUsScreen as default } from '@/screens/Manage/AboutUsScreen';

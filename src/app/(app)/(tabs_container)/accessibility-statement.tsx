@@ -1,1 +1,1 @@
-export { AccessibilityStatementScreen as default } from '@/components/Manage/AccessibilityStatementScreen';
+export { AccessibilityStatementScreen as default } from '@/screens/Manage/AccessibilityStatementScreen';

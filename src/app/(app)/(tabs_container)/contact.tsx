@@ -1,1 +1,1 @@
-export { ContactScreen as default } from '@/components/Manage/ContactScreen';
+export { ContactScreen as default } from '@/screens/Manage/ContactScreen';

@@ -1,1 +1,1 @@
-export { CurrencySwitch as default } from '@/components/Manage/CurrencySwitch';
+export { CurrencySwitch as default } from '@/screens/Manage/CurrencySwitch';

@@ -1,1 +1,1 @@
-export { FAQsScreen as default } from '@/components/Manage/FAQsScreen';
+export { FAQsScreen as default } from '@/screens/Manage/FAQsScreen';

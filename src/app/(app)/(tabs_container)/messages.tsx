@@ -1,1 +1,1 @@
-export { MessagesScreen as default } from '@/components/Messages/MessagesScreen';
+export { MessagesScreen as default } from '@/screens/Messages/MessagesScreen';

@@ -1,1 +1,1 @@
-export { PrivacyPreferencesScreen as default } from '@/components/Manage/PrivacyPreferencesScreen';
+export { PrivacyPreferencesScreen as default } from '@/screens/Manage/PrivacyPreferencesScreen';

@@ -1,1 +1,1 @@
-export { RoutesOverview as default } from '@/components/CityExplorer/RoutesOverview';
+export { RoutesOverview as default } from '@/screens/CityExplorer/RoutesOverview';

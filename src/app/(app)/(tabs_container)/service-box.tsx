@@ -1,1 +1,1 @@
-export { ServiceBoxScreen as default } from '@/components/Manage/ServiceBoxScreen';
+export { ServiceBoxScreen as default } from '@/screens/Manage/ServiceBoxScreen';

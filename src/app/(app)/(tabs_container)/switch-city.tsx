@@ -1,1 +1,1 @@
-export { CitySelectScreen as default } from '@/components/CitySelect/SwitchCity/CitySelectScreen';
+export { CitySelectScreen as default } from '@/screens/Onboarding/CitySelect/SwitchCity/CitySelectScreen';

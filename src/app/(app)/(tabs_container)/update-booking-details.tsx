@@ -1,1 +1,1 @@
-export { UpdateBookingsScreen as default } from '@/components/AddBooking/UpdateBookingsScreen';
+export { UpdateBookingsScreen as default } from '@/screens/AddBooking/UpdateBookingsScreen';

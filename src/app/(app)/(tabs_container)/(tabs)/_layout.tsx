@@ -1,4 +1,1 @@
-export {
-  HomeTabsLayout as default,
-  homeTabsLayoutSettings as unstable_settings,
-} from '@/core/navigation/layouts/HomeTabsLayout';
+export { HomeTabsLayout as default, homeTabsLayoutSettings as unstable_settings } from '@/shell/layouts/HomeTabsLayout';

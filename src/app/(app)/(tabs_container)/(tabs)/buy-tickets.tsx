@@ -1,1 +1,1 @@
-export { BuyTicketsScreen as default } from '@/components/Store/BuyTicketsScreen';
+export { BuyTicketsScreen as default } from '@/screens/Store/BuyTicketsScreen';

@@ -1,1 +1,1 @@
-export { CityExplorerScreen as default } from '@/components/CityExplorer/CityExplorerScreen';
+export { CityExplorerScreen as default } from '@/screens/CityExplorer/CityExplorerScreen';

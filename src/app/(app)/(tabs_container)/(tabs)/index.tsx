@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/components/Home/HomeScreen';
+export { HomeScreen as default } from '@/screens/Home/HomeScreen';

@@ -1,1 +1,1 @@
-export { ManageScreen as default } from '@/components/Manage/ManageScreen';
+export { ManageScreen as default } from '@/screens/Manage/ManageScreen';

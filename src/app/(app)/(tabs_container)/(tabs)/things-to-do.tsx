@@ -1,1 +1,1 @@
-export { ThingsToDoScreen as default } from '@/components/Store/ThingsToDoScreen';
+export { ThingsToDoScreen as default } from '@/screens/ThingsToDo/ThingsToDoScreen';

@@ -1,1 +1,1 @@
-export { BookingWebViewScreen as default } from '@/components/Bookings/BookingWebViewScreen';
+export { BookingWebViewScreen as default } from '@/screens/Bookings/BookingWebViewScreen';

@@ -1,1 +1,1 @@
-export { IncludeSelectionScreen as default } from '@/components/Bookings/IncludeSelectionScreen';
+export { IncludeSelectionScreen as default } from '@/screens/Bookings/IncludeSelectionScreen';

@@ -1,1 +1,1 @@
-export { BookingsScreen as default } from '@/components/Bookings/BookingsScreen';
+export { BookingsScreen as default } from '@/screens/Bookings/BookingsScreen';

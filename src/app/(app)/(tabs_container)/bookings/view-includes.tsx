@@ -1,1 +1,1 @@
-export { IncludeListScreen as default } from '@/components/Bookings/IncludeListScreen';
+export { IncludeListScreen as default } from '@/screens/Bookings/IncludeListScreen';

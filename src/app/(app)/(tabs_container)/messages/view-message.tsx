@@ -1,1 +1,1 @@
-export { ViewMessageScreen as default } from '@/components/Messages/ViewMessageScreen';
+export { ViewMessageScreen as default } from '@/screens/Messages/ViewMessageScreen';

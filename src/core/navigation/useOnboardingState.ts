@@ -1,1 +1,0 @@
-export { useOnboardingState, type OnboardingState } from '@/core/onboarding/useOnboardingState';

@@ -1,0 +1,96 @@
+import { Stack, usePathname } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
+import { AnalyticsEventKeys, logAnalyticsEvent, logRouteChange } from '@/core/analytics';
+import { useRemoteConfig } from '@/core/config/remoteConfig';
+import { useDeepLinkContext } from '@/core/links';
+import { useOnboardingDeepLinkCoordinator } from '@/shell/links/deepLinkCoordinators';
+import { screens, useCoordinator } from '@/core/navigation';
+import { rootStackScreens, stackCard } from '@/shell/layouts/presentations';
+import { useAppFonts } from '@/components/Theme/appFonts';
+import { useOnboardingCoordinator } from '@/shell/onboarding/useOnboardingCoordinator';
+import { useBookings } from '@/bookings/hooks/useBookings';
+import { useOnboardingDigitalTicket } from '@/bookings/hooks/OnboardingDigitalTicketProvider';
+import { useRefreshBookings } from '@/bookings/hooks/useRefreshBookings';
+import { splash } from '@/platform/splash';
+import { usePrivacyConsent } from '@/privacy/consent/PrivacyConsentProvider';
+import { isGateOpen, shouldResetToCityLoading } from './startupGate';
+import { useInAppUpdate } from './useInAppUpdate';
+
+export const ORGANIC_ORIGIN_DELAY_MS = 500;
+
+/** The start-up gate and, once it is open, the root stack. */
+export function RootNavigationLayout() {
+  const activeCity = useActiveCity();
+  const bookings = useBookings();
+  const consent = usePrivacyConsent();
+  const remoteConfig = useRemoteConfig();
+  const onboardingTicket = useOnboardingDigitalTicket();
+  const { setSessionOrigin } = useDeepLinkContext();
+  const { refreshBookings } = useRefreshBookings();
+  const runUpdateCheck = useInAppUpdate();
+  const coordinator = useCoordinator();
+  const pathname = usePathname();
+  // the screens wait for the app's fonts (or their failure) so nothing draws first in the system face
+  const fontsSettled = useAppFonts();
+
+  const flagsHold = isGateOpen({
+    activeCityReady: activeCity.initialised,
+    bookingsReady: bookings.initialised,
+    consentInitialising: consent.initialising,
+    remoteConfigReady: remoteConfig.initialised,
+    onboardingTicketRead: onboardingTicket.initialised,
+  });
+  // once open, the gate stays open: a flag that falls back later (a query refetching, say) must not tear down
+  // every screen and its state
+  const [openedOnce, setOpenedOnce] = useState(false);
+  if (flagsHold && !openedOnce) setOpenedOnce(true);
+  const open = flagsHold || openedOnce;
+
+  useOnboardingCoordinator();
+
+  useEffect(() => {
+    void logAnalyticsEvent(AnalyticsEventKeys.Actions.APP_LAUNCH).catch(() => undefined);
+  }, []);
+
+  // each time the gate turns open: splash away, update check, passive refresh, then the organic origin
+  const openingActions = useRef({ refreshBookings, runUpdateCheck, setSessionOrigin });
+  useEffect(() => {
+    openingActions.current = { refreshBookings, runUpdateCheck, setSessionOrigin };
+  });
+  useEffect(() => {
+    if (!open) return;
+    const actions = openingActions.current;
+    void splash.hide();
+    void actions.runUpdateCheck();
+    void actions.refreshBookings();
+    const timer = setTimeout(() => openingActions.current.setSessionOrigin('Organic'), ORGANIC_ORIGIN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
+
+  useEffect(() => {
+    if (pathname) logRouteChange(pathname);
+  }, [pathname]);
+
+  const lastSeenCityId = useRef<string | undefined>(undefined);
+  const currentCityId = activeCity.activeCity?.id;
+  useEffect(() => {
+    if (shouldResetToCityLoading(lastSeenCityId.current, currentCityId)) {
+      coordinator.reset(screens.onboarding.cityLoading);
+    }
+    lastSeenCityId.current = currentCityId;
+    // only a change of city id moves the traveller
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentCityId]);
+
+  useOnboardingDeepLinkCoordinator(open);
+
+  if (!open || !fontsSettled) return null;
+  return (
+    <Stack initialRouteName="(app)" screenOptions={stackCard}>
+      {rootStackScreens.map(({ name, options }) => (
+        <Stack.Screen key={name} name={name} options={options} />
+      ))}
+    </Stack>
+  );
+}

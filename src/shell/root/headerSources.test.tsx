@@ -1,0 +1,31 @@
+import { renderHook } from '@testing-library/react-native';
+import { useCheckoutBasket } from '@/checkout/useCheckoutBasket';
+import { useNewCardsCount, useUnopenedMessageCount } from '@/crm/messages/useMessageCounts';
+import { appHeaderSources } from './headerSources';
+
+jest.mock('@/checkout/useCheckoutBasket', () => ({ useCheckoutBasket: jest.fn() }));
+jest.mock('@/crm/messages/useMessageCounts', () => ({
+  useUnopenedMessageCount: jest.fn(() => ({ count: 0 })),
+  useNewCardsCount: jest.fn(() => ({ count: 0 })),
+}));
+
+describe('the header badges of the app frame', () => {
+  it.each([
+    ['no order session', undefined, 0],
+    ['an empty basket', { basket: [] }, 0],
+    ['two lines', { basket: [{ id: 'a' }, { id: 'b' }] }, 2],
+  ])('the basket count with %s is %i', (_case, basket, count) => {
+    jest.mocked(useCheckoutBasket).mockReturnValue(basket as never);
+    expect(renderHook(() => appHeaderSources.useBasketCount()).result.current).toBe(count);
+  });
+
+  it.each([
+    [0, 0, false],
+    [2, 0, true],
+    [0, 1, true],
+  ])('%i unopened messages and %i new cards: unread %s', (unopened, cards, unread) => {
+    jest.mocked(useUnopenedMessageCount).mockReturnValue({ count: unopened });
+    jest.mocked(useNewCardsCount).mockReturnValue({ count: cards });
+    expect(renderHook(() => appHeaderSources.useHasUnreadMessages()).result.current).toBe(unread);
+  });
+});
