@@ -3,9 +3,60 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The direction of imports: app → shell → screens → domains → api, platform, native → core. The UI kit uses the
+// foundation and the platform layers only. Tests and their helpers may reach across to set up what they test.
+const src = (folder) => `./src/${folder}`;
+const domains = ['bookings', 'content', 'explorer', 'checkout', 'crm', 'privacy'].map(src);
+const lower = ['api', 'platform', 'native'].map(src);
+const layer = (target, from, message) => ({ target, from, message });
+const zones = [
+  layer(
+    src('core'),
+    [src('app'), src('shell'), src('screens'), src('components'), ...domains, ...lower],
+    'the foundation imports nothing above it',
+  ),
+  ...lower.map((folder) =>
+    layer(
+      folder,
+      [src('app'), src('shell'), src('screens'), src('components'), ...domains],
+      'service clients and SDK layers use only the foundation',
+    ),
+  ),
+  layer(
+    src('components'),
+    [src('app'), src('shell'), src('screens'), ...domains, src('api'), src('native')],
+    'the UI kit uses only the foundation and the platform layers',
+  ),
+  ...domains.map((folder) =>
+    layer(
+      folder,
+      [src('app'), src('shell'), src('screens')],
+      'a domain imports no screen and no part of the app frame',
+    ),
+  ),
+  layer(src('screens'), [src('app'), src('shell')], 'a screen imports no part of the app frame'),
+  layer(src('shell'), [src('app')], 'the app frame imports no route file'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*'],
   },

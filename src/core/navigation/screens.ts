@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 /**
  * Every screen of the app by name, sorted by the navigator that holds it. A screen's name is its route file's
  * path relative to that navigator's layout directory, without the suffix; no name is in two groups.
@@ -124,9 +126,19 @@ export function pathOfScreen(name: Screen): string {
 
 const allNames: Screen[] = Object.values(screens).flatMap((group) => Object.values(group) as Screen[]);
 
+/** The path of a screen name, as a type: what `pathOfScreen` answers. */
+type PathOf<N extends string> = N extends 'index' ? '/' : N extends `${infer P}/index` ? `/${P}` : `/${N}`;
+
+/**
+ * The path of every screen. The route types generated from src/app must know each one, so a screen name without
+ * its route file fails the type check.
+ */
+export type RoutePath = KnownRoute<PathOf<Screen>>;
+type KnownRoute<P extends Href> = P;
+
 /** Screen name to its path. */
-export const routePaths: Readonly<Record<Screen, string>> = Object.freeze(
-  Object.fromEntries(allNames.map((name) => [name, pathOfScreen(name)])) as Record<Screen, string>,
+export const routePaths: { readonly [S in Screen]: PathOf<S> } = Object.freeze(
+  Object.fromEntries(allNames.map((name) => [name, pathOfScreen(name)])) as { [S in Screen]: PathOf<S> },
 );
 
 function memberTest<T extends string>(group: Record<string, T>): (name: string) => name is T {

@@ -154,7 +154,7 @@ describe('the permission gate', () => {
     return renderHook(() => useWithLocationPermission()).result.current;
   };
   const { answerSlot } =
-    require('@/screens/Permissions/permissionPrompt') as typeof import('@/screens/Permissions/permissionPrompt');
+    require('@/crm/permissions/permissionPrompt') as typeof import('@/crm/permissions/permissionPrompt');
   const answerDialog = (answer: 'GRANTED' | 'DENYED' | 'TO_SETTINGS') => {
     const params = mockNavigate.mock.calls.at(-1)![1] as { callbackIndex: string };
     answerSlot(params.callbackIndex, answer);

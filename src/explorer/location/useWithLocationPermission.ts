@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useLocationPermissionInformationPrompt } from '@/screens/Permissions/permissionPrompt';
+import { useLocationPermissionInformationPrompt } from '@/crm/permissions/permissionPrompt';
 import { deviceLocation } from '@/platform/location';
 import { requestForegroundLocationPermission } from './locationService';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { renderKit } from '@/components/kitTesting';
 import { LocationPermission } from './LocationPermission';
-import { promptThroughModal } from './permissionPrompt';
+import { promptThroughModal } from '@/crm/permissions/permissionPrompt';
 
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn() }));
 const mockDismiss = jest.fn();

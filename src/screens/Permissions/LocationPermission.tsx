@@ -7,7 +7,7 @@ import { PopupModalContainer } from '@/components/Modal/popup-modal-container/Po
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
 import { useCoordinator } from '@/core/navigation';
-import { usePromptModalParams, type PermissionPromptAnswer } from './permissionPrompt';
+import { usePromptModalParams, type PermissionPromptAnswer } from '@/crm/permissions/permissionPrompt';
 
 /** The card's background: brand red light at the centre, darker at the rim. */
 function CardGradient() {

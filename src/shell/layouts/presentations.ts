@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
 import { colours } from '@/components/Theme/colours';
+import { screens, type Screen } from '@/core/navigation';
 
 /** Black at 50 percent: the dimmed screen under every dialog. */
 export const DIALOG_BACKDROP = '#00000080';
@@ -16,6 +17,9 @@ export function sheetAllowedDetents(fraction: number): number[] {
 export function sheetStyle(_fraction: number): object {
   return {};
 }
+
+/** The route groups nested in the stacks: the app stack, the tab container and its tabs. */
+export type StackGroup = '(app)' | '(tabs_container)' | '(tabs)';
 
 /** Every screen draws the app's own header. */
 export const stackCard: NativeStackNavigationOptions = { headerShown: false };
@@ -54,54 +58,54 @@ export function formSheet(
  * The root stack's screens in declared order, with their presentations. The root navigation layout draws them
  * once the start-up gate is open.
  */
-export const rootStackScreens: readonly { name: string; options: NativeStackNavigationOptions }[] = [
+export const rootStackScreens: readonly { name: Screen | StackGroup; options: NativeStackNavigationOptions }[] = [
   { name: '(app)', options: stackCard },
-  { name: 'add-booking', options: stackCard },
-  { name: 'add-order', options: stackCard },
-  { name: 'welcome', options: stackCard },
-  { name: 'city-loading', options: stackCard },
-  { name: 'city-select', options: stackCard },
-  { name: 'consent', options: stackCard },
-  { name: 'notifications', options: stackCard },
-  { name: 'add-checkout-booking', options: stackCard },
+  { name: screens.onboarding.addBooking, options: stackCard },
+  { name: screens.onboarding.addOrder, options: stackCard },
+  { name: screens.onboarding.welcome, options: stackCard },
+  { name: screens.onboarding.cityLoading, options: stackCard },
+  { name: screens.onboarding.citySelect, options: stackCard },
+  { name: screens.onboarding.consent, options: stackCard },
+  { name: screens.onboarding.notifications, options: stackCard },
+  { name: screens.onboarding.addCheckoutBooking, options: stackCard },
   {
-    name: 'booking-upgrade-order',
+    name: screens.onboarding.bookingUpgradeOrder,
     options: formSheet(sheetAllowedDetents(0.7), { sheetGrabberVisible: true }),
   },
-  { name: 'modals/booking-contact-update-thanks', options: dialogModal },
-  { name: 'modals/booking-how-to-use-ticket', options: dialogModal },
-  { name: 'modals/booking-what-last-name', options: dialogModal },
-  { name: 'modals/booking-what-reference', options: dialogModal },
-  { name: 'modals/booking-where-qr-code', options: dialogModal },
-  { name: 'modals/generic-error', options: dialogModal },
-  { name: 'modals/location-permission', options: dialogModal },
-  { name: 'modals/notification-permission', options: dialogModal },
-  { name: 'modals/suggested-city', options: dialogModal },
-  { name: 'modals/ticket-info-inactive', options: dialogModal },
-  { name: 'modals/ticket-info-offline', options: dialogModal },
-  { name: 'modals/ticket-info-pending', options: dialogModal },
-  { name: 'modals/digital-ticket-qr-code', options: dialogModal },
-  { name: 'express-ticket/onboarding-digital-ticket-modal', options: stackCard },
-  { name: 'express-ticket/confirmation', options: stackCard },
-  { name: 'express-ticket/add-details', options: stackCard },
-  { name: 'express-ticket/explore-more', options: stackCard },
-  { name: 'booking-failure', options: stackCard },
+  { name: screens.dialogues.modalsBookingContactUpdateThanks, options: dialogModal },
+  { name: screens.dialogues.modalsBookingHowToUseTicket, options: dialogModal },
+  { name: screens.dialogues.modalsBookingWhatLastName, options: dialogModal },
+  { name: screens.dialogues.modalsBookingWhatReference, options: dialogModal },
+  { name: screens.dialogues.modalsBookingWhereQrCode, options: dialogModal },
+  { name: screens.dialogues.modalsGenericError, options: dialogModal },
+  { name: screens.dialogues.modalsLocationPermission, options: dialogModal },
+  { name: screens.dialogues.modalsNotificationPermission, options: dialogModal },
+  { name: screens.dialogues.modalsSuggestedCity, options: dialogModal },
+  { name: screens.dialogues.modalsTicketInfoInactive, options: dialogModal },
+  { name: screens.dialogues.modalsTicketInfoOffline, options: dialogModal },
+  { name: screens.dialogues.modalsTicketInfoPending, options: dialogModal },
+  { name: screens.dialogues.modalsDigitalTicketQrCode, options: dialogModal },
+  { name: screens.onboarding.expressTicketOnboardingDigitalTicketModal, options: stackCard },
+  { name: screens.onboarding.expressTicketConfirmation, options: stackCard },
+  { name: screens.onboarding.expressTicketAddDetails, options: stackCard },
+  { name: screens.onboarding.expressTicketExploreMore, options: stackCard },
+  { name: screens.onboarding.bookingFailure, options: stackCard },
 ];
 
 /** The app stack's declared screens, over the tab container. */
-export const appStackScreens: readonly { name: string; options: NativeStackNavigationOptions }[] = [
+export const appStackScreens: readonly { name: Screen | StackGroup; options: NativeStackNavigationOptions }[] = [
   { name: '(tabs_container)', options: stackCard },
   // its header is the offline banner, so it shows only while the banner does (drawn by the screen for now)
-  { name: 'attraction', options: stackCard },
-  { name: 'satisfi-chat', options: containedModal },
-  { name: 'browser', options: containedModal },
-  { name: 'hub-image-modal', options: containedModal },
+  { name: screens.appModals.attraction, options: stackCard },
+  { name: screens.appModals.satisfiChat, options: containedModal },
+  { name: screens.appModals.browser, options: containedModal },
+  { name: screens.appModals.hubImageModal, options: containedModal },
   {
-    name: 'add-bookings-bottom-modal',
+    name: screens.appModals.addBookingsBottomModal,
     options: { headerShown: false, presentation: 'containedTransparentModal', animation: 'none' },
   },
   {
-    name: 'activate-digital-ticket',
+    name: screens.appModals.activateDigitalTicket,
     options: {
       headerShown: false,
       presentation: 'transparentModal',
@@ -109,33 +113,33 @@ export const appStackScreens: readonly { name: string; options: NativeStackNavig
       contentStyle: { backgroundColor: DIALOG_BACKDROP },
     },
   },
-  { name: 'product-order', options: formSheet('fitToContents') },
-  { name: 'all-stops', options: formSheet(sheetAllowedDetents(0.8)) },
-  { name: 'extension-order', options: formSheet('fitToContents') },
-  { name: 'checkout-basket', options: containedModal },
-  { name: 'checkout-card', options: containedModal },
-  { name: 'checkout-payment', options: containedModal },
-  { name: 'view-digital-ticket-modal', options: stackCard },
-  { name: 'view-vouchers', options: stackCard },
+  { name: screens.appModals.productOrder, options: formSheet('fitToContents') },
+  { name: screens.appModals.allStops, options: formSheet(sheetAllowedDetents(0.8)) },
+  { name: screens.appModals.extensionOrder, options: formSheet('fitToContents') },
+  { name: screens.appModals.checkoutBasket, options: containedModal },
+  { name: screens.appModals.checkoutCard, options: containedModal },
+  { name: screens.appModals.checkoutPayment, options: containedModal },
+  { name: screens.appModals.viewDigitalTicketModal, options: stackCard },
+  { name: screens.appModals.viewVouchers, options: stackCard },
 ];
 
 /** The tab container's declared screens: the tab group, then the tab modals with their header preset and title. */
 export type TabModalHeader = 'back' | 'backAndMessages' | 'backAndAddBookings';
-export const tabContainerScreens: readonly { name: string; header?: TabModalHeader; title?: string }[] = [
+export const tabContainerScreens: readonly { name: Screen | StackGroup; header?: TabModalHeader; title?: string }[] = [
   { name: '(tabs)' },
-  { name: 'routes-overview', header: 'backAndMessages', title: 'Routes' },
-  { name: 'switch-city', header: 'back', title: 'Switch City' },
-  { name: 'messages', header: 'back', title: 'Messages' },
-  { name: 'about', header: 'backAndMessages', title: 'About Us' },
-  { name: 'faqs', header: 'backAndMessages', title: 'FAQs' },
-  { name: 'currency-switch', header: 'back', title: 'Currency' },
-  { name: 'contact', header: 'backAndMessages', title: 'Contact' },
-  { name: 'privacy-preferences', header: 'back', title: 'Privacy & Preferences' },
-  { name: 'accessibility-statement', header: 'back', title: 'Accessibility Statement' },
-  { name: 'bookings/index', header: 'backAndAddBookings', title: 'My Bookings' },
-  { name: 'bookings/view-includes', header: 'back', title: 'Tickets' },
-  { name: 'bookings/include-selection', header: 'back', title: 'Booking Details' },
-  { name: 'bookings/booking-webview', header: 'backAndAddBookings', title: 'My Bookings' },
-  { name: 'update-booking-details', header: 'backAndMessages', title: 'My Bookings' },
-  { name: 'service-box', header: 'back', title: 'Service Information' },
+  { name: screens.tabModals.routesOverview, header: 'backAndMessages', title: 'Routes' },
+  { name: screens.tabModals.switchCity, header: 'back', title: 'Switch City' },
+  { name: screens.tabModals.messages, header: 'back', title: 'Messages' },
+  { name: screens.tabModals.about, header: 'backAndMessages', title: 'About Us' },
+  { name: screens.tabModals.faqs, header: 'backAndMessages', title: 'FAQs' },
+  { name: screens.tabModals.currencySwitch, header: 'back', title: 'Currency' },
+  { name: screens.tabModals.contact, header: 'backAndMessages', title: 'Contact' },
+  { name: screens.tabModals.privacyPreferences, header: 'back', title: 'Privacy & Preferences' },
+  { name: screens.tabModals.accessibilityStatement, header: 'back', title: 'Accessibility Statement' },
+  { name: screens.tabModals.bookingsIndex, header: 'backAndAddBookings', title: 'My Bookings' },
+  { name: screens.tabModals.bookingsViewIncludes, header: 'back', title: 'Tickets' },
+  { name: screens.tabModals.bookingsIncludeSelection, header: 'back', title: 'Booking Details' },
+  { name: screens.tabModals.bookingsBookingWebview, header: 'backAndAddBookings', title: 'My Bookings' },
+  { name: screens.tabModals.updateBookingDetails, header: 'backAndMessages', title: 'My Bookings' },
+  { name: screens.tabModals.serviceBox, header: 'back', title: 'Service Information' },
 ];

@@ -1,8 +1,8 @@
 import { configure } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { configurei18n } from '@/core/i18n/configurei18n';
-import { routeFileOf, routeFiles, screens, type Screen } from './screens';
+import { routeFileOf, routeFiles, screens, type Screen } from '@/core/navigation/screens';
 
 // the whole route tree renders here: a cold first render on a busy machine takes seconds, not the default one
 configure({ asyncUtilTimeout: 15_000 });
@@ -17,7 +17,7 @@ configurei18n();
 
 /** The module of a route file, as the router loads it. */
 function load(file: string): Record<string, unknown> {
-  return require(`../../app/${file}`) as Record<string, unknown>;
+  return require(`../app/${file}`) as Record<string, unknown>;
 }
 
 const allScreens = Object.values(screens).flatMap((g) => Object.values(g) as Screen[]);
@@ -76,7 +76,7 @@ describe('the route tree', () => {
   ])('draws %s', async (path, text) => {
     const result = renderRouter('./src/app', { initialUrl: '/' });
     await screen.findByRole('heading', { name: 'Home' });
-    act(() => router.navigate(path));
+    act(() => router.navigate(path as Href));
     // a tab modal's header may carry the same title as its screen
     expect(await screen.findAllByRole('heading', { name: text })).not.toHaveLength(0);
     expect(result.getPathname()).toBe(path.split('?')[0]);
@@ -87,7 +87,7 @@ describe('the route tree', () => {
     await screen.findByRole('heading', { name: 'Home' });
     act(() => router.navigate('/manage'));
     await screen.findAllByRole('heading', { name: 'Manage' });
-    act(() => router.navigate(path));
+    act(() => router.navigate(path as Href));
     await waitFor(() => expect(result.getPathname()).toBe('/'));
     expect(screen.getAllByRole('heading', { name: 'Home' })).not.toHaveLength(0);
   });
