@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import type { ReshapedBooking } from '@/bookings/reshape/types';
-import { isDateInFuture } from '@/core/time';
+import { isDateInFuture, parseDateOnly } from '@/core/time';
 
 /** A booking is upcoming until its `upcomingUntil` has passed; one without it always is. */
 export function bookingIsUpcoming(booking: Pick<ReshapedBooking, 'upcomingUntil'>): boolean {
@@ -14,10 +14,16 @@ export function bookingIsDisplayable(booking: Pick<ReshapedBooking, 'displayUnti
 
 type Dated = { availability: { validFrom?: Temporal.PlainDate | string } };
 
+/** The start date; a text that is not a calendar date counts as no date. */
 const validFromOf = (booking: Dated): Temporal.PlainDate | undefined => {
   const value = booking.availability?.validFrom;
   if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? Temporal.PlainDate.from(value) : value;
+  if (typeof value !== 'string') return value;
+  try {
+    return parseDateOnly(value);
+  } catch {
+    return undefined;
+  }
 };
 
 const today = () => Temporal.Now.plainDateISO(Temporal.Now.timeZoneId());

@@ -83,6 +83,28 @@ describe('the booking orders', () => {
   });
 });
 
+describe('the booking orders over start dates kept as text', () => {
+  const of = (validFrom: string) => booking('x', { availability: { validFrom } as never });
+  const dated = booking('x', { availability: { validFrom: day(30) } });
+
+  it.each([
+    ['a date after the other', day(1).toString(), -1],
+    ['a date with a time', `${day(1).toString()}T10:00`, 1],
+    ['an impossible date', '2025-02-30', 1],
+    ['a text that is not ISO 8601', 'June 11 2025', 1],
+  ])('closest date: %s (%j) sorts as %p against a date', (_case, text, sign) => {
+    expect(Math.sign(sortBookingByClosestDate(of(text), dated))).toBe(sign);
+  });
+
+  it.each([
+    ['a date before the other', day(1).toString(), -1],
+    ['an impossible date', '2025-06-31', -1],
+    ['a text that is not ISO 8601', '11/06/2025', -1],
+  ])('start date: %s (%j) sorts as %p against a date', (_case, text, sign) => {
+    expect(Math.sign(sortByValidFrom(of(text), dated))).toBe(sign);
+  });
+});
+
 describe('upcoming, previous and priority bookings', () => {
   const ticket = [{ id: 'T' }] as ReshapedBooking['digitalTickets'];
 

@@ -57,6 +57,26 @@ describe('reshapeActivatedTicket', () => {
   ])('throws when %s', (_case, over) => {
     expect(() => reshapeActivatedTicket(payload(over), false)).toThrow();
   });
+
+  it.each<[string, Partial<ActivatedTicket>]>([
+    ['activeFrom has a space for the T', { activeFrom: '2025-06-10 09:00:00Z' }],
+    ['activeUntil is in lower case', { activeUntil: '2025-06-11t09:00:00z' }],
+    ['activeUntil ends on a 60th second', { activeUntil: '2025-06-11T08:59:60Z' }],
+    ['activeUntil has a zone after its offset', { activeUntil: '2025-06-11T09:00:00Z[Europe/London]' }],
+    ['activeUntil is a mail-header date', { activeUntil: 'Wed, 11 Jun 2025 09:00:00 GMT' }],
+    ['an extension bound has no offset', { extensionAvailableUntil: '2025-06-11T09:00:00' }],
+    ['an extension bound is 31 June', { extensionAvailableFrom: '2025-06-31T07:00:00Z' }],
+  ])('refuses the activation when %s', (_case, over) => {
+    expect(() => reshapeActivatedTicket(payload(over), false)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['2025-06-11T10:00:00+01:00', '2025-06-11T09:00:00Z'],
+    ['2025-06-11T04:00:00.125-05:00', '2025-06-11T09:00:00.125Z'],
+    ['2025-06-11T09:00:00.123456789Z', '2025-06-11T09:00:00.123456789Z'],
+  ])('reads the activeUntil %j as the instant %s', (activeUntil, instant) => {
+    expect(reshapeActivatedTicket(payload({ activeUntil }), false).activeUntil.toString()).toBe(instant);
+  });
 });
 
 describe('composeTimeLimitedDigitalTicketWithActivation without an activation', () => {

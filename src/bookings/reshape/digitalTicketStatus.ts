@@ -1,5 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import type { ActivatedTicket } from '@/bookings/wire';
+import { parseInstant } from '@/core/time';
 import type { ReshapedDigitalTicket } from './types';
 
 /** The displayed state of a digital ticket. */
@@ -27,7 +28,7 @@ export type DigitalTicketWithActivation = Omit<ReshapedDigitalTicket, 'variant'>
 
 function instant(text: string | null | undefined, field: string): Temporal.Instant {
   if (typeof text !== 'string' || text.length === 0) throw new RangeError(`Missing ${field}`);
-  return Temporal.Instant.from(text);
+  return parseInstant(text);
 }
 
 function optionalInstant(text: string | null | undefined, field: string): Temporal.Instant | null {

@@ -1,6 +1,10 @@
+/**
+ * @jest-environment ./test/time-zone-environment.js
+ */
 import { Temporal } from 'temporal-polyfill';
 import { getDigitalTickets, reshapeBooking } from './reshapeBooking';
 import type { StoredBooking } from './storedShapes';
+import { setDeviceTimeZone } from '@/core/time/testing';
 import { option, v2Booking, v2Include, v2Ticket, v3Booking, v3Include, v3Ticket, voucher } from './testFixtures';
 
 const date = (text: string) => Temporal.PlainDate.from(text);
@@ -335,5 +339,66 @@ describe('getDigitalTickets', () => {
     ['an older booking without includes', v2Booking({ includes: undefined }), []],
   ])('of %s', (_case, record, ids) => {
     expect(getDigitalTickets(record).map((t) => t.id)).toEqual(ids);
+  });
+});
+
+describe('reshapeBooking: dates read strictly', () => {
+  afterEach(() => setDeviceTimeZone(undefined));
+
+  it.each<[string, StoredBooking]>([
+    ['a displayUntil of 30 February', v3Booking({ displayUntil: '2025-02-30T10:00:00Z' })],
+    ['a displayUntil that is not ISO 8601', v3Booking({ displayUntil: 'June 1 2025' })],
+    ['an upcomingUntil with a space for the T', v2Booking({ upcomingUntil: '2025-06-01 10:00:00Z' })],
+    ['an upcomingUntil in the form of a mail header', v3Booking({ upcomingUntil: 'Sun, 01 Jun 2025 10:00:00 GMT' })],
+    [
+      'an activation window in lower case',
+      v3Booking({ digitalTickets: [v3Ticket({ activationWindowFrom: '2025-06-01t00:00:00z' })] }),
+    ],
+    [
+      'an activation window ending on a 60th second',
+      v3Booking({ digitalTickets: [v3Ticket({ activationWindowUntil: '2025-06-30T23:59:60Z' })] }),
+    ],
+    [
+      'an activation window with a zone after its offset',
+      v3Booking({ digitalTickets: [v3Ticket({ activationWindowUntil: '2025-06-30T23:59:59Z[Europe/London]' })] }),
+    ],
+    ['a travel date with a time', v3Booking({ travelDate: '2025-06-01T00:00:00Z' })],
+    [
+      'a voucher entry time with an offset',
+      v3Booking({ includes: [v3Include({ vouchers: [voucher({ entryTime: '2025-06-01T10:30+01:00' })] })] }),
+    ],
+    [
+      'a voucher entry time that is a date alone',
+      v3Booking({ includes: [v3Include({ vouchers: [voucher({ entryTime: '2025-06-01' })] })] }),
+    ],
+  ])('fails the whole booking for %s', (_case, record) => {
+    expect(() => reshapeBooking(record, [])).toThrow(RangeError);
+  });
+
+  it.each<[string, string, string]>([
+    // [device zone, displayUntil, the moment it stands for]
+    ['America/New_York', '2025-07-01', '2025-07-01T04:00:00.000Z'],
+    ['Asia/Tokyo', '2025-07-01', '2025-06-30T15:00:00.000Z'],
+    ['America/New_York', '2025-07-01T09:00', '2025-07-01T13:00:00.000Z'],
+    ['America/New_York', '2025-07-01T09:00:00.5+01:00', '2025-07-01T08:00:00.500Z'],
+  ])('in %s reads a displayUntil of %j as %s', (zone, displayUntil, moment) => {
+    setDeviceTimeZone(zone);
+    expect(reshapeBooking(v3Booking({ displayUntil }), []).displayUntil).toEqual(new Date(moment));
+  });
+
+  it('reads activation windows with offsets and fractional seconds as instants', () => {
+    const record = v3Booking({
+      digitalTickets: [
+        v3Ticket({
+          activationWindowFrom: '2025-06-01T02:00:00.25+02:00',
+          activationWindowUntil: '2025-06-30T18:59:59-05:00',
+        }),
+      ],
+    });
+    const [ticket] = reshapeBooking(record, []).digitalTickets;
+    expect([ticket!.activationWindowFrom.toString(), ticket!.activationWindowUntil.toString()]).toEqual([
+      '2025-06-01T00:00:00.25Z',
+      '2025-06-30T23:59:59Z',
+    ]);
   });
 });

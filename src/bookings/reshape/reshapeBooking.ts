@@ -8,7 +8,7 @@ import type {
   Theme,
   Voucher,
 } from '@/bookings/wire';
-import { parseDateOnly, parseTimeOnly } from '@/core/time';
+import { parseDateOnly, parseGeneralDateTime, parseInstant, parsePlainDateTime, parseTimeOnly } from '@/core/time';
 import type {
   StoredBooking,
   StoredDigitalTicket,
@@ -72,16 +72,13 @@ export function reshapeImage(image: Image | null | undefined): ReshapedImage | n
   return { source: image.url, placeholder: { blurhash: image.blurHash } };
 }
 
-function parseInstant(text: string | null | undefined, field: string): Temporal.Instant {
+function requiredInstant(text: string | null | undefined, field: string): Temporal.Instant {
   if (!present(text)) throw new RangeError(`Missing ${field}`);
-  return Temporal.Instant.from(text);
+  return parseInstant(text);
 }
 
-function parseGeneralDateTime(text: string | null | undefined): Date | null {
-  if (!present(text)) return null;
-  const value = new Date(text);
-  if (Number.isNaN(value.getTime())) throw new RangeError(`Not a date-time: ${text}`);
-  return value;
+function optionalGeneralDateTime(text: string | null | undefined): Date | null {
+  return present(text) ? parseGeneralDateTime(text) : null;
 }
 
 function required<T>(value: T | null | undefined, field: string): T {
@@ -132,8 +129,8 @@ export function reshapeDigitalTicket(
       from: parseTimeOnly(required(openingHours.from, 'openingHours.from')),
       to: parseTimeOnly(required(openingHours.to, 'openingHours.to')),
     },
-    activationWindowFrom: parseInstant(ticket.activationWindowFrom, 'activationWindowFrom'),
-    activationWindowUntil: parseInstant(ticket.activationWindowUntil, 'activationWindowUntil'),
+    activationWindowFrom: requiredInstant(ticket.activationWindowFrom, 'activationWindowFrom'),
+    activationWindowUntil: requiredInstant(ticket.activationWindowUntil, 'activationWindowUntil'),
     validFor: ticket.validFor,
     validForDetails: ticket.validForDetails ?? null,
     validForDetailsShort: ticket.validForDetailsShort ?? null,
@@ -159,7 +156,7 @@ export function reshapeVoucher(voucher: Voucher | V2Voucher, bookingId: string, 
     deliveryOptions: voucher.deliveryOptions,
     ticketUsage: voucher.ticketUsage,
     instructions: voucher.instructions ?? null,
-    entryTime: present(entryTime) ? Temporal.PlainDateTime.from(entryTime) : null,
+    entryTime: present(entryTime) ? parsePlainDateTime(entryTime) : null,
   };
 }
 
@@ -274,8 +271,8 @@ export function reshapeBooking(record: StoredBooking, heldTicketIds: readonly st
     bookingActions: record.actions,
     manageUrl: record.manageUrl,
     status: record.status,
-    displayUntil: parseGeneralDateTime(record.displayUntil),
-    upcomingUntil: parseGeneralDateTime(record.upcomingUntil),
+    displayUntil: optionalGeneralDateTime(record.displayUntil),
+    upcomingUntil: optionalGeneralDateTime(record.upcomingUntil),
     extended: record.extended ?? false,
     offers: record.offers ?? null,
   };

@@ -199,6 +199,16 @@ describe('the exchange of re-versioned tickets', () => {
     expect(ticketRows()[0]).toMatchObject({ expired: 1 });
   });
 
+  it('does not take an exchanged ticket whose end is not an ISO 8601 instant', async () => {
+    const { ticketId } = await activatedBooking();
+    const [before] = ticketRows();
+    services.state.bookings.activations.get(ticketId)!.activeUntil = '2099-01-01 00:00:00Z';
+    services.state.bookings.reissue(ticketId);
+    await refreshBookings();
+    expect(ticketRows()).toEqual([before]);
+    expect(reportedTags()).toEqual(['ticket_exchange_failed']);
+  });
+
   it.each<[string, string | null]>([
     ['the same version', 'same'],
     ['no stored version', null],

@@ -18,6 +18,7 @@ import type { StoredV3Booking } from '@/bookings/reshape/storedShapes';
 import type { ActivatedTicket, Booking, BookingRecord } from '@/bookings/wire';
 import { reportError, trace } from '@/core/logging';
 import { Storage, StorageKeys } from '@/core/storage';
+import { parseInstant } from '@/core/time';
 import { OvtTicketSecurityModule } from '@/native/ticket-security';
 
 type TicketEntry = { ticketId: string; version: string | null; data: string; keyId: string };
@@ -39,7 +40,8 @@ async function exchange(candidate: Candidate): Promise<ExchangedTicketUpdate> {
   if (!(await OvtTicketSecurityModule.verifyTicket(entry.keyId, encrypted))) throw new Error('Verify failed');
   const payload = JSON.parse(await OvtTicketSecurityModule.getTicket(entry.keyId, encrypted)) as ActivatedTicket;
   if (payload?.ticketId !== ticketId) throw new Error('Exchanged ticket is not the ticket asked for');
-  const valid = Temporal.Instant.compare(Temporal.Instant.fromEpochMilliseconds(Date.now()), payload.activeUntil) < 0;
+  const valid =
+    Temporal.Instant.compare(Temporal.Instant.fromEpochMilliseconds(Date.now()), parseInstant(payload.activeUntil)) < 0;
   return { id: ticketId, version: payload.version ?? null, expired: !valid, data: encrypted };
 }
 

@@ -38,6 +38,10 @@ describe('parseNudgeDate', () => {
     ['', undefined],
     ['soon', undefined],
     ['2026-02-30Tnonsense', undefined],
+    ['2026-02-30T08:00:00.000Z', undefined],
+    ['June 2 2026', undefined],
+    ['2026-06-02 08:00:00Z', undefined],
+    ['1780387200000', undefined],
     ['2026-06-02T08:00:00.000Z', '2026-06-02T08:00:00.000Z'],
   ])('%p gives %p', (text, expected) => {
     expect(parseNudgeDate(text)?.toISOString()).toBe(expected);

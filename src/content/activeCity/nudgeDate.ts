@@ -1,3 +1,5 @@
+import { readGeneralDateTime } from '@/core/time';
+
 const DAY_MS = 86_400_000;
 
 export const addDays = (date: Date, days: number) => new Date(date.getTime() + days * DAY_MS);
@@ -7,7 +9,5 @@ export const addDays = (date: Date, days: number) => new Date(date.getTime() + d
  * value counts as absent, so the prompt's hold-back falls back to its first-run value.
  */
 export function parseNudgeDate(text: string | undefined): Date | undefined {
-  if (text === undefined || text.trim() === '') return undefined;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  return readGeneralDateTime(text);
 }

@@ -129,6 +129,11 @@ describe('reshapeStop', () => {
   it.each([
     ['an empty first bus time', stop({ first_bus_time: '', last_bus_time: '18:00' }), 'firstBusTime'],
     ['an invalid last bus time', stop({ first_bus_time: '09:00', last_bus_time: '25:99' }), 'lastBusTime'],
+    ['a first bus time with a date', stop({ first_bus_time: '2025-06-01T09:00' }), 'firstBusTime'],
+    ['a first bus time in the basic form', stop({ first_bus_time: '0900' }), 'firstBusTime'],
+    ['a first bus time led by a T', stop({ first_bus_time: 'T09:00' }), 'firstBusTime'],
+    ['a last bus time on a 60th second', stop({ last_bus_time: '17:59:60' }), 'lastBusTime'],
+    ['a last bus time with an offset', stop({ last_bus_time: '18:00+01:00' }), 'lastBusTime'],
   ])('%s gives none', (_, wire, field) => {
     const model = reshapeStop(wire, routes);
     expect(model).toBeDefined();

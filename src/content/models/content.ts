@@ -1,5 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import type { Geolocation } from '@/explorer/geo';
+import { parseTimeOnly } from '@/core/time';
 import { nullify } from '@/content/shared/nullify';
 import type { CheckoutConfig } from '@/content/models/city';
 import type { Attraction, DeparturePoint, GlobalContent, Hub, Route, Stop, TicketFaq } from '@/content/wire';
@@ -145,7 +146,7 @@ export function reshapeRoute(route: Route): OVTRoute {
 function plainTimeOf(text: string | undefined): Temporal.PlainTime | undefined {
   if (!text) return undefined;
   try {
-    return Temporal.PlainTime.from(text);
+    return parseTimeOnly(text);
   } catch {
     return undefined;
   }

@@ -75,9 +75,18 @@ describe('clock check at start', () => {
     expect(records()).toEqual({ events: [], reports: [] });
   });
 
-  it('treats an unreadable stored time as absent: stores now and keeps checking', async () => {
-    await AsyncStorage.setItem('last-check-time', 'yesterday-ish');
+  it.each([
+    'yesterday-ish',
+    // later than now, but not in the form the check writes: not read as a rewind
+    '2025-03-05 11:00:00+00:00[UTC]',
+    '2025-03-05T11:00:00+00:00[UTC][u-ca=iso8601]',
+    '2025-03-05T10:59:60+00:00[UTC]',
+    '2025-03-05T11:00:00[UTC]',
+  ])('treats the unreadable stored time %j as absent: stores now and keeps checking', async (stored) => {
+    hasActiveTickets.mockResolvedValue(true);
+    await AsyncStorage.setItem('last-check-time', stored);
     await start();
+    expect(records()).toEqual({ events: [], reports: [] });
     expect(await storedTime()).toBe('2025-03-05T10:00:00+00:00[UTC]');
     await minutePasses(-10 * MINUTE);
     expect(loggedEvents().map((e) => e.name)).toEqual(['system_time_deviation']);

@@ -3,6 +3,7 @@ import { AnalyticsEventKeys, logAnalyticsEvent, type AnalyticsEventName } from '
 import { LogBase, reportError } from '@/core/logging';
 import { Storage, StorageKeys } from '@/core/storage';
 import { foundationService, type SystemClockModule } from '@/core/ports';
+import { parseZonedDateTime } from '@/core/time';
 
 const log = LogBase.extend('ClockFraudDetection');
 
@@ -25,7 +26,7 @@ const nowInUtc = () => Temporal.Now.zonedDateTimeISO('UTC');
 function readStoredTime(text: string | undefined): Temporal.ZonedDateTime | undefined {
   if (text === undefined) return undefined;
   try {
-    return Temporal.ZonedDateTime.from(text);
+    return parseZonedDateTime(text);
   } catch {
     log.warn('Ignoring an unreadable last check time', text);
     return undefined;

@@ -51,6 +51,19 @@ describe('persisted copy of time values', () => {
       'a time text its kind cannot read',
       serialise({}).replace('{}', '{"a":{"$type":"plainDate","$value":"31/01/2025"}}'),
     ],
+    ...[
+      ['instant', '2025-03-05 14:05:00Z'],
+      ['instant', '2025-03-05T14:05:00Z[Europe/London]'],
+      ['zonedDateTime', '2025-03-05t14:05:00+00:00[Europe/London]'],
+      ['plainDate', '2025-02-30'],
+      ['plainDateTime', '2025-01-31T09:30:00+01:00'],
+      ['plainDateTime', '2025-01-31'],
+      ['plainTime', '09:30:60'],
+      ['plainTime', 'T09:30'],
+    ].map(([kind, value]): [string, string] => [
+      `${kind} text that is not in the strict ISO 8601 form (${value})`,
+      serialise({}).replace('{}', JSON.stringify({ a: { $type: kind, $value: value } })),
+    ]),
   ])('fails on %s', (_, text) => {
     expect(() => parse(text)).toThrow();
   });

@@ -1,4 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
+import { parseDateOnly, parseInstant, parsePlainDateTime, parseTimeOnly, parseZonedDateTime } from '@/core/time';
 
 /** The tags of the time kinds that the persisted copy keeps as tagged records. */
 export type SerialisedTimeKind =
@@ -24,14 +25,16 @@ type TimeValue =
   | Temporal.PlainTime
   | Temporal.PlainYearMonth;
 
+// dates and times are read as strictly as the services' texts; the time library writes every one of them in
+// the forms those readers take
 const kinds: Record<SerialisedTimeKind, { tag: string; from: (text: string) => TimeValue }> = {
   duration: { tag: '[object Temporal.Duration]', from: (t) => Temporal.Duration.from(t) },
-  instant: { tag: '[object Temporal.Instant]', from: (t) => Temporal.Instant.from(t) },
-  zonedDateTime: { tag: '[object Temporal.ZonedDateTime]', from: (t) => Temporal.ZonedDateTime.from(t) },
-  plainDate: { tag: '[object Temporal.PlainDate]', from: (t) => Temporal.PlainDate.from(t) },
-  plainDateTime: { tag: '[object Temporal.PlainDateTime]', from: (t) => Temporal.PlainDateTime.from(t) },
+  instant: { tag: '[object Temporal.Instant]', from: parseInstant },
+  zonedDateTime: { tag: '[object Temporal.ZonedDateTime]', from: parseZonedDateTime },
+  plainDate: { tag: '[object Temporal.PlainDate]', from: parseDateOnly },
+  plainDateTime: { tag: '[object Temporal.PlainDateTime]', from: parsePlainDateTime },
   plainMonthDay: { tag: '[object Temporal.PlainMonthDay]', from: (t) => Temporal.PlainMonthDay.from(t) },
-  plainTime: { tag: '[object Temporal.PlainTime]', from: (t) => Temporal.PlainTime.from(t) },
+  plainTime: { tag: '[object Temporal.PlainTime]', from: parseTimeOnly },
   plainYearMonth: { tag: '[object Temporal.PlainYearMonth]', from: (t) => Temporal.PlainYearMonth.from(t) },
 };
 const kindByTag = new Map(Object.entries(kinds).map(([kind, { tag }]) => [tag, kind as SerialisedTimeKind]));

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./test/time-zone-environment.js
+ */
 import { Temporal } from 'temporal-polyfill';
 import {
   formatDateCondensedRelative,
@@ -9,12 +12,16 @@ import {
   parseDateOnly,
   parseTimeOnly,
 } from './index';
+import { setDeviceTimeZone } from './testing';
 
 const zone = Temporal.Now.timeZoneId();
 /** An instant at a wall-clock time of the device's time zone. */
 const deviceInstant = (text: string) => Temporal.PlainDateTime.from(text).toZonedDateTime(zone).toInstant();
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setDeviceTimeZone(undefined);
+});
 
 describe('typed values', () => {
   it.each([
@@ -122,5 +129,74 @@ describe('future and past', () => {
   });
   it.each(['soon', ''])('answers false both ways for the unreadable %j', (text) => {
     expect([isDateInFuture(text), isDateInPast(text)]).toEqual([false, false]);
+  });
+});
+
+describe('general values read strictly, in the device time zone', () => {
+  it.each<[string, string, string, boolean, boolean]>([
+    // [zone, now, value, in the past, in the future]
+    ['UTC', '2025-03-05T10:00:00Z', '2025-02-30', false, false],
+    ['UTC', '2025-03-05T10:00:00Z', '2025-02-30T10:00:00Z', false, false],
+    ['UTC', '2025-03-05T10:00:00Z', '2025-03-05T24:00:00Z', false, false],
+    ['UTC', '2025-03-05T10:00:00Z', 'June 1 2025', false, false],
+    ['UTC', '2025-03-05T10:00:00Z', 'March 4 2025', false, false],
+    ['UTC', '2025-03-05T10:00:00Z', '2025/03/06', false, false],
+    ['UTC', '2025-03-05T10:00:00Z', '2025-03-06 10:00:00Z', false, false],
+    ['UTC', '2025-03-05T10:00:00Z', 'Thu, 06 Mar 2025 10:00:00 GMT', false, false],
+    // 21:00 on 5 March in New York: 6 March has not begun there, though it has in Greenwich
+    ['America/New_York', '2025-03-06T02:00:00Z', '2025-03-06', false, true],
+    ['America/New_York', '2025-03-06T02:00:00Z', '2025-03-05', true, false],
+    // 05:00 on 6 March in Tokyo: 6 March began there before it did in Greenwich
+    ['Asia/Tokyo', '2025-03-05T20:00:00Z', '2025-03-06', true, false],
+    ['Asia/Tokyo', '2025-03-05T20:00:00Z', '2025-03-07', false, true],
+    // a wall-clock time without offset is the device's
+    ['America/New_York', '2025-03-05T15:00:00Z', '2025-03-05T09:59', true, false],
+    ['America/New_York', '2025-03-05T15:00:00Z', '2025-03-05T10:01', false, true],
+    // offsets and fractional seconds, to the millisecond
+    ['UTC', '2025-03-05T10:00:00Z', '2025-03-05T11:00:00+01:00', false, false],
+    ['UTC', '2025-03-05T10:00:00Z', '2025-03-05T11:00:00.001+01:00', false, true],
+    ['Asia/Tokyo', '2025-03-05T10:00:00Z', '2025-03-05T04:59:59.999-05:00', true, false],
+    ['UTC', '2025-03-05T10:00:00Z', '2025-03-05T10:00:00.001Z', false, true],
+    ['UTC', '2025-03-05T10:00:00Z', '2025-03-05T09:59:59.999999Z', true, false],
+  ])('in %s at %s, %j: past %p, future %p', (zone, now, value, past, future) => {
+    setDeviceTimeZone(zone);
+    jest.useFakeTimers({ now: Date.parse(now) });
+    expect([isDateInPast(value), isDateInFuture(value)]).toEqual([past, future]);
+  });
+
+  it('answers false both ways for an invalid Date', () => {
+    const invalid = new Date(Number.NaN);
+    expect([isDateInPast(invalid), isDateInFuture(invalid)]).toEqual([false, false]);
+  });
+
+  it.each<[string, string, string, string]>([
+    // [zone, value, formatDateDoMMMYYYY, formatDateTime]
+    ['America/New_York', '2025-03-05', '5th Mar 2025', '5 Mar, 12:00am'],
+    ['America/Los_Angeles', '2025-01-01', '1st Jan 2025', '1 Jan, 12:00am'],
+    ['Asia/Tokyo', '2025-03-05', '5th Mar 2025', '5 Mar, 12:00am'],
+    ['America/New_York', '2025-03-05T14:05:00Z', '5th Mar 2025', '5 Mar, 9:05am'],
+    ['Asia/Tokyo', '2025-03-05T20:05:00.5Z', '6th Mar 2025', '6 Mar, 5:05am'],
+    ['Asia/Tokyo', '2025-03-05T14:05', '5th Mar 2025', '5 Mar, 2:05pm'],
+    ['America/New_York', '2025-03-05T14:05:00+01:00', '5th Mar 2025', '5 Mar, 8:05am'],
+  ])('in %s, %j is %j and %j', (zone, value, date, dateTime) => {
+    setDeviceTimeZone(zone);
+    expect([formatDateDoMMMYYYY(value), formatDateTime(value)]).toEqual([date, dateTime]);
+  });
+
+  it.each<[string, string | Date]>([
+    ['an impossible date', '2025-02-30'],
+    ['an impossible time', '2025-03-05T25:00:00Z'],
+    ['a text that is not ISO 8601', 'June 1 2025'],
+    ['a date with slashes', '05/03/2025'],
+    ['an unreadable text', 'soon'],
+    ['an empty text', ''],
+    ['an invalid Date', new Date(Number.NaN)],
+  ])('gives an empty text for %s', (_case, value) => {
+    expect([formatDateDoMMMYYYY(value), formatDateTime(value)]).toEqual(['', '']);
+  });
+
+  it('formatTime gives an empty text for an invalid Date, and a text unchanged', () => {
+    expect(formatTime(new Date(Number.NaN))).toBe('');
+    expect(formatTime('2025-02-30')).toBe('2025-02-30');
   });
 });

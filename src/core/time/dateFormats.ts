@@ -1,4 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
+import { readGeneralDateTime } from './parseDateText';
 
 /**
  * Every date and time the app shows, in British English with a 12-hour clock. The texts are built here
@@ -6,10 +7,14 @@ import { Temporal } from 'temporal-polyfill';
  * without it), so every phone shows the same text.
  *
  * Typed values (the time library's) follow the en-GB locale data; general values (a `Date`, or ISO 8601 text)
- * follow the patterns "h:mm a", "Do MMM YYYY" and "D MMM, h:mma".
+ * follow the patterns "h:mm a", "Do MMM YYYY" and "D MMM, h:mma". A general value that is not a date (an invalid
+ * `Date`, or text that `parseGeneralDateTime` refuses) is shown as an empty text.
  */
 
-/** A general date-time value: a moment in the device's time zone, or its ISO 8601 text. */
+/**
+ * A general date-time value: a moment in the device's time zone, or its ISO 8601 text (a date alone is the start
+ * of that day in the device's time zone).
+ */
 export type GeneralDateTime = Date | string;
 
 /** en-GB short month names of the locale data ("Sept", not "Sep"). */
@@ -52,9 +57,10 @@ const longDateTime = (f: Fields) => `${f.day} ${LONG_MONTHS[f.month - 1]} at ${t
 
 const deviceTimeZone = () => Temporal.Now.timeZoneId();
 
-function generalFields(value: GeneralDateTime): Fields {
-  const date = value instanceof Date ? value : new Date(value);
-  if (Number.isNaN(date.getTime())) throw new RangeError(`Not a date: ${String(value)}`);
+/** The device-time fields of a general value; undefined when it is not a date. */
+function generalFields(value: GeneralDateTime): Fields | undefined {
+  const date = readGeneralDateTime(value);
+  if (!date) return undefined;
   return {
     year: date.getFullYear(),
     month: date.getMonth() + 1,
@@ -84,29 +90,19 @@ const isPlainDateTime = (v: unknown): v is Temporal.PlainDateTime => kind(v) ===
 const isPlainDate = (v: unknown): v is Temporal.PlainDate => kind(v) === '[object Temporal.PlainDate]';
 const isInstant = (v: unknown): v is Temporal.Instant => kind(v) === '[object Temporal.Instant]';
 
-/** Reads the service's date-only text (2025-01-31). Throws for anything else. */
-export function parseDateOnly(text: string): Temporal.PlainDate {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) throw new RangeError(`Not an ISO 8601 date: ${text}`);
-  return Temporal.PlainDate.from(text, { overflow: 'reject' });
-}
-
-/** Reads the service's time-only text (09:30 or 09:30:00). Throws for anything else. */
-export function parseTimeOnly(text: string): Temporal.PlainTime {
-  if (!/^\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?$/.test(text)) throw new RangeError(`Not an ISO 8601 time: ${text}`);
-  return Temporal.PlainTime.from(text, { overflow: 'reject' });
-}
-
 /** "2:05 pm" of a plain time or date-time; a text unchanged; "h:mm a" of a general value. */
 export function formatTime(value: Temporal.PlainTime | Temporal.PlainDateTime | GeneralDateTime): string {
   if (isPlainTime(value) || isPlainDateTime(value)) return timeFields(value);
   if (typeof value === 'string') return value;
-  return timeFields(generalFields(value));
+  const f = generalFields(value);
+  return f ? timeFields(f) : '';
 }
 
 /** "05 Mar 2025" of a plain date; "1st Mar 2025" of a general value. */
 export function formatDateDoMMMYYYY(value: Temporal.PlainDate | GeneralDateTime): string {
   if (isPlainDate(value)) return dateFields(value);
   const f = generalFields(value);
+  if (!f) return '';
   return `${ordinal(f.day)} ${SHORT_MONTHS[f.month - 1]} ${f.year}`;
 }
 
@@ -122,6 +118,7 @@ export function formatDateTime(value: number | Temporal.PlainDateTime | Temporal
   if (isPlainDateTime(value)) return dateTimeFields(value);
   if (isInstant(value)) return dateTimeFields(value.toZonedDateTimeISO(deviceTimeZone()));
   const f = generalFields(value);
+  if (!f) return '';
   return `${f.day} ${SHORT_MONTHS[f.month - 1]}, ${hour12(f.hour)}:${two(f.minute)}${dayPeriod(f.hour)}`;
 }
 
@@ -140,8 +137,9 @@ export function formatDateCondensedRelative(instant: Temporal.Instant): string {
   return longDateTime(at);
 }
 
+/** The moment of a general value in epoch milliseconds; NaN when it is not a date. */
 function epochMs(value: GeneralDateTime): number {
-  return (value instanceof Date ? value : new Date(value)).getTime();
+  return readGeneralDateTime(value)?.getTime() ?? Number.NaN;
 }
 
 /** True when the moment lies after now, to the millisecond; false for a value that is not a date. */

@@ -5,7 +5,14 @@ export {
   formatTime,
   isDateInFuture,
   isDateInPast,
-  parseDateOnly,
-  parseTimeOnly,
   type GeneralDateTime,
 } from './dateFormats';
+export {
+  parseDateOnly,
+  parseGeneralDateTime,
+  parseInstant,
+  parsePlainDateTime,
+  parseTimeOnly,
+  parseZonedDateTime,
+  readGeneralDateTime,
+} from './parseDateText';

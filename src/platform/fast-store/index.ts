@@ -23,7 +23,10 @@ export type FastStore = {
 export type EncryptedFastStoreOptions = {
   /** The store's id, unique in the app. */
   id: string;
-  /** The folder of its files, directly inside the app's cache directory. */
+  /**
+   * The folder of its files, directly inside the app's document directory (the system may empty the cache
+   * directory at any time, and the store can hold work that must survive, such as a paid order's finalise).
+   */
   folder: string;
   /** The name of its encryption key in the platform's secure key store. */
   keyName: string;
@@ -49,8 +52,8 @@ function encryptionKey(name: string, deps: FastStoreDeps): string {
   return key;
 }
 
-function cacheFolder(folder: string): string {
-  const uri = Paths.cache.uri;
+function documentFolder(folder: string): string {
+  const uri = Paths.document.uri;
   const path = decodeURI(uri.replace(/^file:\/\//, ''));
   return `${path.endsWith('/') ? path : `${path}/`}${folder}`;
 }
@@ -68,7 +71,7 @@ export function openEncryptedFastStore(options: EncryptedFastStoreOptions, deps 
   try {
     return createMMKV({
       id: options.id,
-      path: cacheFolder(options.folder),
+      path: documentFolder(options.folder),
       encryptionKey: encryptionKey(options.keyName, deps),
       encryptionType: 'AES-256',
       mode: 'single-process',
