@@ -1,11 +1,31 @@
-// Builds the web app into dist/ with the local build settings.
+// Builds the web app into dist/ with the local build settings, after checking them with the app's own schema.
+// `--check-only` checks the settings and stops there.
 import { spawnSync } from 'node:child_process';
+import { tsImport } from 'tsx/esm/api';
 import { loadBuildEnv } from './env.mjs';
 
 const { file, env } = loadBuildEnv();
+const buildEnv = { ...process.env, ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
+
+const { parseBuildSettings, BuildSettingsError } = await tsImport(
+  '../src/core/config/buildSettingsSchema.ts',
+  import.meta.url,
+);
+try {
+  parseBuildSettings(buildEnv);
+} catch (e) {
+  if (!(e instanceof BuildSettingsError)) throw e;
+  console.error(`${e.message}\n(read from ${file} and the environment; nothing was built)`);
+  process.exit(1);
+}
+if (process.argv.includes('--check-only')) {
+  console.log(`the build settings of ${file} are usable`);
+  process.exit(0);
+}
+
 console.log(`building the web app with the settings of ${file}`);
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
+  env: buildEnv,
 });
 process.exit(result.status ?? 1);

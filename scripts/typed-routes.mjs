@@ -10,7 +10,9 @@ process.env.EXPO_ROUTER_APP_ROOT = appRoot;
 
 const require = createRequire(join(root, 'package.json'));
 // The generator ships with the Expo CLI that the installed expo package depends on.
-const fromCli = createRequire(require.resolve('@expo/cli/package.json', { paths: [require.resolve('expo/package.json')] }));
+const fromCli = createRequire(
+  require.resolve('@expo/cli/package.json', { paths: [require.resolve('expo/package.json')] }),
+);
 const fromRouterServer = createRequire(fromCli.resolve('@expo/router-server/package.json'));
 const { getTypedRoutesDeclarationFile } = fromRouterServer('./build/typed-routes/generate');
 const { requireContext } = require('expo-router/internal/testing');

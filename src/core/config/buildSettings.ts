@@ -1,55 +1,78 @@
+import { parseBuildSettings, type BuildSettingsEnv } from './buildSettingsSchema';
+
 /**
  * Build settings: service addresses, SDK identifiers and keys. They come only from EXPO_PUBLIC_ variables,
  * which the bundler inlines at build time (so each must be read as a literal `process.env.EXPO_PUBLIC_…`).
  * `.env.example` lists every one with its local value (the stand-in services on 127.0.0.1).
+ *
+ * They are checked once, here, when the app starts: a missing or malformed one stops it with a message that
+ * names the setting (buildSettingsSchema.ts says what each must look like). The web build checks the same.
  */
-const text = (value: string | undefined): string => (value ?? '').trim();
-const list = (value: string | undefined): string[] =>
-  text(value)
-    .split(',')
-    .map((v) => v.trim())
-    .filter((v) => v.length > 0);
+const env: BuildSettingsEnv = {
+  EXPO_PUBLIC_API_GATEWAY_URL: process.env.EXPO_PUBLIC_API_GATEWAY_URL,
+  EXPO_PUBLIC_CONTENT_API_URL: process.env.EXPO_PUBLIC_CONTENT_API_URL,
+  EXPO_PUBLIC_PREFERENCES_API_URL: process.env.EXPO_PUBLIC_PREFERENCES_API_URL,
+  EXPO_PUBLIC_MAP_API_URL: process.env.EXPO_PUBLIC_MAP_API_URL,
+  EXPO_PUBLIC_MAP_ACCESS_TOKEN: process.env.EXPO_PUBLIC_MAP_ACCESS_TOKEN,
+  EXPO_PUBLIC_MAP_STYLE_URL: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
+  EXPO_PUBLIC_LIVE_BUS_URL: process.env.EXPO_PUBLIC_LIVE_BUS_URL,
+  EXPO_PUBLIC_CLOUD_DOCUMENTS_URL: process.env.EXPO_PUBLIC_CLOUD_DOCUMENTS_URL,
+  EXPO_PUBLIC_LIVE_CHAT_APP_ID: process.env.EXPO_PUBLIC_LIVE_CHAT_APP_ID,
+  EXPO_PUBLIC_LIVE_CHAT_APP_KEY: process.env.EXPO_PUBLIC_LIVE_CHAT_APP_KEY,
+  EXPO_PUBLIC_LIVE_CHAT_DOMAIN: process.env.EXPO_PUBLIC_LIVE_CHAT_DOMAIN,
+  EXPO_PUBLIC_WEB_CHAT_HOST: process.env.EXPO_PUBLIC_WEB_CHAT_HOST,
+  EXPO_PUBLIC_CONSENT_SETTINGS_ID: process.env.EXPO_PUBLIC_CONSENT_SETTINGS_ID,
+  EXPO_PUBLIC_BOT_PROTECTION_SITE_KEY: process.env.EXPO_PUBLIC_BOT_PROTECTION_SITE_KEY,
+  EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID: process.env.EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID,
+  EXPO_PUBLIC_CRM_WORKSPACE_ID: process.env.EXPO_PUBLIC_CRM_WORKSPACE_ID,
+  EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS: process.env.EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS,
+  EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS: process.env.EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS,
+  EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY: process.env.EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY,
+  EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS: process.env.EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS,
+};
+
+const settings = parseBuildSettings(env);
 
 export const buildSettings = {
   /** The operator's API gateway: bookings, checkout and store services, and the hosted checkout page. */
-  apiGatewayUrl: text(process.env.EXPO_PUBLIC_API_GATEWAY_URL),
+  apiGatewayUrl: settings.EXPO_PUBLIC_API_GATEWAY_URL,
   /** The content service's base address, its path ending in "/api/v3". */
-  contentApiUrl: text(process.env.EXPO_PUBLIC_CONTENT_API_URL),
+  contentApiUrl: settings.EXPO_PUBLIC_CONTENT_API_URL,
   /** The communication-preferences service. */
-  preferencesApiUrl: text(process.env.EXPO_PUBLIC_PREFERENCES_API_URL),
+  preferencesApiUrl: settings.EXPO_PUBLIC_PREFERENCES_API_URL,
   /** The map vendor's API host (walking directions). */
-  mapApiUrl: text(process.env.EXPO_PUBLIC_MAP_API_URL),
+  mapApiUrl: settings.EXPO_PUBLIC_MAP_API_URL,
   /** The map vendor's public access token. */
-  mapAccessToken: text(process.env.EXPO_PUBLIC_MAP_ACCESS_TOKEN),
+  mapAccessToken: settings.EXPO_PUBLIC_MAP_ACCESS_TOKEN,
   /** The operator's custom map style. */
-  mapStyleUrl: text(process.env.EXPO_PUBLIC_MAP_STYLE_URL),
+  mapStyleUrl: settings.EXPO_PUBLIC_MAP_STYLE_URL,
   /** The live-bus position stream. */
-  liveBusUrl: text(process.env.EXPO_PUBLIC_LIVE_BUS_URL),
+  liveBusUrl: settings.EXPO_PUBLIC_LIVE_BUS_URL,
   /** The cloud document database (city switches). */
-  cloudDocumentsUrl: text(process.env.EXPO_PUBLIC_CLOUD_DOCUMENTS_URL),
+  cloudDocumentsUrl: settings.EXPO_PUBLIC_CLOUD_DOCUMENTS_URL,
   /** Live chat: app ID, app key (UUIDs) and SDK domain. */
-  liveChatAppId: text(process.env.EXPO_PUBLIC_LIVE_CHAT_APP_ID),
-  liveChatAppKey: text(process.env.EXPO_PUBLIC_LIVE_CHAT_APP_KEY),
-  liveChatDomain: text(process.env.EXPO_PUBLIC_LIVE_CHAT_DOMAIN),
+  liveChatAppId: settings.EXPO_PUBLIC_LIVE_CHAT_APP_ID,
+  liveChatAppKey: settings.EXPO_PUBLIC_LIVE_CHAT_APP_KEY,
+  liveChatDomain: settings.EXPO_PUBLIC_LIVE_CHAT_DOMAIN,
   /** The web chat vendor's page host. */
-  webChatHost: text(process.env.EXPO_PUBLIC_WEB_CHAT_HOST),
+  webChatHost: settings.EXPO_PUBLIC_WEB_CHAT_HOST,
   /** Consent-management settings ID (14 characters). */
-  consentSettingsId: text(process.env.EXPO_PUBLIC_CONSENT_SETTINGS_ID),
-  /** Bot-protection site key (40 characters); empty means the build has none. */
-  botProtectionSiteKey: text(process.env.EXPO_PUBLIC_BOT_PROTECTION_SITE_KEY),
+  consentSettingsId: settings.EXPO_PUBLIC_CONSENT_SETTINGS_ID,
+  /** Bot-protection site key (40 characters). */
+  botProtectionSiteKey: settings.EXPO_PUBLIC_BOT_PROTECTION_SITE_KEY,
   /** Session-replay project ID (10 characters). */
-  sessionReplayProjectId: text(process.env.EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID),
+  sessionReplayProjectId: settings.EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID,
   /** CRM workspace ID (24 characters). */
-  crmWorkspaceId: text(process.env.EXPO_PUBLIC_CRM_WORKSPACE_ID),
+  crmWorkspaceId: settings.EXPO_PUBLIC_CRM_WORKSPACE_ID,
   /** Host names of the operator's web site for universal links. */
-  universalLinkHosts: list(process.env.EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS),
+  universalLinkHosts: settings.EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS,
   /** Domains whose pages may be shown inside the app (operator, sister brand, web-chat vendor). */
-  embedAllowedDomains: list(process.env.EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS),
+  embedAllowedDomains: settings.EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS,
   /** The operator's public key (base64 SPKI, P-256) that signs activated tickets. */
-  ticketSigningPublicKey: text(process.env.EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY),
+  ticketSigningPublicKey: settings.EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY,
 } as const;
 
 export type BuildSettings = typeof buildSettings;
 
 /** How long start-up waits for the remote configuration fetch, in milliseconds. */
-export const remoteConfigWaitMilliseconds = Number(process.env.EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS ?? '') || 5000;
+export const remoteConfigWaitMilliseconds = settings.EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS;

@@ -71,7 +71,7 @@ export type FastStore = {
 export type EncryptedFastStoreOptions = {
   /** The store's id, unique in the app. */
   id: string;
-  /** The folder of its files, directly inside the app's cache directory. */
+  /** The folder of its files, directly inside the app's document directory. */
   folder: string;
   /** The name of its encryption key in the platform's secure key store. */
   keyName: string;

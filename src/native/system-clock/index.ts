@@ -1,11 +1,9 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import { localSystemClock } from './local';
+import type { SystemClockModule } from './types';
 
-/** The app's own native module for a monotonic clock. */
-export type SystemClockModule = {
-  /** Whole milliseconds of elapsed real time from a clock that only moves forward, whatever the wall clock does. */
-  elapsedSystemTimeMillis(): number;
-};
+export type { SystemClockModule } from './types';
 
+/** The phone's native module where the build has one, else the engine's own monotonic clock. */
 export const OvtSystemClockModule: SystemClockModule =
   requireOptionalNativeModule<SystemClockModule>('OvtSystemClockModule') ?? localSystemClock;

@@ -1,4 +1,4 @@
-import type { SystemClockModule } from './index';
+import type { SystemClockModule } from './types';
 
 let override: number | undefined;
 

@@ -1,25 +1,6 @@
-import { createCallRecorder } from '@/platform/callRecorder';
-import { createLocalTicketNotificationModule } from './local';
+import { localTicketNotificationModule } from './local';
+import type { TicketNotificationModule } from './types';
 
-/**
- * The app's own native module for the local notifications of digital tickets. Each ticket has at most one
- * notice of each kind: scheduling again for the same ticket replaces the earlier notice. A failure is a
- * rejected call.
- */
-export type TicketNotificationModule = {
-  /** The expiry notice of an activated ticket, offering an extension when `offerExtension` is true. */
-  scheduleTicketExpiryNotification(
-    bookingId: string,
-    ticketId: string,
-    ticketName: string,
-    activeUntilEpochMs: number,
-    offerExtension: boolean,
-  ): Promise<void>;
-  /** The tour-day reminder to activate a ticket, shown on the day its activation window opens. */
-  scheduleTourDayNotification(ticketId: string, activationWindowFromEpochMs: number, message: string): Promise<void>;
-};
+export type { TicketNotificationModule } from './types';
 
-export const ticketNotificationCalls = createCallRecorder('OvtTicketNotificationModule');
-
-export const OvtTicketNotificationModule: TicketNotificationModule =
-  createLocalTicketNotificationModule(ticketNotificationCalls);
+export const OvtTicketNotificationModule: TicketNotificationModule = localTicketNotificationModule;

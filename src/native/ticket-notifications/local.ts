@@ -1,6 +1,6 @@
 import { LogBase } from '@/core/logging';
-import type { CallRecorder } from '@/platform/callRecorder';
-import type { TicketNotificationModule } from './index';
+import { createCallRecorder, type CallRecorder } from '@/platform/callRecorder';
+import type { TicketNotificationModule } from './types';
 
 const log = LogBase.extend('OvtTicketNotificationModule');
 
@@ -95,3 +95,8 @@ export function createLocalTicketNotificationModule(recorder: CallRecorder): Tic
     reset: () => pending.clear(),
   };
 }
+
+/** Every schedule and cancel of the module the app uses here, and "make the next call of X fail". */
+export const ticketNotificationCalls = createCallRecorder('OvtTicketNotificationModule');
+
+export const localTicketNotificationModule = createLocalTicketNotificationModule(ticketNotificationCalls);

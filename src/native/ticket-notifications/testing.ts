@@ -1,16 +1,13 @@
-import { OvtTicketNotificationModule, ticketNotificationCalls } from './index';
-import type { createLocalTicketNotificationModule } from './local';
-
-type LocalModule = ReturnType<typeof createLocalTicketNotificationModule>;
+import { localTicketNotificationModule, ticketNotificationCalls } from './local';
 
 /** What the ticket notification module was asked, and "make the next call of X fail". */
 export const ticketNotificationRecorder = ticketNotificationCalls;
 
 /** The notices the module holds now (one per ticket and kind). */
-export const pendingTicketNotices = () => (OvtTicketNotificationModule as LocalModule).pending();
+export const pendingTicketNotices = () => localTicketNotificationModule.pending();
 
 /** Forgets every pending notice and recorded call. */
 export function resetTicketNotifications(): void {
-  (OvtTicketNotificationModule as LocalModule).reset();
+  localTicketNotificationModule.reset();
   ticketNotificationCalls.clear();
 }

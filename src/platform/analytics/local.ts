@@ -1,5 +1,5 @@
 import { createCallRecorder } from '../callRecorder';
-import type { AnalyticsParams, AnalyticsSdk } from './index';
+import type { AnalyticsParams, AnalyticsSdk } from './types';
 
 export type RecordedAnalyticsEvent = { name: string; params: AnalyticsParams | undefined };
 

@@ -1,12 +1,6 @@
 import { localBotProtection } from './local';
+import type { BotProtectionSdk } from './types';
 
-export type BotProtectionClient = {
-  /** A token for one action ("checkout_initialise", "checkout_start_order"). */
-  execute(action: string): Promise<string>;
-};
-
-export type BotProtectionSdk = {
-  fetchClient(siteKey: string): Promise<BotProtectionClient>;
-};
+export type { BotProtectionClient, BotProtectionSdk } from './types';
 
 export const botProtectionSdk: BotProtectionSdk = localBotProtection;

@@ -1,5 +1,5 @@
 import { createCallRecorder } from '../callRecorder';
-import type { BotProtectionClient, BotProtectionSdk } from './index';
+import type { BotProtectionClient, BotProtectionSdk } from './types';
 
 export const botProtectionCalls = createCallRecorder('bot-protection');
 

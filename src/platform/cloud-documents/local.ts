@@ -1,6 +1,6 @@
 import { LogBase } from '@/core/logging';
 import { createCallRecorder } from '../callRecorder';
-import type { CloudDocuments, CollectionQuery, DocumentFields, QueryDocument } from './index';
+import type { CloudDocuments, CollectionQuery, DocumentFields, QueryDocument } from './types';
 
 export const cloudDocumentCalls = createCallRecorder('cloud-documents');
 

@@ -1,21 +1,6 @@
-import { createCallRecorder } from '../callRecorder';
+import { localConsentSdk } from './local';
+import type { ConsentSdk } from './types';
 
-export type ConsentSdkOptions = { settingsId: string; version: string };
+export type { ConsentSdk, ConsentSdkOptions } from './types';
 
-/** The consent-management SDK. The consent holder adds status and decision calls when it is built. */
-export type ConsentSdk = {
-  configure(options: ConsentSdkOptions): void;
-};
-
-export const consentCalls = createCallRecorder('consent');
-let options: ConsentSdkOptions | undefined;
-
-export const consentSdk = {
-  configure(next: ConsentSdkOptions) {
-    consentCalls.record('configure', next);
-    consentCalls.failIfAsked('configure');
-    options = next;
-  },
-} satisfies ConsentSdk;
-
-export const consentSdkState = { options: () => options };
+export const consentSdk: ConsentSdk = localConsentSdk;

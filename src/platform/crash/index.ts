@@ -1,9 +1,6 @@
 import { localCrashReporter } from './local';
+import type { CrashReporter } from './types';
 
-/** Non-fatal crash reporting. Implementations never throw. */
-export type CrashReporter = {
-  /** Records one non-fatal report: the failure (an error object, or any value such as a text) and its tag. */
-  recordError(failure: unknown, tag?: string): void;
-};
+export type { CrashReporter } from './types';
 
 export const crashReporter: CrashReporter = localCrashReporter;

@@ -1,4 +1,4 @@
-import type { CrashReporter } from './index';
+import type { CrashReporter } from './types';
 
 export type CrashReport = { message: string; name: string; tag: string | undefined; failure: unknown; at: number };
 

@@ -1,5 +1,5 @@
 import { createCallRecorder } from '../callRecorder';
-import type { CrmAttributeValue, CrmEvents } from './index';
+import type { CrmAttributeValue, CrmEvents } from './types';
 
 export const crmEventCalls = createCallRecorder('crm-events');
 

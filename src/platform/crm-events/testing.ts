@@ -1,4 +1,4 @@
-import type { CrmAttributeValue } from './index';
+import type { CrmAttributeValue } from './types';
 import { crmEventCalls } from './local';
 
 export { crmEventCalls };

@@ -1,6 +1,6 @@
 import { LogBase } from '@/core/logging';
 import { createCallRecorder } from '../callRecorder';
-import type { Crm, CrmLocation } from './index';
+import type { Crm, CrmLocation } from './types';
 
 export const crmCalls = createCallRecorder('crm');
 

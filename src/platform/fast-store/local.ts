@@ -1,4 +1,4 @@
-import type { FastStore } from './index';
+import type { FastStore } from './types';
 
 export type MemoryFastStore = FastStore & {
   /** Pretends the file has this size (tests of the size rule); undefined measures the texts held. */

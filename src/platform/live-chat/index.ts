@@ -1,21 +1,6 @@
-import { createCallRecorder } from '../callRecorder';
+import { localLiveChatSdk } from './local';
+import type { LiveChatSdk } from './types';
 
-export type LiveChatConfig = { appId: string; appKey: string; domain: string };
+export type { LiveChatConfig, LiveChatSdk } from './types';
 
-/** The live-chat SDK. The chat opener adds its calls when the support screens are built. */
-export type LiveChatSdk = {
-  init(config: LiveChatConfig): void;
-};
-
-export const liveChatCalls = createCallRecorder('live-chat');
-let current: LiveChatConfig | undefined;
-
-export const liveChatSdk = {
-  init(config: LiveChatConfig) {
-    liveChatCalls.record('init', { appId: config.appId, domain: config.domain });
-    liveChatCalls.failIfAsked('init');
-    current = config;
-  },
-} satisfies LiveChatSdk;
-
-export const liveChatState = { initialised: () => current !== undefined };
+export const liveChatSdk: LiveChatSdk = localLiveChatSdk;

@@ -1,9 +1,6 @@
 import { localMapSdk } from './local';
+import type { MapSdk } from './types';
 
-/** The map vendor's SDK, as far as start-up needs it. More (the map view) comes with the city explorer. */
-export type MapSdk = {
-  setAccessToken(token: string): Promise<void>;
-  setTelemetryEnabled(enabled: boolean): void;
-};
+export type { MapSdk } from './types';
 
 export const mapSdk: MapSdk = localMapSdk;

@@ -1,5 +1,5 @@
 import { createCallRecorder } from '../callRecorder';
-import type { MapSdk } from './index';
+import type { MapSdk } from './types';
 
 export const mapSdkCalls = createCallRecorder('map');
 

@@ -1,14 +1,6 @@
-import { createCallRecorder } from '../callRecorder';
+import { localNavigationBar } from './local';
+import type { NavigationBar } from './types';
 
-export type NavigationBarButtonStyle = 'dark' | 'light';
+export type { NavigationBar, NavigationBarButtonStyle } from './types';
 
-/** The system navigation bar (its button colour). Browsers have none, so the local form only records. */
-export type NavigationBar = { setButtonStyle(style: NavigationBarButtonStyle): void };
-
-export const navigationBarCalls = createCallRecorder('navigation-bar');
-
-export const navigationBar = {
-  setButtonStyle(style: NavigationBarButtonStyle) {
-    navigationBarCalls.record('setButtonStyle', style);
-  },
-} satisfies NavigationBar;
+export const navigationBar: NavigationBar = localNavigationBar;

@@ -1,17 +1,6 @@
-import { createCallRecorder } from '@/platform/callRecorder';
-import { createLocalNotificationPermissions } from './local';
+import { localNotificationPermissions } from './local';
+import type { NotificationPermissions } from './types';
 
-/** The platform's notification permission, as the check (which never prompts) answers it. */
-export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
+export type { NotificationPermissions, NotificationPermissionStatus } from './types';
 
-export type NotificationPermissions = {
-  /** The current status, without asking the traveller. Never throws: an unreadable status is "undetermined". */
-  getPermissionStatus(): Promise<NotificationPermissionStatus>;
-  /** Asks the traveller (where the platform still may) and answers the resulting status. Never throws. */
-  requestPermission(): Promise<NotificationPermissionStatus>;
-};
-
-export const notificationPermissionCalls = createCallRecorder('NotificationPermissions');
-
-export const notificationPermissions: NotificationPermissions =
-  createLocalNotificationPermissions(notificationPermissionCalls);
+export const notificationPermissions: NotificationPermissions = localNotificationPermissions;

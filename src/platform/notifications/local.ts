@@ -1,6 +1,6 @@
 import { LogBase } from '@/core/logging';
-import type { CallRecorder } from '@/platform/callRecorder';
-import type { NotificationPermissions, NotificationPermissionStatus } from './index';
+import { createCallRecorder, type CallRecorder } from '@/platform/callRecorder';
+import type { NotificationPermissions, NotificationPermissionStatus } from './types';
 
 const log = LogBase.extend('NotificationPermissions');
 
@@ -39,3 +39,7 @@ export function createLocalNotificationPermissions(
     },
   };
 }
+
+export const notificationPermissionCalls = createCallRecorder('NotificationPermissions');
+
+export const localNotificationPermissions = createLocalNotificationPermissions(notificationPermissionCalls);

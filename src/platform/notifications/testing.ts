@@ -1,8 +1,9 @@
-import { notificationPermissionCalls, notificationPermissions, type NotificationPermissionStatus } from './index';
+import { localNotificationPermissions, notificationPermissionCalls } from './local';
+import type { NotificationPermissionStatus } from './types';
 
 export const notificationPermissionRecorder = notificationPermissionCalls;
 
 /** Sets what the permission check answers from now on. */
 export function setNotificationPermissionStatus(status: NotificationPermissionStatus): void {
-  (notificationPermissions as unknown as { setStatus(s: NotificationPermissionStatus): void }).setStatus(status);
+  localNotificationPermissions.setStatus(status);
 }

@@ -1,5 +1,5 @@
 import { createCallRecorder } from '../callRecorder';
-import type { RemoteConfigSdk, RemoteConfigValue } from './index';
+import type { RemoteConfigSdk, RemoteConfigValue } from './types';
 
 const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import type { SecureKeyStore } from './index';
+import type { SecureKeyStore } from './types';
 
 /** The phone's keychain or keystore; readable only while the device has been unlocked since it started. */
 export const deviceSecureKeyStore = {

@@ -1,15 +1,9 @@
 import { Platform } from 'react-native';
 import { deviceSecureKeyStore } from './device';
 import { localSecureKeyStore } from './local';
+import type { SecureKeyStore } from './types';
 
-/**
- * The platform's secure key store (the phone's keychain or keystore): small secrets by name, read and
- * written synchronously. Both operations throw when the store cannot be used; callers decide what then.
- */
-export type SecureKeyStore = {
-  getItem(name: string): string | null;
-  setItem(name: string, value: string): void;
-};
+export type { SecureKeyStore } from './types';
 
 export const secureKeyStore: SecureKeyStore =
   Platform.OS === 'ios' || Platform.OS === 'android' ? deviceSecureKeyStore : localSecureKeyStore;

@@ -1,5 +1,5 @@
 import { createCallRecorder } from '../callRecorder';
-import type { SecureKeyStore } from './index';
+import type { SecureKeyStore } from './types';
 
 export const secureStoreCalls = createCallRecorder('secure-store');
 const secrets = new Map<string, string>();

@@ -1,15 +1,6 @@
-import { createCallRecorder } from '../callRecorder';
+import { localSessionReplaySdk } from './local';
+import type { SessionReplaySdk } from './types';
 
-/** The session-replay SDK. */
-export type SessionReplaySdk = {
-  setCurrentScreenName(name: string): void;
-};
+export type { SessionReplaySdk } from './types';
 
-export const sessionReplayCalls = createCallRecorder('session-replay');
-
-export const sessionReplaySdk = {
-  setCurrentScreenName(name: string) {
-    sessionReplayCalls.record('setCurrentScreenName', name);
-    sessionReplayCalls.failIfAsked('setCurrentScreenName');
-  },
-} satisfies SessionReplaySdk;
+export const sessionReplaySdk: SessionReplaySdk = localSessionReplaySdk;

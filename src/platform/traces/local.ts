@@ -1,4 +1,4 @@
-import type { PerformanceMonitor, TraceHandle } from './index';
+import type { PerformanceMonitor, TraceHandle } from './types';
 
 export type RecordedTrace = {
   name: string;

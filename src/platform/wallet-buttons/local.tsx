@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { createCallRecorder } from '../callRecorder';
-import type { ApplePayButtonViewProps, GooglePayButtonViewProps, WalletButtons } from './index';
+import type { ApplePayButtonViewProps, GooglePayButtonViewProps, WalletButtons } from './types';
 
 /** Every draw and press of the local wallet buttons, for tests and the demo. */
 export const walletButtonCalls = createCallRecorder('wallet-buttons');

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { crashReports, reportedTags } from '@/platform/crash/testing';
-import { splashCalls } from '@/platform/splash';
+import { splashCalls } from '@/platform/splash/testing';
 import { ErrorBoundary } from './ErrorBoundary';
 
 // the router draws the root inside a safe-area provider

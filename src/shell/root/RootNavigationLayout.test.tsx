@@ -2,8 +2,8 @@ import { configure } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { splashCalls } from '@/platform/splash';
-import { inAppUpdateCalls } from '@/platform/in-app-update';
+import { splashCalls } from '@/platform/splash/testing';
+import { inAppUpdateCalls } from '@/platform/in-app-update/testing';
 
 const mockListeners = new Set<() => void>();
 let mockVersion = 0;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Temporal } from 'temporal-polyfill';
-import { inAppUpdateCalls, localInAppUpdates } from '@/platform/in-app-update';
+import { inAppUpdateCalls, resetInAppUpdates, setUpdateAvailable } from '@/platform/in-app-update/testing';
 import { runInAppUpdateCheck } from './useInAppUpdate';
 
 const now = Temporal.Instant.from('2026-12-26T10:00:00.000Z');
@@ -8,7 +8,7 @@ const ago = (duration: Temporal.DurationLike) => now.subtract(duration).toString
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  localInAppUpdates.reset();
+  resetInAppUpdates();
 });
 
 describe('the in-app update check', () => {
@@ -24,7 +24,7 @@ describe('the in-app update check', () => {
   });
 
   it('stores the prompt time before starting a flexible update', async () => {
-    localInAppUpdates.setUpdateAvailable(true);
+    setUpdateAvailable(true);
     inAppUpdateCalls.failNext('startUpdate');
     await runInAppUpdateCheck(() => now);
     expect(inAppUpdateCalls.callsOf('startUpdate')).toEqual([['flexible']]);

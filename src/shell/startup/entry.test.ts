@@ -1,7 +1,7 @@
 import { reportedTags, crashReports } from '@/platform/crash/testing';
 import { mapSdkCalls, localMapState } from '@/platform/map/testing';
 import { botProtectionCalls } from '@/platform/bot-protection/testing';
-import { splashCalls } from '@/platform/splash';
+import { splashCalls } from '@/platform/splash/testing';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { recaptchaState } from '@/checkout/recaptcha/recaptchaEnterprise';
 import { i18n } from '@/core/i18n/configurei18n';

@@ -1,0 +1,4 @@
+export type NavigationBarButtonStyle = 'dark' | 'light';
+
+/** The system navigation bar (its button colour). */
+export type NavigationBar = { setButtonStyle(style: NavigationBarButtonStyle): void };

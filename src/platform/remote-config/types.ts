@@ -1,0 +1,2 @@
+// The foundation's configuration reads this layer, so the contract is the foundation's own.
+export type { RemoteConfigSdk, RemoteConfigValue } from '@/core/ports';

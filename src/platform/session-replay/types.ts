@@ -1,0 +1,4 @@
+/** The session-replay SDK. */
+export type SessionReplaySdk = {
+  setCurrentScreenName(name: string): void;
+};
