@@ -55,6 +55,23 @@ export class SQLiteDatabase {
   getAllSync<T>(source: string, ...params: unknown[]): T[] {
     return inRealm(() => this.db.prepare(source).all(...(normalize(params) as Bind[])) as T[]);
   }
+  /** A statement prepared once and run many times, as expo-sqlite's prepareSync / prepareAsync give. */
+  prepareSync(source: string) {
+    const statement = inRealm(() => this.db.prepare(source));
+    const run = (params: unknown[]): RunResult => {
+      const r = inRealm(() => statement.run(...(normalize(params) as Bind[])));
+      return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
+    };
+    return {
+      executeSync: (...params: unknown[]) => run(params),
+      executeAsync: async (...params: unknown[]) => run(params),
+      finalizeSync: () => undefined,
+      finalizeAsync: async () => undefined,
+    };
+  }
+  async prepareAsync(source: string) {
+    return this.prepareSync(source);
+  }
   withTransactionSync(task: () => void): void {
     inRealm(() => this.db.transaction(task)());
   }
