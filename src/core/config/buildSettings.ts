@@ -47,6 +47,11 @@ export const buildSettings = {
   embedAllowedDomains: list(process.env.EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS),
   /** The operator's public key (base64 SPKI, P-256) that signs activated tickets. */
   ticketSigningPublicKey: text(process.env.EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY),
+  /**
+   * The operator's earlier ticket-signing public keys (base64 SPKI, P-256, comma separated): tickets signed
+   * before a key rotation stay readable.
+   */
+  ticketSigningPreviousKeys: list(process.env.EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS),
 } as const;
 
 export type BuildSettings = typeof buildSettings;
