@@ -90,8 +90,8 @@ describe('activated tickets beside their booking', () => {
     await change();
 
     expect(await statements.selectActivatedTicketsForBooking('A')).toEqual([
-      { key_id: 'key-1', data: 'enc-T1', expired: 0 },
-      { key_id: 'key-1', data: 'enc-T2', expired: 0 },
+      { id: 'T1', key_id: 'key-1', data: 'enc-T1', expired: 0 },
+      { id: 'T2', key_id: 'key-1', data: 'enc-T2', expired: 0 },
     ]);
   });
 
@@ -104,8 +104,8 @@ describe('activated tickets beside their booking', () => {
     expect(await statements.countActiveTickets()).toBe(1);
     expect((await statements.selectActiveActivations()).map((r) => r.id)).toEqual(['T2']);
     expect(await statements.selectAllActivatedTickets()).toEqual([
-      { key_id: 'key-1', data: 'enc-T1' },
-      { key_id: 'key-1', data: 'enc-T2' },
+      { id: 'T1', key_id: 'key-1', data: 'enc-T1' },
+      { id: 'T2', key_id: 'key-1', data: 'enc-T2' },
     ]);
 
     await statements.insertActivatedTicket({ ...ticket('T1', 'A'), data: 'enc-T1-again', version: 'v2' });

@@ -24,8 +24,8 @@ export type ActivatedTicketRow = {
   version: string | null;
 };
 export type ActivatedTicketEntryRow = Pick<ActivatedTicketRow, 'id' | 'version' | 'data' | 'key_id'>;
-export type StoredTicketRow = Pick<ActivatedTicketRow, 'key_id' | 'data'>;
-export type BookingTicketRow = Pick<ActivatedTicketRow, 'key_id' | 'data' | 'expired'>;
+export type StoredTicketRow = Pick<ActivatedTicketRow, 'id' | 'key_id' | 'data'>;
+export type BookingTicketRow = Pick<ActivatedTicketRow, 'id' | 'key_id' | 'data' | 'expired'>;
 
 /** A service record as the bookings table stores it: its id, its state token, and the whole record as JSON. */
 export type StorableBookingRecord = { id: string; stateToken: string };
@@ -184,13 +184,15 @@ export function deleteActivationHold(ticketId: string): Promise<void> {
 }
 
 export function selectAllActivatedTickets(): Promise<StoredTicketRow[]> {
-  return inLane((db) => db.getAllAsync<StoredTicketRow>('SELECT key_id, data FROM activated_tickets ORDER BY rowid'));
+  return inLane((db) =>
+    db.getAllAsync<StoredTicketRow>('SELECT id, key_id, data FROM activated_tickets ORDER BY rowid'),
+  );
 }
 
 export function selectActivatedTicketsForBooking(bookingId: string): Promise<BookingTicketRow[]> {
   return inLane((db) =>
     db.getAllAsync<BookingTicketRow>(
-      'SELECT key_id, data, expired FROM activated_tickets WHERE booking_id = ? ORDER BY rowid',
+      'SELECT id, key_id, data, expired FROM activated_tickets WHERE booking_id = ? ORDER BY rowid',
       bookingId,
     ),
   );
