@@ -204,9 +204,19 @@ export function selectActiveActivations(): Promise<ActivatedTicketRow[]> {
   );
 }
 
-export function markActivationExpired(ticketId: string): Promise<void> {
+/**
+ * Marks a ticket expired only while its row is still the one that was read (same stored ticket and version):
+ * an exchange may have written a renewed ticket meanwhile. Answers whether the row was marked.
+ */
+export function markActivationExpired(row: Pick<ActivatedTicketRow, 'id' | 'version' | 'data'>): Promise<boolean> {
   return inLane(async (db) => {
-    await db.runAsync('UPDATE activated_tickets SET expired = 1 WHERE id = ?', ticketId);
+    const result = await db.runAsync(
+      'UPDATE activated_tickets SET expired = 1 WHERE id = ? AND version IS ? AND data = ?',
+      row.id,
+      row.version,
+      row.data,
+    );
+    return result.changes > 0;
   });
 }
 

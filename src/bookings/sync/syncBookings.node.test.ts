@@ -3,6 +3,7 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import { OpenAPI } from '@/api/bookings';
 import { closedAddress, startClientsAgainstStandIns } from '@/api/testSupport';
 import { activateTicket } from '@/bookings/activation/activateTicket';
+import { bookingsEvents } from '@/bookings/bookingsEvents';
 import {
   insertActivatedTicket,
   insertBookingRecords,
@@ -11,9 +12,14 @@ import {
   selectBookingTokens,
 } from '@/bookings/database/statements';
 import { freshBookingsDatabase, storedBooking } from '@/bookings/testSupport';
-import { getActivatedTicketsForBooking } from '@/bookings/tickets/activatedTickets';
+import {
+  getActivatedTicketsForBooking,
+  resetActivationCheckReports,
+  runActivationCheck,
+} from '@/bookings/tickets/activatedTickets';
 import type { Booking } from '@/bookings/wire';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { OvtTicketSecurityModule } from '@/native/ticket-security';
 import {
   pendingTicketNotices,
   resetTicketNotifications,
@@ -54,6 +60,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
   logs.restore();
   db.closeSync();
 });
@@ -263,6 +271,63 @@ describe('the exchange of re-versioned tickets', () => {
     expect(await selectBookingTokens()).toEqual([{ id: booking.id, state_token: expect.any(String) }]);
     expect((await selectBookingTokens())[0]!.state_token).not.toBe(current.stateToken);
     expect(pendingTicketNotices().filter((n) => n.kind === 'tourDay')).toEqual([]);
+  });
+});
+
+describe('an expiry pass beside a refresh', () => {
+  const HOUR = 3_600_000;
+
+  it('does not expire a ticket that an exchange renewed while the pass was reading the old one', async () => {
+    resetActivationCheckReports();
+    const { ticketId } = await activatedBooking();
+    const [old] = ticketRows();
+    // the service extends the ticket: a new version, running two days from now
+    const issued = services.state.bookings.activations.get(ticketId)!;
+    issued.activeUntil = new Date(Date.now() + 48 * HOUR).toISOString();
+    services.state.bookings.reissue(ticketId);
+    // a day later the stored ticket has ended, and a pass meets it while a refresh brings the renewed one
+    jest.useFakeTimers({ now: Date.now() + 25 * HOUR, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const read = OvtTicketSecurityModule.getTicket.bind(OvtTicketSecurityModule);
+    let refreshedMeanwhile = false;
+    jest.spyOn(OvtTicketSecurityModule, 'getTicket').mockImplementation(async (keyId, data) => {
+      const text = await read(keyId, data);
+      if (data === old!.data && !refreshedMeanwhile) {
+        refreshedMeanwhile = true;
+        await refreshBookings();
+      }
+      return text;
+    });
+    const announced: string[] = [];
+    const unsubscribe = bookingsEvents.on('ticketExpired', (id) => announced.push(id));
+    try {
+      await runActivationCheck();
+      await runActivationCheck();
+    } finally {
+      unsubscribe();
+    }
+
+    expect(refreshedMeanwhile).toBe(true);
+    expect(services.control.requests(EXCHANGE)).toHaveLength(1);
+    const [renewed] = ticketRows();
+    expect(renewed).toMatchObject({ id: ticketId, version: issued.version, expired: 0 });
+    expect(renewed!.data).not.toBe(old!.data);
+    expect(announced).toEqual([]);
+  });
+
+  it('expires the ticket it read, naming that row', async () => {
+    resetActivationCheckReports();
+    const { ticketId } = await activatedBooking();
+    jest.useFakeTimers({ now: Date.now() + 25 * HOUR, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const announced: string[] = [];
+    const unsubscribe = bookingsEvents.on('ticketExpired', (id) => announced.push(id));
+    try {
+      await runActivationCheck();
+      await runActivationCheck();
+    } finally {
+      unsubscribe();
+    }
+    expect(ticketRows()[0]).toMatchObject({ id: ticketId, expired: 1 });
+    expect(announced).toEqual([ticketId]);
   });
 });
 

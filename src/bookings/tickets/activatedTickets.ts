@@ -131,9 +131,8 @@ export async function runActivationCheck(): Promise<void> {
     const now = nowInstant();
     for (const row of rows) {
       const ticket = await parseActivatedTicket(row);
-      if (ticket && Temporal.Instant.compare(now, ticket.activeUntil) > 0) {
-        await markActivationExpired(row.id);
-        bookingsEvents.emit('ticketExpired', ticket.ticketId);
+      if (ticket && Temporal.Instant.compare(now, ticket.activeUntil) > 0 && (await markActivationExpired(row))) {
+        bookingsEvents.emit('ticketExpired', row.id);
       }
     }
   } catch (e) {
