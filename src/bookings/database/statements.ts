@@ -110,6 +110,11 @@ export function selectBookingTokens(): Promise<BookingTokenRow[]> {
   return inLane((db) => db.getAllAsync<BookingTokenRow>('SELECT id, state_token FROM bookings ORDER BY rowid'));
 }
 
+/** Every row with its state token and data, for a refresh to tell fetched rows from token-only ones. */
+export function selectBookingRows(): Promise<BookingRow[]> {
+  return inLane((db) => db.getAllAsync<BookingRow>('SELECT id, state_token, data FROM bookings ORDER BY rowid'));
+}
+
 export function selectBookingData(): Promise<BookingDataRow[]> {
   return inLane((db) =>
     db.getAllAsync<BookingDataRow>('SELECT id, data FROM bookings WHERE data IS NOT NULL ORDER BY rowid'),

@@ -100,8 +100,44 @@ describe('refreshBookings', () => {
     expect((await ids()).sort()).toEqual([booking.id, 'bk-order-5001']);
     expect(ticketRows().map((r) => r.id)).toEqual([ticketId, 'dt-dropped']);
     expect(await getActivatedTicketsForBooking(booking.id)).toHaveLength(1);
-    expect(logs.texts()).toContain('BookingsDataManager info Refreshed bookings: added/updated 2, deleted 2, failed 0');
-    expect(syncTrace()).toMatchObject({ metrics: { updated: 2, deleted: 2, ticket_version_change: 0 }, stopped: true });
+    // the stored bookings in one sync, then the token-only row on its own, replaced by the booking it stood for
+    expect(logs.texts().filter((line) => line.startsWith('BookingsDataManager info Refreshed bookings'))).toEqual([
+      'BookingsDataManager info Refreshed bookings: added/updated 1, deleted 1, failed 0',
+      'BookingsDataManager info Refreshed bookings: added/updated 1, deleted 1, failed 0',
+    ]);
+    expect(recordedTraces.named('BookingsDataManager.syncBookings')).toEqual([
+      expect.objectContaining({
+        metrics: expect.objectContaining({ updated: 1, deleted: 1, ticket_version_change: 0 }),
+        stopped: true,
+      }),
+      expect.objectContaining({
+        metrics: expect.objectContaining({ updated: 1, deleted: 1, ticket_version_change: 0 }),
+        stopped: true,
+      }),
+    ]);
+    expect(services.control.requests(REFRESH).map((r) => (r.body as { stateTokens: string[] }).stateTokens)).toEqual([
+      [expect.any(String), 'tok-unknown'],
+      [orderToken],
+    ]);
+  });
+
+  it('keeps a token-only row until the service answers for it, then stores its booking in its place', async () => {
+    const booking = await storedBooking();
+    // a paid order still being finalised: the service does not know its state token yet
+    const [pending] = await insertStateTokens(['tok-being-finalised']);
+
+    await refreshBookings();
+
+    expect((await ids()).sort()).toEqual([booking.id, pending!].sort());
+
+    const orderToken = services.state.bookings.view('bk-order-5001')!.stateToken as string;
+    const [answered] = await insertStateTokens([orderToken]);
+    await refreshBookings();
+
+    expect((await ids()).sort()).toEqual([booking.id, 'bk-order-5001', pending!].sort());
+    expect(await ids()).not.toContain(answered);
+    const sent = services.control.requests(REFRESH).flatMap((r) => (r.body as { stateTokens: string[] }).stateTokens);
+    expect(sent.filter((token) => token === 'tok-being-finalised')).toHaveLength(2);
   });
 
   it('replaces a record by the placeholder the service answers', async () => {

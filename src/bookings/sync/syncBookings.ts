@@ -2,11 +2,12 @@ import { Temporal } from 'temporal-polyfill';
 import { ActivationService, BookingsService } from '@/api/bookings';
 import { ApiError } from '@/api/core';
 import { getActivationHoldTicketIds } from '@/bookings/activation/activationHolds';
-import { isBooking } from '@/bookings/database/bookingKinds';
+import { bookingRowKind, isBooking } from '@/bookings/database/bookingKinds';
 import {
   applyBookingsSync,
   selectActivatedTicketEntries,
-  selectBookingTokens,
+  selectBookingRows,
+  type BookingRow,
   type ExchangedTicketUpdate,
 } from '@/bookings/database/statements';
 import { bookingsLog as log, redacted } from '@/bookings/logger';
@@ -45,10 +46,15 @@ async function exchange(candidate: Candidate): Promise<ExchangedTicketUpdate> {
 
 /**
  * Brings stored bookings up to date from the service's answer for `stateTokens`: exchanges activated tickets
- * whose version changed, writes the records, deletes the rows of `localIds` the answer no longer holds (all in
- * one transaction), then schedules the ticket notifications. Answers the ids written, in the answer's order.
+ * whose version changed, writes the records, deletes the rows of `localIds` the answer no longer holds, and the
+ * rows of `replacedRowIds` once the answer holds a booking to write in their place (all in one transaction),
+ * then schedules the ticket notifications. Answers the ids written, in the answer's order.
  */
-export async function syncBookings(stateTokens: string[], localIds: string[]): Promise<{ id: string }[]> {
+export async function syncBookings(
+  stateTokens: string[],
+  localIds: string[],
+  replacedRowIds: readonly string[] = [],
+): Promise<{ id: string }[]> {
   const main = await trace('BookingsDataManager.syncBookings');
   try {
     let records: BookingRecord[];
@@ -109,6 +115,7 @@ export async function syncBookings(stateTokens: string[], localIds: string[]): P
     main.putMetric('booking_failed_exchange', failures);
 
     const kept = records.filter((r) => !failedBookings.has(r.id));
+    if (kept.length > 0) toDelete.push(...replacedRowIds.filter((id) => !answered.has(id)));
     await applyBookingsSync({ records: kept, deleteIds: toDelete, exchangedTickets: exchanged });
     log.info(`Refreshed bookings: added/updated ${kept.length}, deleted ${toDelete.length}, failed ${failures}`);
     main.putMetric('updated', kept.length);
@@ -157,6 +164,15 @@ export async function migrateBookings(): Promise<void> {
   }
 }
 
+/** A row that `storeTokens` wrote: a state token waiting for its booking. */
+function isTokenOnly(row: BookingRow): boolean {
+  try {
+    return bookingRowKind(JSON.parse(row.data)) === 'unfetched';
+  } catch {
+    return false;
+  }
+}
+
 let refreshing = false;
 
 /** Refreshes every stored booking, one refresh at a time: a call while one runs returns at once. */
@@ -168,13 +184,17 @@ export async function refreshBookings(): Promise<void> {
   refreshing = true;
   try {
     await migrateBookings();
-    const rows = await selectBookingTokens();
-    if (rows.length > 0) {
+    const rows = await selectBookingRows();
+    const fetched = rows.filter((r) => !isTokenOnly(r));
+    if (fetched.length > 0) {
       await syncBookings(
-        rows.map((r) => r.state_token),
-        rows.map((r) => r.id),
+        fetched.map((r) => r.state_token),
+        fetched.map((r) => r.id),
       );
     }
+    // a token-only row stands for a booking the service may not hold yet (an order still being finalised): it
+    // is asked for on its own, so it is replaced only by an answer that holds its booking
+    for (const row of rows.filter(isTokenOnly)) await syncBookings([row.state_token], [], [row.id]);
   } finally {
     refreshing = false;
   }
