@@ -11,6 +11,7 @@ import {
   selectBookingData,
   selectBookingTokens,
 } from '@/bookings/database/statements';
+import { getBookings } from '@/bookings/retrieval/bookingRetrieval';
 import { freshBookingsDatabase, storedBooking } from '@/bookings/testSupport';
 import {
   getActivatedTicketsForBooking,
@@ -307,6 +308,46 @@ describe('the exchange of re-versioned tickets', () => {
     expect(await selectBookingTokens()).toEqual([{ id: booking.id, state_token: expect.any(String) }]);
     expect((await selectBookingTokens())[0]!.state_token).not.toBe(current.stateToken);
     expect(pendingTicketNotices().filter((n) => n.kind === 'tourDay')).toEqual([]);
+  });
+});
+
+describe('a refreshed record the app cannot read', () => {
+  const unreadable: [string, (booking: Record<string, unknown>) => void][] = [
+    ['an unreadable displayUntil', (b) => (b.displayUntil = 'not a date')],
+    ['a null include list', (b) => (b.includeGroups = null)],
+    ['a ticket that is null', (b) => (b.digitalTickets = [null])],
+    ['a ticket that is text', (b) => (b.digitalTickets = ['dt-1001'])],
+  ];
+
+  it.each(unreadable)('with %s does not replace the stored booking, and is reported once', async (_case, spoil) => {
+    const booking = await storedBooking();
+    const [before] = await selectBookingData();
+    services.state.bookings.update(booking.id, spoil);
+
+    await refreshBookings();
+    await refreshBookings();
+
+    expect(await selectBookingData()).toEqual([before]);
+    expect((await getBookings()).map((b) => b.id)).toEqual([booking.id]);
+    expect(reportedTags()).toEqual(['syncBookings_reshape_failed']);
+    expect(logs.texts()).toContain('BookingsDataManager info Refreshed bookings: added/updated 0, deleted 0, failed 0');
+    // its notices come from the booking it keeps
+    expect(pendingTicketNotices()).toEqual([
+      expect.objectContaining({ kind: 'tourDay', ticketId: booking.digitalTickets[0]!.id }),
+    ]);
+  });
+
+  it('is stored where no readable booking is, and a readable record replaces it later', async () => {
+    const id = 'bk-order-5001';
+    services.state.bookings.update(id, (b) => (b.displayUntil = 'not a date'));
+    const token = services.state.bookings.view(id)!.stateToken as string;
+
+    expect(await syncBookings([token], [])).toEqual([{ id }]);
+    expect((await selectBookingData()).map((r) => r.id)).toEqual([id]);
+
+    services.state.bookings.update(id, (b) => (b.displayUntil = null));
+    await refreshBookings();
+    expect((await getBookings()).map((b) => b.id)).toEqual([id]);
   });
 });
 
