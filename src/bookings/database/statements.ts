@@ -157,6 +157,28 @@ export function insertActivatedTicket(ticket: NewActivatedTicket): Promise<void>
   });
 }
 
+/**
+ * Stores a successful activation, all or none: the activated ticket (its whole row replaced, so it starts
+ * unexpired), the booking as the service now holds it (its new state token), and the removal of the ticket's
+ * activation hold. A failure leaves the earlier booking row and the hold as they were.
+ */
+export function storeActivation(ticket: NewActivatedTicket, booking: StorableBookingRecord): Promise<void> {
+  return inLane((db) =>
+    db.withTransactionAsync(async () => {
+      await db.runAsync(
+        'INSERT OR REPLACE INTO activated_tickets (id, booking_id, key_id, data, version) VALUES (?, ?, ?, ?, ?)',
+        ticket.id,
+        ticket.bookingId,
+        ticket.keyId,
+        ticket.data,
+        ticket.version,
+      );
+      await db.runAsync(UPSERT_BOOKING, ...bookingParams(booking));
+      await db.runAsync('DELETE FROM ticket_activation_holds WHERE id = ?', ticket.id);
+    }),
+  );
+}
+
 /** Stores one service record (insert or replace by id). */
 export function insertBookingRecord(record: StorableBookingRecord): Promise<void> {
   return inLane(async (db) => {
