@@ -40,3 +40,10 @@ it('keeps the device key in the secure store, so tickets activated before a rest
   expect(await afterRestart.verifyTicket(before.keyId, sealed)).toBe(true);
   expect(JSON.parse(await afterRestart.getTicket(before.keyId, sealed))).toEqual({ ticketId: 'DT1' });
 });
+
+it('makes one key when two starts ask for it at once', async () => {
+  mockKeychain.clear();
+  const [a, b] = await Promise.all([startOnPhone().getOrCreateKeyPair(), startOnPhone().getOrCreateKeyPair()]);
+  expect(b.keyId).toBe(a.keyId);
+  expect((await startOnPhone().getOrCreateKeyPair()).keyId).toBe(a.keyId);
+});
