@@ -16,6 +16,7 @@ const esmPackages = [
   'temporal-polyfill',
   'temporal-utils',
   'sonner-native',
+  '@noble',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${esmPackages.join('|')}))`,

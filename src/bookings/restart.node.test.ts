@@ -10,12 +10,11 @@ import { startLocalServices, type LocalServices } from '../../local-services/src
  */
 const mockSecureStore = new Map<string, string>();
 
-jest.mock('@/native/ticket-security/keyStore', () => {
-  const actual = jest.requireActual('@/native/ticket-security/keyStore');
+jest.mock('@/native/ticket-security/platformKeyStore', () => {
+  const { createSecretTextKeyStore } = jest.requireActual('@/native/ticket-security/keyStore');
   return {
-    ...actual,
-    defaultDeviceKeyStore: () =>
-      actual.createSecretTextKeyStore({
+    platformDeviceKeyStore: () =>
+      createSecretTextKeyStore({
         getItem: async (name: string) => mockSecureStore.get(name) ?? null,
         setItem: async (name: string, value: string) => {
           mockSecureStore.set(name, value);

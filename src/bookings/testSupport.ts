@@ -80,9 +80,13 @@ export function watchActivation(options: { cut?: number[]; lateMs?: Record<numbe
   return { calls, spy };
 }
 
-/** Seals a ticket record for this device's key with the stand-in's signing key, as the service sends it. */
+/**
+ * Seals a ticket record for this device's key, as the service sends it: signed with the stand-in's signing key,
+ * or with the PKCS #8 key given (base64), e.g. an earlier key of the operator or a stranger's.
+ */
 export async function sealForThisDevice(
   ticket: Record<string, unknown> | string,
+  signingKeyPkcs8?: string,
 ): Promise<{ keyId: string; data: string }> {
   // required at the call, so a test that restarts the modules seals for the device of that run
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -91,8 +95,23 @@ export async function sealForThisDevice(
   const { OvtTicketSecurityModule } = require('@/native/ticket-security') as typeof TicketSecurity;
   const { importSigningKey, readSigningKeyFixture, sealTicket } = envelope;
   const { keyId, publicKey } = await OvtTicketSecurityModule.getOrCreateKeyPair();
-  const data = await sealTicket(ticket, publicKey, await importSigningKey(readSigningKeyFixture().privateKey));
+  const signer = await importSigningKey(signingKeyPkcs8 ?? readSigningKeyFixture().privateKey);
+  const data = await sealTicket(ticket, publicKey, signer);
   return { keyId, data };
+}
+
+/** The stand-in's signing key that the operator used before its current one (still trusted by the app). */
+export function previousSigningKeyPkcs8(): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { readSigningKeyFixture } = require('../../local-services/src/ticketEnvelope') as typeof TicketEnvelope;
+  return readSigningKeyFixture(`${__dirname}/../../local-services/fixtures/ticket-signing-key-previous.json`)
+    .privateKey;
+}
+
+/** A signing key the operator never had (PKCS #8, base64). */
+export async function strangerSigningKeyPkcs8(): Promise<string> {
+  const pair = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify']);
+  return Buffer.from(await crypto.subtle.exportKey('pkcs8', pair.privateKey)).toString('base64');
 }
 
 /** A decrypted ticket payload of the service, running from `from` to `until` (ISO texts). */

@@ -289,6 +289,22 @@ describe('activateTicket against the bookings stand-in', () => {
     expect(await holds()).toEqual(['unrelated', ticketId]);
   });
 
+  it.each<[string, string]>([
+    ['the booking', 'BEFORE INSERT ON bookings'],
+    ['the removal of the hold', 'BEFORE DELETE ON ticket_activation_holds'],
+  ])('stores nothing of a success when %s cannot be written, keeping the hold', async (_case, when) => {
+    const before = await selectBookingRow(booking.id);
+    db.execSync(`CREATE TRIGGER full_disk ${when} BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+
+    const result = await settle(activateTicket(booking.id, ticketId));
+
+    expect(result).toEqual({ success: false, errorCode: 'internal_error' });
+    expect(reportedTags()).toEqual(['activateTicket_update_db_failed']);
+    expect(await selectActivatedTicketEntries()).toEqual([]);
+    expect(await selectBookingRow(booking.id)).toEqual(before);
+    expect(await holds()).toEqual([ticketId]);
+  });
+
   it('sends no state token or public key to a log line or a crash report', async () => {
     const { calls } = watchActivation({ cut: [1] });
     services.control.fail(ACTIVATE, 500);

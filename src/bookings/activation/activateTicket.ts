@@ -2,7 +2,7 @@ import { Temporal } from 'temporal-polyfill';
 import { ActivationService } from '@/api/bookings';
 import { ApiError } from '@/api/core';
 import { isBookingLike } from '@/bookings/database/bookingKinds';
-import { insertActivatedTicket, insertBookingRecord, selectBookingRow } from '@/bookings/database/statements';
+import { selectBookingRow, storeActivation } from '@/bookings/database/statements';
 import { bookingsLog as log, redacted } from '@/bookings/logger';
 import { scheduleDigitalTicketNotification } from '@/bookings/notifications/ticketNotifications';
 import { reshapeActivatedTicket } from '@/bookings/reshape/digitalTicketStatus';
@@ -215,15 +215,10 @@ export async function activateTicket(bookingId: string, ticketId: string): Promi
 
   try {
     const payload = await readTicket(keyPair.keyId, encrypted, ticketId);
-    await insertActivatedTicket({
-      id: ticketId,
-      bookingId: record.id,
-      keyId: keyPair.keyId,
-      data: encrypted,
-      version: payload.version ?? null,
-    });
-    await insertBookingRecord({ ...answer.updatedBooking, id: record.id });
-    await clearActivationHold(ticketId);
+    await storeActivation(
+      { id: ticketId, bookingId: record.id, keyId: keyPair.keyId, data: encrypted, version: payload.version ?? null },
+      { ...answer.updatedBooking, id: record.id },
+    );
   } catch (e) {
     reportError(redacted(e), 'activateTicket_update_db_failed');
     return failed('internal_error');

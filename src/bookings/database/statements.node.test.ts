@@ -90,8 +90,8 @@ describe('activated tickets beside their booking', () => {
     await change();
 
     expect(await statements.selectActivatedTicketsForBooking('A')).toEqual([
-      { key_id: 'key-1', data: 'enc-T1', expired: 0 },
-      { key_id: 'key-1', data: 'enc-T2', expired: 0 },
+      { id: 'T1', key_id: 'key-1', data: 'enc-T1', expired: 0 },
+      { id: 'T2', key_id: 'key-1', data: 'enc-T2', expired: 0 },
     ]);
   });
 
@@ -100,12 +100,16 @@ describe('activated tickets beside their booking', () => {
     await statements.insertActivatedTicket(ticket('T2', 'B'));
     expect(await statements.countActiveTickets()).toBe(2);
 
-    await statements.markActivationExpired('T1');
+    const [t1, t2] = await statements.selectActiveActivations();
+    // a row rewritten since it was read (another ticket, another version) is not the row to mark
+    expect(await statements.markActivationExpired({ ...t2!, data: 'enc-T2-renewed' })).toBe(false);
+    expect(await statements.markActivationExpired({ ...t2!, version: 'v2' })).toBe(false);
+    expect(await statements.markActivationExpired(t1!)).toBe(true);
     expect(await statements.countActiveTickets()).toBe(1);
     expect((await statements.selectActiveActivations()).map((r) => r.id)).toEqual(['T2']);
     expect(await statements.selectAllActivatedTickets()).toEqual([
-      { key_id: 'key-1', data: 'enc-T1' },
-      { key_id: 'key-1', data: 'enc-T2' },
+      { id: 'T1', key_id: 'key-1', data: 'enc-T1' },
+      { id: 'T2', key_id: 'key-1', data: 'enc-T2' },
     ]);
 
     await statements.insertActivatedTicket({ ...ticket('T1', 'A'), data: 'enc-T1-again', version: 'v2' });
@@ -115,6 +119,13 @@ describe('activated tickets beside their booking', () => {
     ]);
 
     await statements.deleteAllActivatedTickets();
+    expect(await statements.countActiveTickets()).toBe(0);
+  });
+
+  it('marks a ticket stored before tickets carried a version', async () => {
+    await statements.insertActivatedTicket({ ...ticket('T0', 'A'), version: null });
+    const [row] = await statements.selectActiveActivations();
+    expect(await statements.markActivationExpired(row!)).toBe(true);
     expect(await statements.countActiveTickets()).toBe(0);
   });
 

@@ -24,8 +24,8 @@ export type ActivatedTicketRow = {
   version: string | null;
 };
 export type ActivatedTicketEntryRow = Pick<ActivatedTicketRow, 'id' | 'version' | 'data' | 'key_id'>;
-export type StoredTicketRow = Pick<ActivatedTicketRow, 'key_id' | 'data'>;
-export type BookingTicketRow = Pick<ActivatedTicketRow, 'key_id' | 'data' | 'expired'>;
+export type StoredTicketRow = Pick<ActivatedTicketRow, 'id' | 'key_id' | 'data'>;
+export type BookingTicketRow = Pick<ActivatedTicketRow, 'id' | 'key_id' | 'data' | 'expired'>;
 
 /** A service record as the bookings table stores it: its id, its state token, and the whole record as JSON. */
 export type StorableBookingRecord = { id: string; stateToken: string };
@@ -110,6 +110,11 @@ export function selectBookingTokens(): Promise<BookingTokenRow[]> {
   return inLane((db) => db.getAllAsync<BookingTokenRow>('SELECT id, state_token FROM bookings ORDER BY rowid'));
 }
 
+/** Every row with its state token and data, for a refresh to tell fetched rows from token-only ones. */
+export function selectBookingRows(): Promise<BookingRow[]> {
+  return inLane((db) => db.getAllAsync<BookingRow>('SELECT id, state_token, data FROM bookings ORDER BY rowid'));
+}
+
 export function selectBookingData(): Promise<BookingDataRow[]> {
   return inLane((db) =>
     db.getAllAsync<BookingDataRow>('SELECT id, data FROM bookings WHERE data IS NOT NULL ORDER BY rowid'),
@@ -152,6 +157,28 @@ export function insertActivatedTicket(ticket: NewActivatedTicket): Promise<void>
   });
 }
 
+/**
+ * Stores a successful activation, all or none: the activated ticket (its whole row replaced, so it starts
+ * unexpired), the booking as the service now holds it (its new state token), and the removal of the ticket's
+ * activation hold. A failure leaves the earlier booking row and the hold as they were.
+ */
+export function storeActivation(ticket: NewActivatedTicket, booking: StorableBookingRecord): Promise<void> {
+  return inLane((db) =>
+    db.withTransactionAsync(async () => {
+      await db.runAsync(
+        'INSERT OR REPLACE INTO activated_tickets (id, booking_id, key_id, data, version) VALUES (?, ?, ?, ?, ?)',
+        ticket.id,
+        ticket.bookingId,
+        ticket.keyId,
+        ticket.data,
+        ticket.version,
+      );
+      await db.runAsync(UPSERT_BOOKING, ...bookingParams(booking));
+      await db.runAsync('DELETE FROM ticket_activation_holds WHERE id = ?', ticket.id);
+    }),
+  );
+}
+
 /** Stores one service record (insert or replace by id). */
 export function insertBookingRecord(record: StorableBookingRecord): Promise<void> {
   return inLane(async (db) => {
@@ -184,13 +211,15 @@ export function deleteActivationHold(ticketId: string): Promise<void> {
 }
 
 export function selectAllActivatedTickets(): Promise<StoredTicketRow[]> {
-  return inLane((db) => db.getAllAsync<StoredTicketRow>('SELECT key_id, data FROM activated_tickets ORDER BY rowid'));
+  return inLane((db) =>
+    db.getAllAsync<StoredTicketRow>('SELECT id, key_id, data FROM activated_tickets ORDER BY rowid'),
+  );
 }
 
 export function selectActivatedTicketsForBooking(bookingId: string): Promise<BookingTicketRow[]> {
   return inLane((db) =>
     db.getAllAsync<BookingTicketRow>(
-      'SELECT key_id, data, expired FROM activated_tickets WHERE booking_id = ? ORDER BY rowid',
+      'SELECT id, key_id, data, expired FROM activated_tickets WHERE booking_id = ? ORDER BY rowid',
       bookingId,
     ),
   );
@@ -202,9 +231,19 @@ export function selectActiveActivations(): Promise<ActivatedTicketRow[]> {
   );
 }
 
-export function markActivationExpired(ticketId: string): Promise<void> {
+/**
+ * Marks a ticket expired only while its row is still the one that was read (same stored ticket and version):
+ * an exchange may have written a renewed ticket meanwhile. Answers whether the row was marked.
+ */
+export function markActivationExpired(row: Pick<ActivatedTicketRow, 'id' | 'version' | 'data'>): Promise<boolean> {
   return inLane(async (db) => {
-    await db.runAsync('UPDATE activated_tickets SET expired = 1 WHERE id = ?', ticketId);
+    const result = await db.runAsync(
+      'UPDATE activated_tickets SET expired = 1 WHERE id = ? AND version IS ? AND data = ?',
+      row.id,
+      row.version,
+      row.data,
+    );
+    return result.changes > 0;
   });
 }
 

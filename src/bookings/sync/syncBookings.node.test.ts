@@ -3,6 +3,7 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import { OpenAPI } from '@/api/bookings';
 import { closedAddress, startClientsAgainstStandIns } from '@/api/testSupport';
 import { activateTicket } from '@/bookings/activation/activateTicket';
+import { bookingsEvents } from '@/bookings/bookingsEvents';
 import {
   insertActivatedTicket,
   insertBookingRecords,
@@ -10,10 +11,16 @@ import {
   selectBookingData,
   selectBookingTokens,
 } from '@/bookings/database/statements';
+import { getBookings } from '@/bookings/retrieval/bookingRetrieval';
 import { freshBookingsDatabase, storedBooking } from '@/bookings/testSupport';
-import { getActivatedTicketsForBooking } from '@/bookings/tickets/activatedTickets';
+import {
+  getActivatedTicketsForBooking,
+  resetActivationCheckReports,
+  runActivationCheck,
+} from '@/bookings/tickets/activatedTickets';
 import type { Booking } from '@/bookings/wire';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { OvtTicketSecurityModule } from '@/native/ticket-security';
 import {
   pendingTicketNotices,
   resetTicketNotifications,
@@ -54,6 +61,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
   logs.restore();
   db.closeSync();
 });
@@ -92,8 +101,44 @@ describe('refreshBookings', () => {
     expect((await ids()).sort()).toEqual([booking.id, 'bk-order-5001']);
     expect(ticketRows().map((r) => r.id)).toEqual([ticketId, 'dt-dropped']);
     expect(await getActivatedTicketsForBooking(booking.id)).toHaveLength(1);
-    expect(logs.texts()).toContain('BookingsDataManager info Refreshed bookings: added/updated 2, deleted 2, failed 0');
-    expect(syncTrace()).toMatchObject({ metrics: { updated: 2, deleted: 2, ticket_version_change: 0 }, stopped: true });
+    // the stored bookings in one sync, then the token-only row on its own, replaced by the booking it stood for
+    expect(logs.texts().filter((line) => line.startsWith('BookingsDataManager info Refreshed bookings'))).toEqual([
+      'BookingsDataManager info Refreshed bookings: added/updated 1, deleted 1, failed 0',
+      'BookingsDataManager info Refreshed bookings: added/updated 1, deleted 1, failed 0',
+    ]);
+    expect(recordedTraces.named('BookingsDataManager.syncBookings')).toEqual([
+      expect.objectContaining({
+        metrics: expect.objectContaining({ updated: 1, deleted: 1, ticket_version_change: 0 }),
+        stopped: true,
+      }),
+      expect.objectContaining({
+        metrics: expect.objectContaining({ updated: 1, deleted: 1, ticket_version_change: 0 }),
+        stopped: true,
+      }),
+    ]);
+    expect(services.control.requests(REFRESH).map((r) => (r.body as { stateTokens: string[] }).stateTokens)).toEqual([
+      [expect.any(String), 'tok-unknown'],
+      [orderToken],
+    ]);
+  });
+
+  it('keeps a token-only row until the service answers for it, then stores its booking in its place', async () => {
+    const booking = await storedBooking();
+    // a paid order still being finalised: the service does not know its state token yet
+    const [pending] = await insertStateTokens(['tok-being-finalised']);
+
+    await refreshBookings();
+
+    expect((await ids()).sort()).toEqual([booking.id, pending!].sort());
+
+    const orderToken = services.state.bookings.view('bk-order-5001')!.stateToken as string;
+    const [answered] = await insertStateTokens([orderToken]);
+    await refreshBookings();
+
+    expect((await ids()).sort()).toEqual([booking.id, 'bk-order-5001', pending!].sort());
+    expect(await ids()).not.toContain(answered);
+    const sent = services.control.requests(REFRESH).flatMap((r) => (r.body as { stateTokens: string[] }).stateTokens);
+    expect(sent.filter((token) => token === 'tok-being-finalised')).toHaveLength(2);
   });
 
   it('replaces a record by the placeholder the service answers', async () => {
@@ -273,6 +318,103 @@ describe('the exchange of re-versioned tickets', () => {
     expect(await selectBookingTokens()).toEqual([{ id: booking.id, state_token: expect.any(String) }]);
     expect((await selectBookingTokens())[0]!.state_token).not.toBe(current.stateToken);
     expect(pendingTicketNotices().filter((n) => n.kind === 'tourDay')).toEqual([]);
+  });
+});
+
+describe('a refreshed record the app cannot read', () => {
+  const unreadable: [string, (booking: Record<string, unknown>) => void][] = [
+    ['an unreadable displayUntil', (b) => (b.displayUntil = 'not a date')],
+    ['a null include list', (b) => (b.includeGroups = null)],
+    ['a ticket that is null', (b) => (b.digitalTickets = [null])],
+    ['a ticket that is text', (b) => (b.digitalTickets = ['dt-1001'])],
+  ];
+
+  it.each(unreadable)('with %s does not replace the stored booking, and is reported once', async (_case, spoil) => {
+    const booking = await storedBooking();
+    const [before] = await selectBookingData();
+    services.state.bookings.update(booking.id, spoil);
+
+    await refreshBookings();
+    await refreshBookings();
+
+    expect(await selectBookingData()).toEqual([before]);
+    expect((await getBookings()).map((b) => b.id)).toEqual([booking.id]);
+    expect(reportedTags()).toEqual(['syncBookings_reshape_failed']);
+    expect(logs.texts()).toContain('BookingsDataManager info Refreshed bookings: added/updated 0, deleted 0, failed 0');
+    // its notices come from the booking it keeps
+    expect(pendingTicketNotices()).toEqual([
+      expect.objectContaining({ kind: 'tourDay', ticketId: booking.digitalTickets[0]!.id }),
+    ]);
+  });
+
+  it('is stored where no readable booking is, and a readable record replaces it later', async () => {
+    const id = 'bk-order-5001';
+    services.state.bookings.update(id, (b) => (b.displayUntil = 'not a date'));
+    const token = services.state.bookings.view(id)!.stateToken as string;
+
+    expect(await syncBookings([token], [])).toEqual([{ id }]);
+    expect((await selectBookingData()).map((r) => r.id)).toEqual([id]);
+
+    services.state.bookings.update(id, (b) => (b.displayUntil = null));
+    await refreshBookings();
+    expect((await getBookings()).map((b) => b.id)).toEqual([id]);
+  });
+});
+
+describe('an expiry pass beside a refresh', () => {
+  const HOUR = 3_600_000;
+
+  it('does not expire a ticket that an exchange renewed while the pass was reading the old one', async () => {
+    resetActivationCheckReports();
+    const { ticketId } = await activatedBooking();
+    const [old] = ticketRows();
+    // the service extends the ticket: a new version, running two days from now
+    const issued = services.state.bookings.activations.get(ticketId)!;
+    issued.activeUntil = new Date(Date.now() + 48 * HOUR).toISOString();
+    services.state.bookings.reissue(ticketId);
+    // a day later the stored ticket has ended, and a pass meets it while a refresh brings the renewed one
+    jest.useFakeTimers({ now: Date.now() + 25 * HOUR, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const read = OvtTicketSecurityModule.getTicket.bind(OvtTicketSecurityModule);
+    let refreshedMeanwhile = false;
+    jest.spyOn(OvtTicketSecurityModule, 'getTicket').mockImplementation(async (keyId, data) => {
+      const text = await read(keyId, data);
+      if (data === old!.data && !refreshedMeanwhile) {
+        refreshedMeanwhile = true;
+        await refreshBookings();
+      }
+      return text;
+    });
+    const announced: string[] = [];
+    const unsubscribe = bookingsEvents.on('ticketExpired', (id) => announced.push(id));
+    try {
+      await runActivationCheck();
+      await runActivationCheck();
+    } finally {
+      unsubscribe();
+    }
+
+    expect(refreshedMeanwhile).toBe(true);
+    expect(services.control.requests(EXCHANGE)).toHaveLength(1);
+    const [renewed] = ticketRows();
+    expect(renewed).toMatchObject({ id: ticketId, version: issued.version, expired: 0 });
+    expect(renewed!.data).not.toBe(old!.data);
+    expect(announced).toEqual([]);
+  });
+
+  it('expires the ticket it read, naming that row', async () => {
+    resetActivationCheckReports();
+    const { ticketId } = await activatedBooking();
+    jest.useFakeTimers({ now: Date.now() + 25 * HOUR, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const announced: string[] = [];
+    const unsubscribe = bookingsEvents.on('ticketExpired', (id) => announced.push(id));
+    try {
+      await runActivationCheck();
+      await runActivationCheck();
+    } finally {
+      unsubscribe();
+    }
+    expect(ticketRows()[0]).toMatchObject({ id: ticketId, expired: 1 });
+    expect(announced).toEqual([ticketId]);
   });
 });
 

@@ -2,11 +2,13 @@ import { Temporal } from 'temporal-polyfill';
 import { ActivationService, BookingsService } from '@/api/bookings';
 import { ApiError } from '@/api/core';
 import { getActivationHoldTicketIds } from '@/bookings/activation/activationHolds';
-import { isBooking } from '@/bookings/database/bookingKinds';
+import { bookingRowKind, isBooking, isBookingLike } from '@/bookings/database/bookingKinds';
 import {
   applyBookingsSync,
   selectActivatedTicketEntries,
-  selectBookingTokens,
+  selectBookingData,
+  selectBookingRows,
+  type BookingRow,
   type ExchangedTicketUpdate,
 } from '@/bookings/database/statements';
 import { bookingsLog as log, redacted } from '@/bookings/logger';
@@ -14,7 +16,8 @@ import {
   scheduleNearestTicketExpiryNotification,
   scheduleTourDayReminderNotification,
 } from '@/bookings/notifications/ticketNotifications';
-import type { StoredV3Booking } from '@/bookings/reshape/storedShapes';
+import { reshapeBooking } from '@/bookings/reshape/reshapeBooking';
+import type { StoredBooking, StoredV3Booking } from '@/bookings/reshape/storedShapes';
 import type { ActivatedTicket, Booking, BookingRecord } from '@/bookings/wire';
 import { reportError, trace } from '@/core/logging';
 import { Storage, StorageKeys } from '@/core/storage';
@@ -45,12 +48,64 @@ async function exchange(candidate: Candidate): Promise<ExchangedTicketUpdate> {
   return { id: ticketId, version: payload.version ?? null, expired: !valid, data: encrypted };
 }
 
+/** The failure of reading a record as the app's booking model, or null when it reads. */
+function unreadable(record: unknown): unknown {
+  try {
+    reshapeBooking(record as StoredBooking, []);
+    return null;
+  } catch (e) {
+    return e ?? new Error('Booking cannot be read');
+  }
+}
+
+/* A record kept out of a refresh is reported the first time it is met, not at every refresh. */
+const reportedUnreadable = new Set<string>();
+
+/**
+ * The answered booking records the app cannot read while it holds a readable booking under that id, with that
+ * stored booking: they must not replace what the traveller can see. Each is reported once.
+ */
+async function unreadableReplacements(records: BookingRecord[]): Promise<Map<string, StoredBooking>> {
+  const failures = new Map<string, unknown>();
+  for (const record of records) {
+    if (!isBookingLike(record)) continue;
+    const failure = unreadable(record);
+    if (failure !== null) failures.set(record.id, failure);
+  }
+  const withheld = new Map<string, StoredBooking>();
+  if (failures.size === 0) return withheld;
+  for (const row of await selectBookingData()) {
+    if (!failures.has(row.id)) continue;
+    let stored: unknown;
+    try {
+      stored = JSON.parse(row.data);
+    } catch {
+      continue;
+    }
+    if (isBookingLike(stored) && unreadable(stored) === null) withheld.set(row.id, stored as StoredBooking);
+  }
+  for (const record of records) {
+    if (!withheld.has(record.id)) continue;
+    const { stateToken: _token, ...content } = record;
+    const seen = JSON.stringify(content);
+    if (reportedUnreadable.has(seen)) continue;
+    reportedUnreadable.add(seen);
+    reportError(redacted(failures.get(record.id)), 'syncBookings_reshape_failed');
+  }
+  return withheld;
+}
+
 /**
  * Brings stored bookings up to date from the service's answer for `stateTokens`: exchanges activated tickets
- * whose version changed, writes the records, deletes the rows of `localIds` the answer no longer holds (all in
- * one transaction), then schedules the ticket notifications. Answers the ids written, in the answer's order.
+ * whose version changed, writes the records, deletes the rows of `localIds` the answer no longer holds, and the
+ * rows of `replacedRowIds` once the answer holds a booking to write in their place (all in one transaction),
+ * then schedules the ticket notifications. Answers the ids written, in the answer's order.
  */
-export async function syncBookings(stateTokens: string[], localIds: string[]): Promise<{ id: string }[]> {
+export async function syncBookings(
+  stateTokens: string[],
+  localIds: string[],
+  replacedRowIds: readonly string[] = [],
+): Promise<{ id: string }[]> {
   const main = await trace('BookingsDataManager.syncBookings');
   try {
     let records: BookingRecord[];
@@ -65,6 +120,8 @@ export async function syncBookings(stateTokens: string[], localIds: string[]): P
 
     const answered = new Set(records.map((r) => r.id));
     const toDelete = localIds.filter((id) => !answered.has(id));
+    // such a booking keeps its stored record (and its state token) until the service sends one the app can read
+    const withheld = await unreadableReplacements(records);
 
     const entries = new Map<string, TicketEntry>();
     for (const row of await selectActivatedTicketEntries()) {
@@ -72,9 +129,10 @@ export async function syncBookings(stateTokens: string[], localIds: string[]): P
     }
     const candidates: Candidate[] = [];
     for (const record of records) {
-      if (!isBooking(record)) continue;
+      if (!isBooking(record) || withheld.has(record.id)) continue;
       const booking = record as Booking;
       for (const ticket of booking.digitalTickets ?? []) {
+        if (ticket === null || typeof ticket !== 'object') continue;
         const entry = entries.get(ticket.id);
         const newVersion = ticket.version ?? null;
         if (entry && entry.version !== null && newVersion !== entry.version) {
@@ -110,13 +168,15 @@ export async function syncBookings(stateTokens: string[], localIds: string[]): P
     }
     main.putMetric('booking_failed_exchange', failures);
 
-    const kept = records.filter((r) => !failedBookings.has(r.id));
+    const kept = records.filter((r) => !failedBookings.has(r.id) && !withheld.has(r.id));
+    if (kept.length > 0) toDelete.push(...replacedRowIds.filter((id) => !answered.has(id)));
     await applyBookingsSync({ records: kept, deleteIds: toDelete, exchangedTickets: exchanged });
     log.info(`Refreshed bookings: added/updated ${kept.length}, deleted ${toDelete.length}, failed ${failures}`);
     main.putMetric('updated', kept.length);
     main.putMetric('deleted', toDelete.length);
 
-    const fullBookings = kept.filter((r) => isBooking(r)) as StoredV3Booking[];
+    // the notices of a booking kept out of this refresh come from the record it keeps
+    const fullBookings = [...kept, ...withheld.values()].filter((r) => isBooking(r)) as StoredV3Booking[];
     await scheduleTourDayReminderNotification(fullBookings, await holdIds());
     await scheduleNearestTicketExpiryNotification(fullBookings);
     return kept.map((r) => ({ id: r.id }));
@@ -159,6 +219,15 @@ export async function migrateBookings(): Promise<void> {
   }
 }
 
+/** A row that `storeTokens` wrote: a state token waiting for its booking. */
+function isTokenOnly(row: BookingRow): boolean {
+  try {
+    return bookingRowKind(JSON.parse(row.data)) === 'unfetched';
+  } catch {
+    return false;
+  }
+}
+
 let refreshing = false;
 
 /** Refreshes every stored booking, one refresh at a time: a call while one runs returns at once. */
@@ -170,13 +239,17 @@ export async function refreshBookings(): Promise<void> {
   refreshing = true;
   try {
     await migrateBookings();
-    const rows = await selectBookingTokens();
-    if (rows.length > 0) {
+    const rows = await selectBookingRows();
+    const fetched = rows.filter((r) => !isTokenOnly(r));
+    if (fetched.length > 0) {
       await syncBookings(
-        rows.map((r) => r.state_token),
-        rows.map((r) => r.id),
+        fetched.map((r) => r.state_token),
+        fetched.map((r) => r.id),
       );
     }
+    // a token-only row stands for a booking the service may not hold yet (an order still being finalised): it
+    // is asked for on its own, so it is replaced only by an answer that holds its booking
+    for (const row of rows.filter(isTokenOnly)) await syncBookings([row.state_token], [], [row.id]);
   } finally {
     refreshing = false;
   }

@@ -2,7 +2,14 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import { Temporal } from 'temporal-polyfill';
 import { bookingsEvents } from '@/bookings/bookingsEvents';
 import { deleteAllActivatedTickets, insertActivatedTicket } from '@/bookings/database/statements';
-import { freshBookingsDatabase, sealForThisDevice, ticketPayload, until } from '@/bookings/testSupport';
+import {
+  freshBookingsDatabase,
+  previousSigningKeyPkcs8,
+  sealForThisDevice,
+  strangerSigningKeyPkcs8,
+  ticketPayload,
+  until,
+} from '@/bookings/testSupport';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { ticketSecurityRecorder } from '@/native/ticket-security/testing';
 import { crashReports, reportedTags } from '@/platform/crash/testing';
@@ -99,7 +106,7 @@ describe('the readers of activated tickets', () => {
       'reshaping_parsed_decrypted_ticket_failed',
     ],
   ])('parseActivatedTicket gives null for %s and reports it', async (_case, row, tag) => {
-    expect(await parseActivatedTicket({ ...(await row()), expired: 0 })).toBeNull();
+    expect(await parseActivatedTicket({ id: 'T1', ...(await row()), expired: 0 })).toBeNull();
     expect(reportedTags()).toEqual([tag]);
   });
 
@@ -109,6 +116,43 @@ describe('the readers of activated tickets', () => {
     expect(await getHasActiveTickets()).toBe(true);
     db.runSync("UPDATE activated_tickets SET expired = 1 WHERE id = 'T9'");
     expect(await getHasActiveTickets()).toBe(false);
+  });
+});
+
+describe("a stored ticket is trusted only with the operator's signature, for its own row", () => {
+  const ended = (ticketId: string) => ticketPayload(ticketId, iso(T0 - 3_600_000), iso(T0));
+
+  it.each<[string, () => Promise<{ keyId: string; data: string }>]>([
+    [
+      'signed with a key the operator never had',
+      async () => sealForThisDevice(ended('T1'), await strangerSigningKeyPkcs8()),
+    ],
+    ['sealed for another ticket', () => sealForThisDevice(ended('T2'))],
+  ])('a ticket %s is unreadable: left out everywhere, reported once, never expired', async (_case, seal) => {
+    const { keyId, data } = await seal();
+    await insertActivatedTicket({ id: 'T1', bookingId: 'A', keyId, data, version: 'v1' });
+
+    expect(await getActivatedTicketsForBooking('A')).toEqual([]);
+    expect(await getActivatedTicketsForBooking('A')).toEqual([]);
+    expect(await getAllActivatedTickets()).toEqual([]);
+    await runActivationCheck();
+    await runActivationCheck();
+
+    expect(reportedTags()).toEqual(['decrypt_ticket_failed']);
+    expect(expired).toEqual([]);
+    expect(flags()).toEqual([{ id: 'T1', expired: 0 }]);
+    expect(logs.texts()).toContainEqual(expect.stringMatching(/^BookingsDataManager error Couldn't decrypt ticket/));
+  });
+
+  it('reads a ticket signed with an earlier key of the operator', async () => {
+    const { keyId, data } = await sealForThisDevice(ended('T1'), previousSigningKeyPkcs8());
+    await insertActivatedTicket({ id: 'T1', bookingId: 'A', keyId, data, version: 'v1' });
+
+    expect((await getActivatedTicketsForBooking('A')).map((t) => t.ticketId)).toEqual(['T1']);
+    expect((await getAllActivatedTickets()).map((t) => t.ticketId)).toEqual(['T1']);
+    await runActivationCheck();
+    expect(expired).toEqual(['T1']);
+    expect(reportedTags()).toEqual([]);
   });
 });
 

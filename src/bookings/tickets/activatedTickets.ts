@@ -22,15 +22,47 @@ import { OvtTicketSecurityModule } from '@/native/ticket-security';
 /** Between the end of one expiry pass and the start of the next. */
 export const ACTIVATION_CHECK_INTERVAL_MS = 30_000;
 
-type ParseableRow = Pick<BookingTicketRow, 'key_id' | 'data'> & { expired: number | null };
+type ParseableRow = Pick<BookingTicketRow, 'id' | 'key_id' | 'data'> & { expired: number | null };
 type Report = (failure: unknown, tag: string) => void;
 
 const nowInstant = () => Temporal.Instant.fromEpochMilliseconds(Date.now());
 
-/** The app's model of one stored ticket, or null when it cannot be decrypted, parsed or reshaped (reported). */
+/*
+ * A row that cannot be read is reported the first time a reader meets it (again only if its stored ticket
+ * changes), not at every read or pass of the process.
+ */
+const reportedUnreadable = new Set<string>();
+
+function reportOnce(row: Pick<ParseableRow, 'id' | 'data'>): Report {
+  return (failure, tag) => {
+    const seenKey = `${row.id}\u0000${row.data}`;
+    if (reportedUnreadable.has(seenKey)) return;
+    reportedUnreadable.add(seenKey);
+    reportError(failure, tag);
+  };
+}
+
+/**
+ * A decrypted stored ticket is trusted only when it still carries the operator's signature (the current key or
+ * an earlier one) and is the ticket of its own row: whoever can write the database can seal a ticket for this
+ * device's public key, or copy one row's ticket to another, but cannot sign one.
+ */
+async function checkStoredTicket(row: Pick<ParseableRow, 'id' | 'key_id' | 'data'>, payload: unknown): Promise<void> {
+  if (!(await OvtTicketSecurityModule.verifyTicket(row.key_id, row.data))) {
+    throw new Error('Stored ticket does not verify');
+  }
+  if ((payload as Partial<ActivatedTicket> | null)?.ticketId !== row.id) {
+    throw new Error('Stored ticket is not the ticket of its row');
+  }
+}
+
+/**
+ * The app's model of one stored ticket, or null when it does not verify, cannot be decrypted, parsed or
+ * reshaped, or is another row's ticket (reported once per stored ticket).
+ */
 export async function parseActivatedTicket(
   row: ParseableRow,
-  report: Report = reportError,
+  report: Report = reportOnce(row),
 ): Promise<ReshapedActivatedTicket | null> {
   let text: string;
   try {
@@ -44,6 +76,12 @@ export async function parseActivatedTicket(
     payload = JSON.parse(text) as ActivatedTicket;
   } catch (e) {
     report(e, 'parsing_decrypted_ticket_failed');
+    return null;
+  }
+  try {
+    await checkStoredTicket(row, payload);
+  } catch (e) {
+    report(e, 'decrypt_ticket_failed');
     return null;
   }
   try {
@@ -65,13 +103,15 @@ export async function getActivatedTicketsForBooking(bookingId: string): Promise<
   return tickets;
 }
 
-/** Every activated ticket, in row order, all with expired false; undecryptable rows are skipped. */
+/** Every activated ticket, in row order, all with expired false; rows that cannot be read are skipped. */
 export async function getAllActivatedTickets(): Promise<ReshapedActivatedTicket[]> {
   const rows = await selectAllActivatedTickets();
   const payloads: ActivatedTicket[] = [];
   for (const row of rows) {
     try {
-      payloads.push(JSON.parse(await OvtTicketSecurityModule.getTicket(row.key_id, row.data)) as ActivatedTicket);
+      const payload = JSON.parse(await OvtTicketSecurityModule.getTicket(row.key_id, row.data)) as ActivatedTicket;
+      await checkStoredTicket(row, payload);
+      payloads.push(payload);
     } catch (e) {
       log.error("Couldn't decrypt ticket", e);
     }
@@ -84,27 +124,15 @@ export async function getHasActiveTickets(): Promise<boolean> {
   return (await countActiveTickets()) > 0;
 }
 
-/*
- * A row that cannot be read is reported the first time a pass meets it (again only if its stored ticket
- * changes), not on every pass of the process.
- */
-const reportedUnreadable = new Set<string>();
-
 /** One pass of the expiry loop: marks the tickets whose period has ended and announces each. Never fails. */
 export async function runActivationCheck(): Promise<void> {
   try {
     const rows = await selectActiveActivations();
     const now = nowInstant();
     for (const row of rows) {
-      const seenKey = `${row.id}\u0000${row.data}`;
-      const ticket = await parseActivatedTicket(row, (failure, tag) => {
-        if (reportedUnreadable.has(seenKey)) return;
-        reportedUnreadable.add(seenKey);
-        reportError(failure, tag);
-      });
-      if (ticket && Temporal.Instant.compare(now, ticket.activeUntil) > 0) {
-        await markActivationExpired(row.id);
-        bookingsEvents.emit('ticketExpired', ticket.ticketId);
+      const ticket = await parseActivatedTicket(row);
+      if (ticket && Temporal.Instant.compare(now, ticket.activeUntil) > 0 && (await markActivationExpired(row))) {
+        bookingsEvents.emit('ticketExpired', row.id);
       }
     }
   } catch (e) {

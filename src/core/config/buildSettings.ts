@@ -28,6 +28,7 @@ const env: BuildSettingsEnv = {
   EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS: process.env.EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS,
   EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS: process.env.EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS,
   EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY: process.env.EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY,
+  EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS: process.env.EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS,
   EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS: process.env.EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS,
 };
 
@@ -70,6 +71,11 @@ export const buildSettings = {
   embedAllowedDomains: settings.EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS,
   /** The operator's public key (base64 SPKI, P-256) that signs activated tickets. */
   ticketSigningPublicKey: settings.EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY,
+  /**
+   * The operator's earlier ticket-signing public keys (base64 SPKI, P-256, comma separated): tickets signed
+   * before a key rotation stay readable.
+   */
+  ticketSigningPreviousKeys: settings.EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS,
 } as const;
 
 export type BuildSettings = typeof buildSettings;

@@ -55,18 +55,21 @@ const addressEndingIn = (suffix: string) =>
 
 const hostName = () => z.preprocess(given, z.hostname(expecting('a host name')));
 
+/** The items of a text separated by ",", trimmed, empty ones dropped. */
+const commaSeparated = (value: unknown) => {
+  const text = given(value);
+  return typeof text === 'string'
+    ? text
+        .split(',')
+        .map((h) => h.trim())
+        .filter((h) => h.length > 0)
+    : text;
+};
+
 /** A text of host names separated by ",", holding at least one. */
 const hostNames = () =>
   z.preprocess(
-    (value) => {
-      const text = given(value);
-      return typeof text === 'string'
-        ? text
-            .split(',')
-            .map((h) => h.trim())
-            .filter((h) => h.length > 0)
-        : text;
-    },
+    commaSeparated,
     z
       .array(z.hostname({ error: 'must hold host names separated by ","' }), expecting('host names separated by ","'))
       .min(1, 'must hold at least one host name'),
@@ -89,6 +92,13 @@ const uuid = () => z.preprocess(given, z.guid(expecting('a UUID')));
 
 const base64 = () => z.preprocess(given, z.base64(expecting('a base64 text')));
 
+/** A text of base64 keys separated by ","; absent or empty means none. */
+const base64List = () =>
+  z.preprocess(
+    (value) => commaSeparated(value) ?? [],
+    z.array(z.base64({ error: 'must hold base64 texts separated by ","' }), expecting('base64 texts separated by ","')),
+  );
+
 export const buildSettingsSchema = z.object({
   EXPO_PUBLIC_API_GATEWAY_URL: address('http', 'https'),
   EXPO_PUBLIC_CONTENT_API_URL: addressEndingIn('/api/v3'),
@@ -109,6 +119,7 @@ export const buildSettingsSchema = z.object({
   EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS: hostNames(),
   EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS: hostNames(),
   EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY: base64(),
+  EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS: base64List(),
   EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS: milliseconds(5000),
 });
 

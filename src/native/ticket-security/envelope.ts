@@ -35,6 +35,23 @@ export function utf8Bytes(text: string): Uint8Array<ArrayBuffer> {
   return utf8.encode(text) as Uint8Array<ArrayBuffer>;
 }
 
+/** UTF-8 bytes as text; a JavaScript engine without TextDecoder decodes them here. */
+export function utf8Text(bytes: Uint8Array): string {
+  if (typeof TextDecoder === 'function') return new TextDecoder().decode(bytes);
+  const points: number[] = [];
+  for (let i = 0; i < bytes.length;) {
+    const b = bytes[i]!;
+    const extra = b >= 0xf0 ? 3 : b >= 0xe0 ? 2 : b >= 0xc0 ? 1 : 0;
+    let point = extra === 0 ? b : b & (0x3f >> extra);
+    for (let k = 1; k <= extra; k += 1) point = (point << 6) | ((bytes[i + k] ?? 0) & 0x3f);
+    points.push(point);
+    i += extra + 1;
+  }
+  let text = '';
+  for (let i = 0; i < points.length; i += 0x4000) text += String.fromCodePoint(...points.slice(i, i + 0x4000));
+  return text;
+}
+
 export function bytesToBase64(bytes: ArrayBuffer | Uint8Array): string {
   const view = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
   let binary = '';
@@ -56,10 +73,11 @@ export function base64Url(bytes: ArrayBuffer | Uint8Array): string {
 }
 
 /** The device key's id: the SHA-256 digest of its public key (SPKI DER), base64url. */
-export async function keyIdOfPublicKey(subtle: SubtleCrypto, spki: Uint8Array<ArrayBuffer>): Promise<string> {
-  return base64Url(await subtle.digest('SHA-256', spki));
+export function keyIdOfDigest(digest: Uint8Array): string {
+  return base64Url(digest);
 }
 
+/** The UTF-8 text the operator signs: the envelope's fields in order, after the format's context. */
 export function signedText(envelope: Pick<TicketEnvelope, 'kid' | 'epk' | 'iv' | 'ct'>): string {
   return [SIGNATURE_CONTEXT, envelope.kid, envelope.epk, envelope.iv, envelope.ct].join('.');
 }
@@ -70,7 +88,7 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 export function parseEnvelope(encryptedTicket: string): TicketEnvelope {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(new TextDecoder().decode(base64ToBytes(encryptedTicket)));
+    parsed = JSON.parse(utf8Text(base64ToBytes(encryptedTicket)));
   } catch {
     throw new Error('Encrypted ticket is not a ticket envelope');
   }
@@ -90,41 +108,7 @@ export function parseEnvelope(encryptedTicket: string): TicketEnvelope {
   return e as TicketEnvelope;
 }
 
-/** The AES-GCM content key of an envelope, from the device private key (ECDH) and the envelope's ephemeral key. */
-export async function contentKey(subtle: SubtleCrypto, devicePrivateKey: CryptoKey, envelope: TicketEnvelope) {
-  const ephemeral = await subtle.importKey(
-    'spki',
-    base64ToBytes(envelope.epk),
-    { name: 'ECDH', namedCurve: 'P-256' },
-    false,
-    [],
-  );
-  const shared = await subtle.deriveBits({ name: 'ECDH', public: ephemeral }, devicePrivateKey, 256);
-  const hkdfKey = await subtle.importKey('raw', shared, 'HKDF', false, ['deriveKey']);
-  return subtle.deriveKey(
-    { name: 'HKDF', hash: 'SHA-256', salt: new Uint8Array(0), info: utf8Bytes(HKDF_INFO_PREFIX + envelope.kid) },
-    hkdfKey,
-    { name: 'AES-GCM', length: 256 },
-    false,
-    ['decrypt'],
-  );
-}
-
-export async function decryptEnvelope(subtle: SubtleCrypto, devicePrivateKey: CryptoKey, envelope: TicketEnvelope) {
-  const key = await contentKey(subtle, devicePrivateKey, envelope);
-  const plain = await subtle.decrypt(
-    { name: 'AES-GCM', iv: base64ToBytes(envelope.iv), additionalData: utf8Bytes(envelope.kid) },
-    key,
-    base64ToBytes(envelope.ct),
-  );
-  return new TextDecoder().decode(plain);
-}
-
-export async function signatureIsValid(subtle: SubtleCrypto, operatorKey: CryptoKey, envelope: TicketEnvelope) {
-  return subtle.verify(
-    { name: 'ECDSA', hash: 'SHA-256' },
-    operatorKey,
-    base64ToBytes(envelope.sig),
-    utf8Bytes(signedText(envelope)),
-  );
+/** The HKDF info of an envelope's content key. */
+export function contentKeyInfo(envelope: Pick<TicketEnvelope, 'kid'>): Uint8Array<ArrayBuffer> {
+  return utf8Bytes(HKDF_INFO_PREFIX + envelope.kid);
 }

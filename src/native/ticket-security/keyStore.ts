@@ -1,45 +1,49 @@
 import { base64ToBytes, bytesToBase64 } from './envelope';
+import type { DeviceKeyStore, SecretTextStore, StoredDeviceKey, TicketCrypto } from './types';
 
-/** The device key pair as the key store keeps it. The private key never leaves the store in the clear. */
-export type StoredDeviceKey = { keyId: string; publicKey: string; privateKey: CryptoKey };
-
-/** Where the device key pair lives between runs of the app. */
-export type DeviceKeyStore = {
-  /** Whether the store keeps the private key as bytes (it must be made extractable) or as a key object. */
-  readonly keepsKeyBytes: boolean;
-  read(subtle: SubtleCrypto): Promise<StoredDeviceKey | null>;
-  write(subtle: SubtleCrypto, key: StoredDeviceKey): Promise<void>;
-};
-
-/** A store of secret texts by name (the platform's secure store, or a stand-in for it). */
-export type SecretTextStore = {
-  getItem(name: string): Promise<string | null>;
-  setItem(name: string, value: string): Promise<void>;
-};
+export type { DeviceKeyStore, SecretTextStore, StoredDeviceKey } from './types';
 
 const ENTRY_NAME = 'ovt-ticket-device-key';
-const ECDH_P256 = { name: 'ECDH', namedCurve: 'P-256' } as const;
 
 type SerialisedKey = { keyId: string; publicKey: string; privateKey: string };
 
+/*
+ * Create-if-missing runs under a lock per store, so overlapping first calls (two starts of the module at once,
+ * in one process) read what the first one stored instead of each making a key of its own.
+ */
+const locks = new WeakMap<object, Promise<unknown>>();
+
+function underLock<T>(store: object, work: () => Promise<T>): Promise<T> {
+  const run = (locks.get(store) ?? Promise.resolve()).then(work);
+  locks.set(
+    store,
+    run.catch(() => undefined),
+  );
+  return run;
+}
+
 /** Keeps the key pair as text (PKCS #8 private key) in a secret text store such as the platform's secure store. */
 export function createSecretTextKeyStore(texts: SecretTextStore): DeviceKeyStore {
+  async function read(crypto: TicketCrypto): Promise<StoredDeviceKey | null> {
+    const text = await texts.getItem(ENTRY_NAME);
+    if (!text) return null;
+    const saved = JSON.parse(text) as SerialisedKey;
+    const privateKey = await crypto.importPrivateKey(base64ToBytes(saved.privateKey));
+    return { keyId: saved.keyId, publicKey: saved.publicKey, privateKey };
+  }
   return {
     keepsKeyBytes: true,
-    async read(subtle) {
-      const text = await texts.getItem(ENTRY_NAME);
-      if (!text) return null;
-      const saved = JSON.parse(text) as SerialisedKey;
-      const privateKey = await subtle.importKey('pkcs8', base64ToBytes(saved.privateKey), ECDH_P256, false, [
-        'deriveBits',
-      ]);
-      return { keyId: saved.keyId, publicKey: saved.publicKey, privateKey };
-    },
-    async write(subtle, key) {
-      const pkcs8 = await subtle.exportKey('pkcs8', key.privateKey);
-      const saved: SerialisedKey = { keyId: key.keyId, publicKey: key.publicKey, privateKey: bytesToBase64(pkcs8) };
-      await texts.setItem(ENTRY_NAME, JSON.stringify(saved));
-    },
+    read,
+    readOrCreate: (crypto, make) =>
+      underLock(texts, async () => {
+        const existing = await read(crypto);
+        if (existing) return existing;
+        const key = await make();
+        const pkcs8 = await crypto.exportPrivateKey(key.privateKey);
+        const saved: SerialisedKey = { keyId: key.keyId, publicKey: key.publicKey, privateKey: bytesToBase64(pkcs8) };
+        await texts.setItem(ENTRY_NAME, JSON.stringify(saved));
+        return key;
+      }),
   };
 }
 
@@ -71,42 +75,57 @@ function openKeyDatabase(idb: IDBFactory): Promise<IDBDatabase> {
   return request(open);
 }
 
+const isConstraintError = (e: unknown) => (e as { name?: unknown } | null)?.name === 'ConstraintError';
+
 /**
  * The browser's form: the key pair is kept in IndexedDB as key objects, so the private key stays
- * non-extractable and is never written out as bytes.
+ * non-extractable and is never written out as bytes. A key is only ever added, never overwritten: when another
+ * tab stored one first, that one is read and used.
  */
 export function createIndexedDbKeyStore(idb: IDBFactory): DeviceKeyStore {
+  async function read(): Promise<StoredDeviceKey | null> {
+    const db = await openKeyDatabase(idb);
+    try {
+      const saved = await request(db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(ENTRY_NAME));
+      return (saved as StoredDeviceKey | undefined) ?? null;
+    } finally {
+      db.close();
+    }
+  }
+
+  async function add(key: StoredDeviceKey): Promise<void> {
+    const db = await openKeyDatabase(idb);
+    try {
+      const tx = db.transaction(STORE_NAME, 'readwrite');
+      // a failed add (the entry is there already: ConstraintError) aborts the transaction with its error
+      const committed = new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onabort = () => reject(tx.error ?? new Error('Key store write aborted'));
+      });
+      tx.objectStore(STORE_NAME).add(key, ENTRY_NAME);
+      await committed;
+    } finally {
+      db.close();
+    }
+  }
+
   return {
     keepsKeyBytes: false,
-    async read() {
-      const db = await openKeyDatabase(idb);
-      try {
-        const saved = await request(db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(ENTRY_NAME));
-        return (saved as StoredDeviceKey | undefined) ?? null;
-      } finally {
-        db.close();
-      }
-    },
-    async write(_subtle, key) {
-      const db = await openKeyDatabase(idb);
-      try {
-        const tx = db.transaction(STORE_NAME, 'readwrite');
-        const committed = new Promise<void>((resolve, reject) => {
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error ?? new Error('Key store write failed'));
-          tx.onabort = () => reject(tx.error ?? new Error('Key store write aborted'));
-        });
-        tx.objectStore(STORE_NAME).put(key, ENTRY_NAME);
-        await committed;
-      } finally {
-        db.close();
-      }
-    },
+    read: () => read(),
+    readOrCreate: (_crypto, make) =>
+      underLock(idb, async () => {
+        const existing = await read();
+        if (existing) return existing;
+        const key = await make();
+        try {
+          await add(key);
+          return key;
+        } catch (e) {
+          if (!isConstraintError(e)) throw e;
+          const stored = await read();
+          if (!stored) throw e;
+          return stored;
+        }
+      }),
   };
-}
-
-/** The key store that runs here: IndexedDB in a browser, else a secret text store in memory for this process. */
-export function defaultDeviceKeyStore(): DeviceKeyStore {
-  const idb = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
-  return idb ? createIndexedDbKeyStore(idb) : createSecretTextKeyStore(createMemorySecretTextStore());
 }

@@ -1,57 +1,49 @@
 import { LogBase } from '@/core/logging';
 import type { CallRecorder } from '@/platform/callRecorder';
-import {
-  base64ToBytes,
-  bytesToBase64,
-  decryptEnvelope,
-  keyIdOfPublicKey,
-  parseEnvelope,
-  signatureIsValid,
-  type TicketEnvelope,
-} from './envelope';
-import type { DeviceKeyPair, TicketSecurityModule } from './index';
-import type { DeviceKeyStore, StoredDeviceKey } from './keyStore';
+import { base64ToBytes, bytesToBase64, keyIdOfDigest, parseEnvelope, type TicketEnvelope } from './envelope';
+import { chooseTicketCrypto } from './platformCrypto';
+import type {
+  DeviceKeyPair,
+  DeviceKeyStore,
+  OperatorKey,
+  StoredDeviceKey,
+  TicketCrypto,
+  TicketSecurityModule,
+} from './types';
 
 const log = LogBase.extend('OvtTicketSecurityModule');
 
 export type LocalTicketSecurityOptions = {
   keyStore: DeviceKeyStore;
-  /** The operator's ticket-signing public key: base64 SPKI of a P-256 key. Empty: no ticket verifies. */
-  operatorPublicKey: string;
+  /**
+   * The operator's ticket-signing public keys (base64 SPKI of P-256 keys): the current one and those it
+   * replaced, so tickets signed before a rotation still verify. Empty texts are ignored; none: no ticket verifies.
+   */
+  operatorPublicKeys: readonly string[];
   recorder?: CallRecorder;
-  /** WebCrypto; the platform's own by default. */
-  subtle?: SubtleCrypto;
+  /** The envelope's cryptography; by default WebCrypto where the platform has it, else the JavaScript engine. */
+  crypto?: TicketCrypto;
 };
 
-function platformSubtle(): SubtleCrypto {
-  const subtle = (globalThis as { crypto?: Crypto }).crypto?.subtle;
-  if (!subtle) throw new Error('WebCrypto is not available');
-  return subtle;
-}
-
 /**
- * The ticket security module over WebCrypto: a P-256 key pair for ECDH made once and kept in the key store;
- * no hardware attestation here, so the certificate chain and the attestation are null.
+ * The ticket security module in the app's own code: a P-256 key pair for ECDH made once and kept in the key
+ * store; no hardware attestation here, so the certificate chain and the attestation are null.
  */
 export function createLocalTicketSecurityModule(options: LocalTicketSecurityOptions): TicketSecurityModule {
   const { keyStore, recorder } = options;
-  const subtle = () => options.subtle ?? platformSubtle();
+  let engine: TicketCrypto | null = options.crypto ?? null;
+  // chosen at first use, so a crypto the app installs at start is found
+  const crypto = () => (engine ??= chooseTicketCrypto());
   let deviceKey: Promise<StoredDeviceKey> | null = null;
-  let operatorKey: Promise<CryptoKey | null> | null = null;
+  let operatorKeys: Promise<OperatorKey[]> | null = null;
 
   async function makeDeviceKey(): Promise<StoredDeviceKey> {
-    const existing = await keyStore.read(subtle());
-    if (existing) return existing;
-    const pair = await subtle().generateKey({ name: 'ECDH', namedCurve: 'P-256' }, keyStore.keepsKeyBytes, [
-      'deriveBits',
-    ]);
-    const spki = new Uint8Array(await subtle().exportKey('spki', pair.publicKey));
+    const pair = await crypto().generateDeviceKey(keyStore.keepsKeyBytes);
     const key: StoredDeviceKey = {
-      keyId: await keyIdOfPublicKey(subtle(), spki),
-      publicKey: bytesToBase64(spki),
+      keyId: keyIdOfDigest(await crypto().sha256(pair.spki)),
+      publicKey: bytesToBase64(pair.spki),
       privateKey: pair.privateKey,
     };
-    await keyStore.write(subtle(), key);
     log.info('Device key pair created', key.keyId);
     return key;
   }
@@ -59,7 +51,7 @@ export function createLocalTicketSecurityModule(options: LocalTicketSecurityOpti
   /** One key pair even when the first calls overlap; a failed attempt is tried afresh by the next call. */
   function loadDeviceKey(): Promise<StoredDeviceKey> {
     if (!deviceKey) {
-      deviceKey = makeDeviceKey();
+      deviceKey = keyStore.readOrCreate(crypto(), makeDeviceKey);
       deviceKey.catch(() => {
         deviceKey = null;
       });
@@ -73,21 +65,29 @@ export function createLocalTicketSecurityModule(options: LocalTicketSecurityOpti
     return key;
   }
 
-  function loadOperatorKey(): Promise<CryptoKey | null> {
-    if (!operatorKey) {
-      const text = options.operatorPublicKey.trim();
-      operatorKey = text
-        ? subtle().importKey('spki', base64ToBytes(text), { name: 'ECDSA', namedCurve: 'P-256' }, false, ['verify'])
-        : Promise.resolve(null);
+  function loadOperatorKeys(): Promise<OperatorKey[]> {
+    if (!operatorKeys) {
+      const texts = options.operatorPublicKeys.map((k) => k.trim()).filter((k) => k.length > 0);
+      operatorKeys = Promise.all(texts.map((text) => crypto().importOperatorKey(base64ToBytes(text))));
+      operatorKeys.catch(() => {
+        operatorKeys = null;
+      });
     }
-    return operatorKey;
+    return operatorKeys;
+  }
+
+  async function signedByOperator(keys: OperatorKey[], envelope: TicketEnvelope): Promise<boolean> {
+    for (const key of keys) {
+      if (await crypto().signatureIsValid(key, envelope)) return true;
+    }
+    return false;
   }
 
   async function open(keyId: string, encryptedTicket: string): Promise<{ envelope: TicketEnvelope; text: string }> {
     const envelope = parseEnvelope(encryptedTicket);
     if (envelope.kid !== keyId) throw new Error('Ticket is addressed to another key');
     const key = await keyFor(keyId);
-    return { envelope, text: await decryptEnvelope(subtle(), key.privateKey, envelope) };
+    return { envelope, text: await crypto().decrypt(key.privateKey, envelope) };
   }
 
   return {
@@ -108,13 +108,13 @@ export function createLocalTicketSecurityModule(options: LocalTicketSecurityOpti
       recorder?.record('verifyTicket', keyId);
       recorder?.failIfAsked('verifyTicket');
       try {
-        const operator = await loadOperatorKey();
-        if (!operator) {
+        const keys = await loadOperatorKeys();
+        if (keys.length === 0) {
           log.warn('No ticket-signing key is configured: the ticket cannot be verified');
           return false;
         }
         const { envelope, text } = await open(keyId, encryptedTicket);
-        if (!(await signatureIsValid(subtle(), operator, envelope))) {
+        if (!(await signedByOperator(keys, envelope))) {
           log.warn('Ticket signature does not verify');
           return false;
         }
