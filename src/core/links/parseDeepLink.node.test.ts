@@ -1,6 +1,6 @@
 import type { DeepLink } from './DeepLink';
 import { parseDeepLink, tryParseDeepLink } from './parseDeepLink';
-import { parseUrl } from './parseUrl';
+import { MAX_LINK_LENGTH, parseUrl } from './parseUrl';
 import { replaceUtmParameters } from './replaceUtmParameters';
 
 // The build settings of the tests: web host www.orvano.localhost; embedding allowed on orvano.localhost,
@@ -146,6 +146,51 @@ describe('parseUrl', () => {
       path: 'a%2Fb/c',
       queryParams: { x: ['1', '2'], y: 'a b' },
     });
+  });
+
+  it.each<[string, [string, string | string[]][]]>([
+    ['?__proto__=x', [['__proto__', 'x']]],
+    ['?__proto__=x&__proto__=y', [['__proto__', ['x', 'y']]]],
+    ['?constructor=x', [['constructor', 'x']]],
+    [
+      '?toString=1&toString=2&hasOwnProperty=3',
+      [
+        ['toString', ['1', '2']],
+        ['hasOwnProperty', '3'],
+      ],
+    ],
+    ['?valueOf=a&valueOf=b&valueOf=c', [['valueOf', ['a', 'b', 'c']]]],
+  ])('reads %s as plain text values of the record itself', (query, expected) => {
+    const { queryParams } = parseUrl(`com.ovt://tickets_modal${query}`)!;
+    expect(Object.getPrototypeOf(queryParams)).toBeNull();
+    expect(Object.entries(queryParams)).toEqual(expected);
+  });
+
+  it('gives no inherited value for a name the link does not hold', () => {
+    const { queryParams } = parseUrl('com.ovt://tickets_modal?utm_source=a')!;
+    expect(queryParams.constructor).toBeUndefined();
+    expect(queryParams.toString).toBeUndefined();
+    expect(tryParseDeepLink('com.ovt://retrieve_booking?constructor=1')).toEqual(
+      link('retrieve_booking', { reference: undefined, verification: undefined }),
+    );
+  });
+
+  it('collects every repeat of a name, in order, for a long link', () => {
+    const values = Array.from({ length: 900 }, (_, i) => String(i % 10));
+    const { queryParams } = parseUrl(`com.ovt://tickets_modal?${values.map((v) => `x=${v}`).join('&')}`)!;
+    expect(queryParams.x).toEqual(values);
+  });
+
+  it.each([
+    ['just within the limit', MAX_LINK_LENGTH, true],
+    ['one character over it', MAX_LINK_LENGTH + 1, false],
+    ['far over it', 1_000_000, false],
+  ])('a link %s (%d characters) parses: %p', (_, length, parsed) => {
+    const head = 'com.ovt://tickets_modal?x=';
+    const address = head + 'a'.repeat(length - head.length);
+    expect(address).toHaveLength(length);
+    expect(parseUrl(address) !== undefined).toBe(parsed);
+    expect(tryParseDeepLink(address) !== undefined).toBe(parsed);
   });
 });
 
