@@ -233,6 +233,48 @@ describe('replaceUtmParameters', () => {
     expect(replaceUtmParameters(shop, params)).toBe(expected);
   });
 
+  it.each([
+    [
+      'the other parameters exactly as written',
+      'https://shop.orvano.localhost/london?q=b%20c&utm_source=site&x=a+b&y=%7E~&flag&lang=en#top',
+      { utm_campaign: 'spring sale' },
+      'https://shop.orvano.localhost/london?q=b%20c&x=a+b&y=%7E~&flag&lang=en&utm_campaign=spring%20sale#top',
+    ],
+    [
+      'each campaign value encoded once',
+      'https://shop.orvano.localhost/?lang=en',
+      { utm_term: ['a&b=c', '50%', 'ü', 'a+b'], utm_content: 'x#y' },
+      'https://shop.orvano.localhost/?lang=en&utm_term=a%26b%3Dc&utm_term=50%25&utm_term=%C3%BC&utm_term=a%2Bb&utm_content=x%23y',
+    ],
+    [
+      'an encoded campaign name of the address is still a campaign name',
+      'https://shop.orvano.localhost/?utm%5Fsource=site&lang=en',
+      { utm_source: 'mail' },
+      'https://shop.orvano.localhost/?lang=en&utm_source=mail',
+    ],
+    [
+      'an address without a query gains one',
+      'https://shop.orvano.localhost/london#top',
+      { utm_source: 'mail' },
+      'https://shop.orvano.localhost/london?utm_source=mail#top',
+    ],
+    [
+      'a question mark inside the fragment is not the query',
+      'https://shop.orvano.localhost/london#a?utm_source=site',
+      { utm_source: 'mail' },
+      'https://shop.orvano.localhost/london?utm_source=mail#a?utm_source=site',
+    ],
+  ])('keeps %s', (_, address, params, expected) => {
+    expect(replaceUtmParameters(address, params)).toBe(expected);
+  });
+
+  it('hands the shop each campaign value intact after one decoding', () => {
+    const url = new URL(replaceUtmParameters(shop, { utm_campaign: 'spring sale & more', utm_term: '100%' }));
+    expect(url.searchParams.get('utm_campaign')).toBe('spring sale & more');
+    expect(url.searchParams.get('utm_term')).toBe('100%');
+    expect(url.search).not.toContain('+');
+  });
+
   it('gives back an address that does not parse unchanged', () => {
     expect(replaceUtmParameters('not a url', { utm_source: 'x' })).toBe('not a url');
   });
