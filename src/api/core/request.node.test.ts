@@ -1,3 +1,4 @@
+import { Temporal } from 'temporal-polyfill';
 import { ApiError } from './ApiError';
 import type { ApiRequestOptions } from './ApiRequestOptions';
 import { CancelablePromise, CancelError } from './CancelablePromise';
@@ -18,7 +19,26 @@ describe('getUrl', () => {
       { cityId: 'a/b' },
       'https://api.example/api/v3/a%2Fb/routes',
     ],
-    ['a query mark', '/{cityId}/routes', { cityId: 'x?admin=1' }, 'https://api.example/api/v3/x%3Fadmin%3D1/routes'],
+    ['a query mark', '/{cityId}/routes', { cityId: 'x?admin=1' }, 'https://api.example/api/v3/x%3Fadmin=1/routes'],
+    [
+      'positions as longitude,latitude pairs joined by ";"',
+      '/walking/{coordinates}',
+      { coordinates: '-0.1276,51.5072;-0.0754,51.5055' },
+      'https://api.example/api/v3/walking/-0.1276,51.5072;-0.0754,51.5055',
+    ],
+    [
+      'every character a path segment may hold as it is',
+      '/{id}',
+      { id: "aZ09-._~!$&'()*+,;=:@" },
+      "https://api.example/api/v3/aZ09-._~!$&'()*+,;=:@",
+    ],
+    [
+      'every other character encoded',
+      '/{id}',
+      { id: '%"<>[]\\^`{|} \t' },
+      'https://api.example/api/v3/%25%22%3C%3E%5B%5D%5C%5E%60%7B%7C%7D%20%09',
+    ],
+    ['a dot inside a value', '/{id}/x', { id: '...' }, 'https://api.example/api/v3/.../x'],
     ['a fragment mark', '/{cityId}/routes', { cityId: 'x#y' }, 'https://api.example/api/v3/x%23y/routes'],
     [
       'a traversal inside a value',
@@ -73,6 +93,27 @@ describe('getQueryString', () => {
       '?at=2024-01-02T03%3A04%3A05.006Z',
     ],
     ['encoding of keys and values', { 'a b': 'c&d=e' }, '?a%20b=c%26d%3De'],
+    [
+      'an instant in UTC with milliseconds',
+      { at: Temporal.Instant.from('2024-01-02T03:04:05Z') },
+      '?at=2024-01-02T03%3A04%3A05.000Z',
+    ],
+    [
+      'an instant with finer digits cut to milliseconds',
+      { at: Temporal.Instant.from('2024-01-02T03:04:05.006789Z') },
+      '?at=2024-01-02T03%3A04%3A05.006Z',
+    ],
+    [
+      'a zoned date-time as its instant in UTC',
+      { at: Temporal.ZonedDateTime.from('2024-06-01T09:30:00.25+02:00[Europe/Paris]') },
+      '?at=2024-06-01T07%3A30%3A00.250Z',
+    ],
+    [
+      'a list of instants',
+      { at: [Temporal.Instant.from('2024-01-02T00:00:00Z'), Temporal.Instant.from('2024-01-03T00:00:00Z')] },
+      '?at=2024-01-02T00%3A00%3A00.000Z&at=2024-01-03T00%3A00%3A00.000Z',
+    ],
+    ['a calendar date as its ISO text', { on: Temporal.PlainDate.from('2024-02-29') }, '?on=2024-02-29'],
     ['order of entries', { b: 1, a: 2 }, '?b=1&a=2'],
   ])('%s', (_, params, expected) => {
     expect(getQueryString(params)).toBe(expected);
