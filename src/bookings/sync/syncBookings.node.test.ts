@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { OpenAPI } from '@/api/bookings';
+import { httpClient } from '@/api/core';
 import { closedAddress, startClientsAgainstStandIns } from '@/api/testSupport';
 import { activateTicket } from '@/bookings/activation/activateTicket';
 import {
@@ -123,6 +124,22 @@ describe('refreshBookings', () => {
     expect(pendingTicketNotices()).toEqual([]);
     expect(syncTrace()).toMatchObject({ attributes: { status: '503' }, stopped: true });
     expect(logs.texts()).toContainEqual(expect.stringMatching(/^BookingsDataManager error Error refreshing bookings/));
+    await refreshBookings();
+    expect(services.control.requests(REFRESH)).toHaveLength(2);
+  });
+
+  it('ends a refresh the service never answers at the time limit, and lets the next refresh run', async () => {
+    const booking = await storedBooking();
+    const saved = httpClient.defaults.timeout;
+    httpClient.defaults.timeout = 100;
+    try {
+      services.control.hang(REFRESH);
+      await expect(refreshBookings()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    } finally {
+      httpClient.defaults.timeout = saved;
+    }
+    expect((await selectBookingTokens())[0]!.state_token).toBe(booking.stateToken);
+    expect(syncTrace()).toMatchObject({ stopped: true });
     await refreshBookings();
     expect(services.control.requests(REFRESH)).toHaveLength(2);
   });

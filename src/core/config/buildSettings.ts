@@ -4,6 +4,11 @@
  * `.env.example` lists every one with its local value (the stand-in services on 127.0.0.1).
  */
 const text = (value: string | undefined): string => (value ?? '').trim();
+/** A whole number above zero, else the fallback. */
+const positive = (value: string | undefined, fallback: number): number => {
+  const number = Number(text(value));
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+};
 const list = (value: string | undefined): string[] =>
   text(value)
     .split(',')
@@ -45,6 +50,14 @@ export const buildSettings = {
   universalLinkHosts: list(process.env.EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS),
   /** Domains whose pages may be shown inside the app (operator, sister brand, web-chat vendor). */
   embedAllowedDomains: list(process.env.EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS),
+  /**
+   * How long a service call waits for its answer, in milliseconds, on every HTTP client. A call that runs out
+   * fails as any call without an answer does. The default of a minute is above the checkout's retry limit
+   * (30 s), so a checkout call that timed out is not sent again on its own.
+   */
+  requestTimeoutMilliseconds: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60_000),
+  /** The largest answer a service call accepts, and the largest body it sends, in bytes (10 MiB by default). */
+  maxAnswerBytes: positive(process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES, 10_485_760),
   /** The operator's public key (base64 SPKI, P-256) that signs activated tickets. */
   ticketSigningPublicKey: text(process.env.EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY),
 } as const;
