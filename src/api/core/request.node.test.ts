@@ -1,9 +1,20 @@
 import { Temporal } from 'temporal-polyfill';
+import { LogBase, reportError } from '@/core/logging';
+import { captureLogs } from '@/core/logging/testing';
+import { crashReports } from '@/platform/crash/testing';
 import { ApiError } from './ApiError';
 import type { ApiRequestOptions } from './ApiRequestOptions';
 import { CancelablePromise, CancelError } from './CancelablePromise';
 import { createOpenAPI, Interceptors } from './OpenAPI';
-import { base64, catchErrorCodes, getHeaders, getQueryString, getRequestBody, getUrl } from './request';
+import {
+  base64,
+  catchErrorCodes,
+  getHeaders,
+  getQueryString,
+  getRequestBody,
+  getUrl,
+  STANDARD_STATUS_TEXTS,
+} from './request';
 
 const options = (extra: Partial<ApiRequestOptions> = {}): ApiRequestOptions => ({ method: 'GET', url: '/x', ...extra });
 
@@ -273,6 +284,41 @@ describe('catchErrorCodes', () => {
     expect(Object.keys(error)).not.toEqual(expect.arrayContaining(['body']));
     expect(Object.keys(error)).not.toEqual(expect.arrayContaining(['request']));
   });
+
+  it.each([520, 499, 303, 419, 500, 422])(
+    'a %p error keeps its message for the screens, while logs and reports get only the call and its status',
+    (status) => {
+      const body = { stateTokens: ['st-secret'], publicKey: 'MFkwEw-key', email: 'a@b.c', phone: '+44 7700 900123' };
+      let error: ApiError | undefined;
+      try {
+        catchErrorCodes(
+          options({ method: 'POST', url: '/bookings/v3/refresh', body: { stateTokens: ['st-secret'] } }),
+          { ...result(status, body), url: 'https://api.example/bookings/v3/refresh?customer=a@b.c' },
+        );
+      } catch (e) {
+        error = e as ApiError;
+      }
+      expect(error).toBeInstanceOf(ApiError);
+      if (!STANDARD_STATUS_TEXTS[status]) expect(error!.message).toContain('st-secret');
+      const logs = captureLogs();
+      crashReports.clear();
+      LogBase.extend('BookingsDataManager').error('Error refreshing bookings', error);
+      reportError(error, 'activateTicket_server_error');
+      logs.restore();
+      const described = `POST https://api.example/bookings/v3/refresh failed, status: ${status} text ${status}`;
+      expect(logs.texts()).toEqual([`BookingsDataManager error Error refreshing bookings ${described}`]);
+      expect(crashReports.all()).toEqual([
+        expect.objectContaining({ name: 'ApiError', message: described, tag: 'activateTicket_server_error' }),
+      ]);
+      const written = JSON.stringify([
+        logs.lines.map((l) => l.parts.map((p) => (p instanceof Error ? [p.message, p.stack, { ...p }] : p))),
+        crashReports.all().map((r) => [r.message, (r.failure as Error).stack, { ...(r.failure as object) }]),
+      ]);
+      for (const secret of ['st-secret', 'MFkwEw-key', 'a@b.c', '+44 7700 900123']) {
+        expect(written).not.toContain(secret);
+      }
+    },
+  );
 });
 
 describe('Interceptors', () => {
