@@ -22,7 +22,7 @@ const NETWORK_FAILURE_CODES = new Set([
  * The HTTP client every service client sends through. axios picks its transport for the platform (XHR on
  * the phone and in the browser, http in Node); nothing here names one. Every call is bounded: it waits at
  * most the build settings' time-out for its answer, and an answer or a body over the size limit fails
- * (the XHR transport has no size limit of its own; the http and fetch transports enforce it).
+ * (the http and fetch transports enforce the limit; for the XHR transport the request core does).
  */
 // eslint-disable-next-line import/no-named-as-default-member -- axios has no named `create` in its types
 export const httpClient = axios.create({

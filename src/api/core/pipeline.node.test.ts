@@ -223,6 +223,25 @@ describe('every call is bounded in time and size', () => {
       await expect(cities()).resolves.toHaveLength(10);
     });
   });
+
+  // the phone's and the browser's XHR transport ignore axios's size setting; this one is told to as well
+  it('an answer over the size limit fails on a transport that does not enforce the limit itself', async () => {
+    const settings = config();
+    settings.interceptors.request.use((request: TransportRequest) => ({ ...request, maxContentLength: -1 }));
+    const big = Array.from({ length: 2000 }, (_, i) => ({ id: `city-${i}`, filler: 'x'.repeat(100) }));
+    await withLimits({ maxContentLength: 10_000 }, async () => {
+      services.control.answer('getCities', 200, big);
+      const failure = await cities(settings).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(AxiosError);
+      expect(failure).not.toBeInstanceOf(ApiError);
+      expect(failure).not.toBeInstanceOf(CancelError);
+      expect((failure as AxiosError).code).toBe('ERR_BAD_RESPONSE');
+      expect((failure as AxiosError).message).toBe('maxContentLength size of 10000 exceeded');
+      expect((failure as AxiosError).response).toBeUndefined();
+      services.control.answer('getCities', 200, big.slice(0, 10));
+      await expect(cities(settings)).resolves.toHaveLength(10);
+    });
+  });
 });
 
 describe('malformed answers fail as the client’s ApiError', () => {

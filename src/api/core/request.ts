@@ -1,4 +1,10 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { Temporal } from 'temporal-polyfill';
 import { ApiError, type ApiErrorType } from './ApiError';
 import type { ApiRequestOptions } from './ApiRequestOptions';
@@ -182,6 +188,8 @@ export const sendRequest = async (
   client: AxiosInstance,
 ): Promise<AxiosResponse> => {
   const controller = new AbortController();
+  const limit = client.defaults.maxContentLength;
+  let overLimit = false;
   let request: TransportRequest = {
     url,
     headers,
@@ -189,19 +197,37 @@ export const sendRequest = async (
     method: options.method,
     withCredentials: config.WITH_CREDENTIALS,
     signal: controller.signal,
+    // the XHR transport (phone and browser) ignores axios's size limit: stop the transfer once it is passed
+    onDownloadProgress:
+      typeof limit === 'number' && limit > 0
+        ? ({ loaded }) => {
+            if (loaded <= limit || overLimit) return;
+            overLimit = true;
+            controller.abort();
+          }
+        : undefined,
   };
   onCancel(() => controller.abort());
 
   for (const fn of config.interceptors.request._fns) request = await fn(request);
 
+  const sent = withoutDefaultContentType(request);
+  const tooLarge = () =>
+    new AxiosError(`maxContentLength size of ${limit} exceeded`, ERR_BAD_RESPONSE, sent as InternalAxiosRequestConfig);
   try {
-    return await client.request(withoutDefaultContentType(request));
+    const response = await client.request(sent);
+    if (overLimit) throw tooLarge();
+    return response;
   } catch (error) {
+    if (overLimit) throw error instanceof AxiosError && error.code === ERR_BAD_RESPONSE ? error : tooLarge();
     const response = (error as { response?: AxiosResponse } | undefined)?.response;
     if (response) return response;
     throw error;
   }
 };
+
+/** axios's code for an answer it would not take (here: one over the size limit). */
+const ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
 
 /**
  * Without a content type of its own, a call must send none: axios's Node transport would otherwise add a
