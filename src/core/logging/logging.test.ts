@@ -122,6 +122,11 @@ describe('what reaches a sink', () => {
       { name: 'RangeError', message: 'Cannot parse' },
     ],
     [
+      'a value out of range is named by its kind only',
+      () => new RangeError(`Not a date-time: ${SECRET}`),
+      { name: 'RangeError', message: 'Not a date-time' },
+    ],
+    [
       'a failure with a safe form of its own is written in that form',
       withSafeForm,
       {

@@ -26,8 +26,9 @@ const STACK_FRAME = /^\s+at\s|@.*:\d+(:\d+)?$/;
 function safeMessage(failure: Error): string {
   // JSON.parse quotes the text it could not read ("Unexpected token 'x', "…" is not valid JSON")
   if (failure instanceof SyntaxError) return 'Cannot parse JSON text';
-  // Temporal's parse failures are "Cannot parse: <the text>"
-  if (/^Cannot parse\b/.test(failure.message)) return 'Cannot parse';
+  // a value out of range is named after the colon ("Cannot parse: <the text>" from Temporal, "Not a
+  // date-time: <the text>" from the reshapes): the kind of failure is kept, the value is not
+  if (failure instanceof RangeError) return failure.message.split(':', 1)[0]!;
   return failure.message;
 }
 
