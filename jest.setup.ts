@@ -53,3 +53,6 @@ beforeAll(() => {
     // a test that replaces the database modules sets up its own
   }
 });
+// App tests have no network. expo's fetch under Jest answers every request with an empty answer whose body
+// never ends; make every request fail at once instead, as one to an unreachable service does.
+globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));

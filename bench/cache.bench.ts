@@ -3,7 +3,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { reshapeBooking } from '@/bookings/reshape/reshapeBooking';
-import type { StoredBooking } from '@/bookings/reshape/types';
+import type { StoredBooking } from '@/bookings/reshape/storedShapes';
 import { captureLogs } from '@/core/logging/testing';
 import { makeQueryClientPersister, QueryClientPersistor } from '@/core/query';
 import { createMemoryFastStore } from '@/platform/fast-store/testing';

@@ -188,7 +188,7 @@ describe('after the six configurations ran', () => {
       expect(typeof geometry === 'object' && geometry.type).toBe('LineString');
       expect(typeof geometry === 'object' && geometry.coordinates[0]).toEqual([-0.1276, 51.5072]);
       const sent = services.control.lastRequest('getByProfileByCoordinates')!;
-      expect(sent.path).toBe('/directions/v5/mapbox/walking/-0.1276%2C51.5072%3B-0.0754%2C51.5055');
+      expect(sent.path).toBe('/directions/v5/mapbox/walking/-0.1276,51.5072;-0.0754,51.5055');
       expect(sent.query).toEqual({ geometries: 'geojson', access_token: buildSettings.mapAccessToken });
     });
 

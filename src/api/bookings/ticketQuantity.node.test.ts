@@ -26,4 +26,13 @@ describe('passenger texts', () => {
     expect(getTicketQuantitySegments(quantity)).toEqual(segments);
     expect(getTicketGroupDisplay(quantity, variant)).toBe(text);
   });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf', 'unknownGroup'])(
+    'leaves out a count under %j, which has no label of its own',
+    (key) => {
+      const quantity = JSON.parse(`{"adult": 1, ${JSON.stringify(key)}: 2}`) as Quantity;
+      expect(getTicketQuantitySegments(quantity)).toEqual(['1x Adult']);
+      expect(getTicketGroupDisplay(quantity)).toBe('1x Adult');
+    },
+  );
 });

@@ -13,10 +13,13 @@ const PASSENGER_LABELS: Readonly<Record<keyof Quantity, string>> = {
   other: 'Other',
 };
 
-/** One "2x Adult" segment per key of the record, in the record's own order; zero counts included. */
+/**
+ * One "2x Adult" segment per key of the record, in the record's own order; zero counts included. Only the
+ * table's own keys have labels: a key such as "constructor" is left out like any other unknown one.
+ */
 export function getTicketQuantitySegments(quantity: Quantity): string[] {
   return Object.entries(quantity)
-    .filter(([key, count]) => key in PASSENGER_LABELS && typeof count === 'number')
+    .filter(([key, count]) => Object.prototype.hasOwnProperty.call(PASSENGER_LABELS, key) && typeof count === 'number')
     .map(([key, count]) => `${count}x ${PASSENGER_LABELS[key as keyof Quantity]}`);
 }
 

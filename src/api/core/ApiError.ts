@@ -1,3 +1,4 @@
+import { logSafeForm, type HasLogSafeForm, type SafeFailureForm } from '@/core/logging';
 import type { ApiRequestOptions } from './ApiRequestOptions';
 import type { ApiResult } from './ApiResult';
 
@@ -6,11 +7,14 @@ import type { ApiResult } from './ApiResult';
  * subclass, so a caller can tell which service failed; a transport failure is never an `ApiError`.
  *
  * `body` and `request` may hold state tokens, customer details or payment data, so they are kept off the
- * enumerable properties: console output and JSON of the error show only the safe summary.
+ * enumerable properties: console output and JSON of the error show only the safe summary. The message stays
+ * as the screens show it (for an unlisted status it quotes the whole answer), so log lines and crash
+ * reports take the error's safe form instead: the method, the address without its query, status and status
+ * text.
  */
 const hidden = new WeakMap<object, { body: unknown; request: ApiRequestOptions }>();
 
-export class ApiError extends Error {
+export class ApiError extends Error implements HasLogSafeForm {
   public readonly url: string;
   public readonly status: number;
   public readonly statusText: string;
@@ -32,6 +36,15 @@ export class ApiError extends Error {
   /** The request options of the call. */
   get request(): ApiRequestOptions {
     return hidden.get(this)!.request;
+  }
+
+  /** What a log line or a crash report shows of the error, whatever the status: never a body. */
+  [logSafeForm](): SafeFailureForm {
+    const statusText = this.statusText ? ` ${this.statusText}` : '';
+    return {
+      name: this.name,
+      message: `${this.request.method} ${withoutQuery(this.url)} failed, status: ${this.status}${statusText}`,
+    };
   }
 
   /** What may go to a log line or a crash report: method, address without its query, status. */

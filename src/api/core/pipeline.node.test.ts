@@ -1,8 +1,10 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { startLocalServices, type LocalServices } from '../../../local-services/src';
+import { buildSettings } from '@/core/config/buildSettings';
 import { closedAddress } from '../testSupport';
 import { ApiError } from './ApiError';
 import { CancelError } from './CancelablePromise';
+import { httpClient } from './httpClient';
 import { createOpenAPI, type TransportRequest } from './OpenAPI';
 import { MALFORMED_RESPONSE_MESSAGE, request } from './request';
 import { listOf, recordWith } from './checkBody';
@@ -157,6 +159,88 @@ describe('transport failures and cancellation are told apart', () => {
     await expect(call).rejects.toBeInstanceOf(CancelError);
     await new Promise((resolve) => setImmediate(resolve));
     expect(services.control.requests('getCities')).toHaveLength(0);
+  });
+});
+
+describe('every call is bounded in time and size', () => {
+  /** Runs `body` with the shared client's limits lowered, so a test need not wait a full minute. */
+  async function withLimits(
+    limits: Partial<Record<'timeout' | 'maxContentLength', number>>,
+    body: () => Promise<void>,
+  ) {
+    const saved = { timeout: httpClient.defaults.timeout, maxContentLength: httpClient.defaults.maxContentLength };
+    Object.assign(httpClient.defaults, limits);
+    try {
+      await body();
+    } finally {
+      Object.assign(httpClient.defaults, saved);
+    }
+  }
+
+  it('sends every call with the time and size limits of the build settings', async () => {
+    expect(buildSettings.requestTimeoutMilliseconds).toBeGreaterThan(0);
+    expect(buildSettings.maxAnswerBytes).toBeGreaterThan(0);
+    const settings = config();
+    const seen: AxiosResponse['config'][] = [];
+    settings.interceptors.response.use((response: AxiosResponse) => {
+      seen.push(response.config);
+      return response;
+    });
+    await cities(settings);
+    expect(seen[0]).toMatchObject({
+      timeout: buildSettings.requestTimeoutMilliseconds,
+      maxContentLength: buildSettings.maxAnswerBytes,
+      maxBodyLength: buildSettings.maxAnswerBytes,
+    });
+  });
+
+  it('a service that never answers fails at the time limit with the transport’s network error, not ApiError', async () => {
+    await withLimits({ timeout: 100 }, async () => {
+      services.control.hang('getCities');
+      const settings = config();
+      const seen = jest.fn();
+      settings.interceptors.response.use(seen);
+      const failure = await cities(settings).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(AxiosError);
+      expect(failure).not.toBeInstanceOf(ApiError);
+      expect(failure).not.toBeInstanceOf(CancelError);
+      expect((failure as AxiosError).code).toBe('ERR_NETWORK');
+      expect((failure as AxiosError).response).toBeUndefined();
+      expect(seen).not.toHaveBeenCalled();
+    });
+    expect(services.control.requests('getCities')).toHaveLength(1);
+  });
+
+  it('an answer over the size limit fails as a transport error, and one within it arrives', async () => {
+    const big = Array.from({ length: 200 }, (_, i) => ({ id: `city-${i}`, filler: 'x'.repeat(100) }));
+    await withLimits({ maxContentLength: 10_000 }, async () => {
+      services.control.answer('getCities', 200, big);
+      const failure = await cities().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(AxiosError);
+      expect(failure).not.toBeInstanceOf(ApiError);
+      expect((failure as AxiosError).response).toBeUndefined();
+      services.control.answer('getCities', 200, big.slice(0, 10));
+      await expect(cities()).resolves.toHaveLength(10);
+    });
+  });
+
+  // the phone's and the browser's XHR transport ignore axios's size setting; this one is told to as well
+  it('an answer over the size limit fails on a transport that does not enforce the limit itself', async () => {
+    const settings = config();
+    settings.interceptors.request.use((request: TransportRequest) => ({ ...request, maxContentLength: -1 }));
+    const big = Array.from({ length: 2000 }, (_, i) => ({ id: `city-${i}`, filler: 'x'.repeat(100) }));
+    await withLimits({ maxContentLength: 10_000 }, async () => {
+      services.control.answer('getCities', 200, big);
+      const failure = await cities(settings).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(AxiosError);
+      expect(failure).not.toBeInstanceOf(ApiError);
+      expect(failure).not.toBeInstanceOf(CancelError);
+      expect((failure as AxiosError).code).toBe('ERR_BAD_RESPONSE');
+      expect((failure as AxiosError).message).toBe('maxContentLength size of 10000 exceeded');
+      expect((failure as AxiosError).response).toBeUndefined();
+      services.control.answer('getCities', 200, big.slice(0, 10));
+      await expect(cities(settings)).resolves.toHaveLength(10);
+    });
   });
 });
 

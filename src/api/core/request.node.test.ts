@@ -1,8 +1,20 @@
+import { Temporal } from 'temporal-polyfill';
+import { LogBase, reportError } from '@/core/logging';
+import { captureLogs } from '@/core/logging/testing';
+import { crashReports } from '@/platform/crash/testing';
 import { ApiError } from './ApiError';
 import type { ApiRequestOptions } from './ApiRequestOptions';
 import { CancelablePromise, CancelError } from './CancelablePromise';
 import { createOpenAPI, Interceptors } from './OpenAPI';
-import { base64, catchErrorCodes, getHeaders, getQueryString, getRequestBody, getUrl } from './request';
+import {
+  base64,
+  catchErrorCodes,
+  getHeaders,
+  getQueryString,
+  getRequestBody,
+  getUrl,
+  STANDARD_STATUS_TEXTS,
+} from './request';
 
 const options = (extra: Partial<ApiRequestOptions> = {}): ApiRequestOptions => ({ method: 'GET', url: '/x', ...extra });
 
@@ -18,7 +30,26 @@ describe('getUrl', () => {
       { cityId: 'a/b' },
       'https://api.example/api/v3/a%2Fb/routes',
     ],
-    ['a query mark', '/{cityId}/routes', { cityId: 'x?admin=1' }, 'https://api.example/api/v3/x%3Fadmin%3D1/routes'],
+    ['a query mark', '/{cityId}/routes', { cityId: 'x?admin=1' }, 'https://api.example/api/v3/x%3Fadmin=1/routes'],
+    [
+      'positions as longitude,latitude pairs joined by ";"',
+      '/walking/{coordinates}',
+      { coordinates: '-0.1276,51.5072;-0.0754,51.5055' },
+      'https://api.example/api/v3/walking/-0.1276,51.5072;-0.0754,51.5055',
+    ],
+    [
+      'every character a path segment may hold as it is',
+      '/{id}',
+      { id: "aZ09-._~!$&'()*+,;=:@" },
+      "https://api.example/api/v3/aZ09-._~!$&'()*+,;=:@",
+    ],
+    [
+      'every other character encoded',
+      '/{id}',
+      { id: '%"<>[]\\^`{|} \t' },
+      'https://api.example/api/v3/%25%22%3C%3E%5B%5D%5C%5E%60%7B%7C%7D%20%09',
+    ],
+    ['a dot inside a value', '/{id}/x', { id: '...' }, 'https://api.example/api/v3/.../x'],
     ['a fragment mark', '/{cityId}/routes', { cityId: 'x#y' }, 'https://api.example/api/v3/x%23y/routes'],
     [
       'a traversal inside a value',
@@ -73,6 +104,27 @@ describe('getQueryString', () => {
       '?at=2024-01-02T03%3A04%3A05.006Z',
     ],
     ['encoding of keys and values', { 'a b': 'c&d=e' }, '?a%20b=c%26d%3De'],
+    [
+      'an instant in UTC with milliseconds',
+      { at: Temporal.Instant.from('2024-01-02T03:04:05Z') },
+      '?at=2024-01-02T03%3A04%3A05.000Z',
+    ],
+    [
+      'an instant with finer digits cut to milliseconds',
+      { at: Temporal.Instant.from('2024-01-02T03:04:05.006789Z') },
+      '?at=2024-01-02T03%3A04%3A05.006Z',
+    ],
+    [
+      'a zoned date-time as its instant in UTC',
+      { at: Temporal.ZonedDateTime.from('2024-06-01T09:30:00.25+02:00[Europe/Paris]') },
+      '?at=2024-06-01T07%3A30%3A00.250Z',
+    ],
+    [
+      'a list of instants',
+      { at: [Temporal.Instant.from('2024-01-02T00:00:00Z'), Temporal.Instant.from('2024-01-03T00:00:00Z')] },
+      '?at=2024-01-02T00%3A00%3A00.000Z&at=2024-01-03T00%3A00%3A00.000Z',
+    ],
+    ['a calendar date as its ISO text', { on: Temporal.PlainDate.from('2024-02-29') }, '?on=2024-02-29'],
     ['order of entries', { b: 1, a: 2 }, '?b=1&a=2'],
   ])('%s', (_, params, expected) => {
     expect(getQueryString(params)).toBe(expected);
@@ -232,6 +284,41 @@ describe('catchErrorCodes', () => {
     expect(Object.keys(error)).not.toEqual(expect.arrayContaining(['body']));
     expect(Object.keys(error)).not.toEqual(expect.arrayContaining(['request']));
   });
+
+  it.each([520, 499, 303, 419, 500, 422])(
+    'a %p error keeps its message for the screens, while logs and reports get only the call and its status',
+    (status) => {
+      const body = { stateTokens: ['st-secret'], publicKey: 'MFkwEw-key', email: 'a@b.c', phone: '+44 7700 900123' };
+      let error: ApiError | undefined;
+      try {
+        catchErrorCodes(
+          options({ method: 'POST', url: '/bookings/v3/refresh', body: { stateTokens: ['st-secret'] } }),
+          { ...result(status, body), url: 'https://api.example/bookings/v3/refresh?customer=a@b.c' },
+        );
+      } catch (e) {
+        error = e as ApiError;
+      }
+      expect(error).toBeInstanceOf(ApiError);
+      if (!STANDARD_STATUS_TEXTS[status]) expect(error!.message).toContain('st-secret');
+      const logs = captureLogs();
+      crashReports.clear();
+      LogBase.extend('BookingsDataManager').error('Error refreshing bookings', error);
+      reportError(error, 'activateTicket_server_error');
+      logs.restore();
+      const described = `POST https://api.example/bookings/v3/refresh failed, status: ${status} text ${status}`;
+      expect(logs.texts()).toEqual([`BookingsDataManager error Error refreshing bookings ${described}`]);
+      expect(crashReports.all()).toEqual([
+        expect.objectContaining({ name: 'ApiError', message: described, tag: 'activateTicket_server_error' }),
+      ]);
+      const written = JSON.stringify([
+        logs.lines.map((l) => l.parts.map((p) => (p instanceof Error ? [p.message, p.stack, { ...p }] : p))),
+        crashReports.all().map((r) => [r.message, (r.failure as Error).stack, { ...(r.failure as object) }]),
+      ]);
+      for (const secret of ['st-secret', 'MFkwEw-key', 'a@b.c', '+44 7700 900123']) {
+        expect(written).not.toContain(secret);
+      }
+    },
+  );
 });
 
 describe('Interceptors', () => {

@@ -1,4 +1,11 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Temporal } from 'temporal-polyfill';
 import { ApiError, type ApiErrorType } from './ApiError';
 import type { ApiRequestOptions } from './ApiRequestOptions';
 import type { ApiResult } from './ApiResult';
@@ -34,7 +41,22 @@ export const base64 = (text: string): string => {
   return out;
 };
 
-/** The query part of a parameter record: "?" and the pairs, or the empty text when there is none. */
+/** Temporal values that are no instant (dates, clock times, durations): written as their own ISO 8601 text. */
+const isOtherTemporalValue = (value: unknown): boolean =>
+  value instanceof Temporal.PlainDate ||
+  value instanceof Temporal.PlainTime ||
+  value instanceof Temporal.PlainDateTime ||
+  value instanceof Temporal.PlainYearMonth ||
+  value instanceof Temporal.PlainMonthDay ||
+  value instanceof Temporal.Duration;
+
+/** An instant as UTC ISO 8601 text with exactly three fraction digits, like `Date.prototype.toISOString`. */
+const instantText = (instant: Temporal.Instant): string => instant.toString({ smallestUnit: 'millisecond' });
+
+/**
+ * The query part of a parameter record: "?" and the pairs, or the empty text when there is none. A date-time
+ * (a `Date`, a Temporal instant or zoned date-time) is written as its UTC ISO text with milliseconds.
+ */
 export const getQueryString = (params: Record<string, unknown>): string => {
   const pairs: string[] = [];
   const append = (key: string, value: unknown) => {
@@ -44,6 +66,12 @@ export const getQueryString = (params: Record<string, unknown>): string => {
     if (value === undefined || value === null) return;
     if (value instanceof Date) {
       append(key, value.toISOString());
+    } else if (value instanceof Temporal.Instant) {
+      append(key, instantText(value));
+    } else if (value instanceof Temporal.ZonedDateTime) {
+      append(key, instantText(value.toInstant()));
+    } else if (isOtherTemporalValue(value)) {
+      append(key, value);
     } else if (Array.isArray(value)) {
       value.forEach((v) => process(key, v));
     } else if (typeof value === 'object') {
@@ -56,14 +84,19 @@ export const getQueryString = (params: Record<string, unknown>): string => {
   return pairs.length > 0 ? `?${pairs.join('&')}` : '';
 };
 
+/** Sub-delimiters, ":" and "@": a path segment may hold them as they are, though the component encoding escapes them. */
+const SEGMENT_CHARACTERS_KEPT = /%(?:24|26|2B|2C|3A|3B|3D|40)/g;
+
 /**
- * Encodes one path parameter value as a single path segment: every character that could end the segment,
- * start a query or a fragment is percent-encoded, and a dot segment is refused, so a value can never change
- * which resource is asked for.
+ * Encodes one path parameter value as a single path segment, as the standard path rules do: letters, digits,
+ * "-._~", the sub-delimiters "!$&'()*+,;=", ":" and "@" stay as they are ("-0.12,51.5;-0.07,51.5" reaches the
+ * service unchanged), and everything else is percent-encoded, "/", "?", "#" and "%" included, so a value can
+ * never end its segment or start a query. A dot segment is refused, so a value can never change which
+ * resource is asked for.
  */
 export const encodePathSegment = (value: string): string => {
   if (value === '.' || value === '..') throw new TypeError('A path parameter may not be a dot segment');
-  return encodeURIComponent(value);
+  return encodeURIComponent(value).replace(SEGMENT_CHARACTERS_KEPT, (escape) => decodeURIComponent(escape));
 };
 
 export const getUrl = (config: OpenAPIConfig, options: ApiRequestOptions): string => {
@@ -155,6 +188,8 @@ export const sendRequest = async (
   client: AxiosInstance,
 ): Promise<AxiosResponse> => {
   const controller = new AbortController();
+  const limit = client.defaults.maxContentLength;
+  let overLimit = false;
   let request: TransportRequest = {
     url,
     headers,
@@ -162,19 +197,37 @@ export const sendRequest = async (
     method: options.method,
     withCredentials: config.WITH_CREDENTIALS,
     signal: controller.signal,
+    // the XHR transport (phone and browser) ignores axios's size limit: stop the transfer once it is passed
+    onDownloadProgress:
+      typeof limit === 'number' && limit > 0
+        ? ({ loaded }) => {
+            if (loaded <= limit || overLimit) return;
+            overLimit = true;
+            controller.abort();
+          }
+        : undefined,
   };
   onCancel(() => controller.abort());
 
   for (const fn of config.interceptors.request._fns) request = await fn(request);
 
+  const sent = withoutDefaultContentType(request);
+  const tooLarge = () =>
+    new AxiosError(`maxContentLength size of ${limit} exceeded`, ERR_BAD_RESPONSE, sent as InternalAxiosRequestConfig);
   try {
-    return await client.request(withoutDefaultContentType(request));
+    const response = await client.request(sent);
+    if (overLimit) throw tooLarge();
+    return response;
   } catch (error) {
+    if (overLimit) throw error instanceof AxiosError && error.code === ERR_BAD_RESPONSE ? error : tooLarge();
     const response = (error as { response?: AxiosResponse } | undefined)?.response;
     if (response) return response;
     throw error;
   }
 };
+
+/** axios's code for an answer it would not take (here: one over the size limit). */
+const ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
 
 /**
  * Without a content type of its own, a call must send none: axios's Node transport would otherwise add a

@@ -317,6 +317,24 @@ describe('activateTicket against the bookings stand-in', () => {
   });
 });
 
+describe('an answer with a status outside the known tables', () => {
+  it.each([520, 499, 303])('%p: the server-error report quotes nothing of the answer', async (status) => {
+    const sent = { stateToken: booking.stateToken, email: 'traveller@example.com', phone: '+44 7700 900123' };
+    services.control.fail(ACTIVATE, status, { body: sent });
+    const result = await settle(activateTicket(booking.id, ticketId));
+    expect(result).toEqual({ success: false, errorCode: 'server_error' });
+    expect(reportedTags()).toEqual(['activateTicket_server_error']);
+    const report = crashReports.all()[0]!;
+    expect(report.message).toMatch(new RegExp(`^POST \\S+/bookings/v3/activation/activate failed, status: ${status}`));
+    const publicKey = (services.control.lastRequest(ACTIVATE)!.body as { publicKey: string }).publicKey;
+    const written = JSON.stringify([
+      logs.lines.map((l) => l.parts.map((p) => (p instanceof Error ? [p.message, p.stack] : p))),
+      crashReports.all().map((r) => [r.message, (r.failure as Error).stack, { ...(r.failure as object) }]),
+    ]);
+    for (const secret of [...Object.values(sent), publicKey]) expect(written).not.toContain(secret);
+  });
+});
+
 describe('deviceTime', () => {
   it('is the local date-time with its offset and no zone name', () => {
     expect(deviceTime(Date.UTC(2025, 5, 1, 8, 30, 0, 123))).toMatch(/^2025-06-01T\d\d:\d\d:00\.123([+-]\d\d:\d\d)$/);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { OpenAPI } from '@/api/bookings';
+import { httpClient } from '@/api/core';
 import { closedAddress, startClientsAgainstStandIns } from '@/api/testSupport';
 import { activateTicket } from '@/bookings/activation/activateTicket';
 import { bookingsEvents } from '@/bookings/bookingsEvents';
@@ -168,6 +169,41 @@ describe('refreshBookings', () => {
     expect(pendingTicketNotices()).toEqual([]);
     expect(syncTrace()).toMatchObject({ attributes: { status: '503' }, stopped: true });
     expect(logs.texts()).toContainEqual(expect.stringMatching(/^BookingsDataManager error Error refreshing bookings/));
+    await refreshBookings();
+    expect(services.control.requests(REFRESH)).toHaveLength(2);
+  });
+
+  it.each([520, 499, 303])(
+    'writes nothing of a %p answer to the log line "Error refreshing bookings"',
+    async (status) => {
+      const booking = await storedBooking();
+      const echoed = { stateTokens: [booking.stateToken], email: 'traveller@example.com', phone: '+44 7700 900123' };
+      services.control.fail(REFRESH, status, { body: echoed });
+      await expect(refreshBookings()).rejects.toMatchObject({ status });
+      const line = logs.find('error', 'BookingsDataManager', 'Error refreshing bookings')!;
+      expect((line.parts[1] as Error).message).toMatch(
+        new RegExp(`^POST \\S+/bookings/v3/refresh failed, status: ${status}`),
+      );
+      const written = JSON.stringify([
+        logs.lines.map((l) => l.parts.map((p) => (p instanceof Error ? [p.message, p.stack] : p))),
+        crashReports.all().map((r) => [r.message, (r.failure as Error).stack]),
+      ]);
+      for (const secret of [booking.stateToken, echoed.email, echoed.phone]) expect(written).not.toContain(secret);
+    },
+  );
+
+  it('ends a refresh the service never answers at the time limit, and lets the next refresh run', async () => {
+    const booking = await storedBooking();
+    const saved = httpClient.defaults.timeout;
+    httpClient.defaults.timeout = 100;
+    try {
+      services.control.hang(REFRESH);
+      await expect(refreshBookings()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    } finally {
+      httpClient.defaults.timeout = saved;
+    }
+    expect((await selectBookingTokens())[0]!.state_token).toBe(booking.stateToken);
+    expect(syncTrace()).toMatchObject({ stopped: true });
     await refreshBookings();
     expect(services.control.requests(REFRESH)).toHaveLength(2);
   });

@@ -30,6 +30,8 @@ const env: BuildSettingsEnv = {
   EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY: process.env.EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY,
   EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS: process.env.EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS,
   EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS: process.env.EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  EXPO_PUBLIC_MAX_ANSWER_BYTES: process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES,
 };
 
 const settings = parseBuildSettings(env);
@@ -69,6 +71,14 @@ export const buildSettings = {
   universalLinkHosts: settings.EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS,
   /** Domains whose pages may be shown inside the app (operator, sister brand, web-chat vendor). */
   embedAllowedDomains: settings.EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS,
+  /**
+   * How long a service call waits for its answer, in milliseconds, on every HTTP client. A call that runs out
+   * fails as any call without an answer does. The default of a minute is above the checkout's retry limit
+   * (30 s), so a checkout call that timed out is not sent again on its own.
+   */
+  requestTimeoutMilliseconds: settings.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  /** The largest answer a service call accepts, and the largest body it sends, in bytes (10 MiB by default). */
+  maxAnswerBytes: settings.EXPO_PUBLIC_MAX_ANSWER_BYTES,
   /** The operator's public key (base64 SPKI, P-256) that signs activated tickets. */
   ticketSigningPublicKey: settings.EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY,
   /**

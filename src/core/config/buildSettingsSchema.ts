@@ -75,18 +75,21 @@ const hostNames = () =>
       .min(1, 'must hold at least one host name'),
   );
 
-/** Whole milliseconds above 0; `fallback` when the setting is absent. */
-const milliseconds = (fallback: number) =>
+/** A whole number of `unit` above 0; `fallback` when the setting is absent. */
+const wholeNumber = (unit: string, fallback: number) =>
   z.preprocess(
     (value) => {
       const text = given(value);
       return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : text;
     },
     z
-      .int(expecting('a whole number of milliseconds'))
-      .positive('must be a whole number of milliseconds above 0')
+      .int(expecting(`a whole number of ${unit}`))
+      .positive(`must be a whole number of ${unit} above 0`)
       .default(fallback),
   );
+
+/** Whole milliseconds above 0; `fallback` when the setting is absent. */
+const milliseconds = (fallback: number) => wholeNumber('milliseconds', fallback);
 
 const uuid = () => z.preprocess(given, z.guid(expecting('a UUID')));
 
@@ -121,6 +124,8 @@ export const buildSettingsSchema = z.object({
   EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY: base64(),
   EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS: base64List(),
   EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS: milliseconds(5000),
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: milliseconds(60_000),
+  EXPO_PUBLIC_MAX_ANSWER_BYTES: wholeNumber('bytes', 10_485_760),
 });
 
 /** The name of every build setting. */

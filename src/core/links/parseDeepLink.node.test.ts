@@ -1,6 +1,6 @@
 import type { DeepLink } from './DeepLink';
 import { parseDeepLink, tryParseDeepLink } from './parseDeepLink';
-import { parseUrl } from './parseUrl';
+import { MAX_LINK_LENGTH, parseUrl } from './parseUrl';
 import { replaceUtmParameters } from './replaceUtmParameters';
 
 // The build settings of the tests: web host www.orvano.localhost; embedding allowed on orvano.localhost,
@@ -147,6 +147,51 @@ describe('parseUrl', () => {
       queryParams: { x: ['1', '2'], y: 'a b' },
     });
   });
+
+  it.each<[string, [string, string | string[]][]]>([
+    ['?__proto__=x', [['__proto__', 'x']]],
+    ['?__proto__=x&__proto__=y', [['__proto__', ['x', 'y']]]],
+    ['?constructor=x', [['constructor', 'x']]],
+    [
+      '?toString=1&toString=2&hasOwnProperty=3',
+      [
+        ['toString', ['1', '2']],
+        ['hasOwnProperty', '3'],
+      ],
+    ],
+    ['?valueOf=a&valueOf=b&valueOf=c', [['valueOf', ['a', 'b', 'c']]]],
+  ])('reads %s as plain text values of the record itself', (query, expected) => {
+    const { queryParams } = parseUrl(`com.ovt://tickets_modal${query}`)!;
+    expect(Object.getPrototypeOf(queryParams)).toBeNull();
+    expect(Object.entries(queryParams)).toEqual(expected);
+  });
+
+  it('gives no inherited value for a name the link does not hold', () => {
+    const { queryParams } = parseUrl('com.ovt://tickets_modal?utm_source=a')!;
+    expect(queryParams.constructor).toBeUndefined();
+    expect(queryParams.toString).toBeUndefined();
+    expect(tryParseDeepLink('com.ovt://retrieve_booking?constructor=1')).toEqual(
+      link('retrieve_booking', { reference: undefined, verification: undefined }),
+    );
+  });
+
+  it('collects every repeat of a name, in order, for a long link', () => {
+    const values = Array.from({ length: 900 }, (_, i) => String(i % 10));
+    const { queryParams } = parseUrl(`com.ovt://tickets_modal?${values.map((v) => `x=${v}`).join('&')}`)!;
+    expect(queryParams.x).toEqual(values);
+  });
+
+  it.each([
+    ['just within the limit', MAX_LINK_LENGTH, true],
+    ['one character over it', MAX_LINK_LENGTH + 1, false],
+    ['far over it', 1_000_000, false],
+  ])('a link %s (%d characters) parses: %p', (_, length, parsed) => {
+    const head = 'com.ovt://tickets_modal?x=';
+    const address = head + 'a'.repeat(length - head.length);
+    expect(address).toHaveLength(length);
+    expect(parseUrl(address) !== undefined).toBe(parsed);
+    expect(tryParseDeepLink(address) !== undefined).toBe(parsed);
+  });
 });
 
 describe('replaceUtmParameters', () => {
@@ -186,6 +231,48 @@ describe('replaceUtmParameters', () => {
     [{ source: 'mail', lang: 'fr' }, shop],
   ])('leaves the address exactly as configured without campaign parameters (%j)', (params, expected) => {
     expect(replaceUtmParameters(shop, params)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'the other parameters exactly as written',
+      'https://shop.orvano.localhost/london?q=b%20c&utm_source=site&x=a+b&y=%7E~&flag&lang=en#top',
+      { utm_campaign: 'spring sale' },
+      'https://shop.orvano.localhost/london?q=b%20c&x=a+b&y=%7E~&flag&lang=en&utm_campaign=spring%20sale#top',
+    ],
+    [
+      'each campaign value encoded once',
+      'https://shop.orvano.localhost/?lang=en',
+      { utm_term: ['a&b=c', '50%', 'ü', 'a+b'], utm_content: 'x#y' },
+      'https://shop.orvano.localhost/?lang=en&utm_term=a%26b%3Dc&utm_term=50%25&utm_term=%C3%BC&utm_term=a%2Bb&utm_content=x%23y',
+    ],
+    [
+      'an encoded campaign name of the address is still a campaign name',
+      'https://shop.orvano.localhost/?utm%5Fsource=site&lang=en',
+      { utm_source: 'mail' },
+      'https://shop.orvano.localhost/?lang=en&utm_source=mail',
+    ],
+    [
+      'an address without a query gains one',
+      'https://shop.orvano.localhost/london#top',
+      { utm_source: 'mail' },
+      'https://shop.orvano.localhost/london?utm_source=mail#top',
+    ],
+    [
+      'a question mark inside the fragment is not the query',
+      'https://shop.orvano.localhost/london#a?utm_source=site',
+      { utm_source: 'mail' },
+      'https://shop.orvano.localhost/london?utm_source=mail#a?utm_source=site',
+    ],
+  ])('keeps %s', (_, address, params, expected) => {
+    expect(replaceUtmParameters(address, params)).toBe(expected);
+  });
+
+  it('hands the shop each campaign value intact after one decoding', () => {
+    const url = new URL(replaceUtmParameters(shop, { utm_campaign: 'spring sale & more', utm_term: '100%' }));
+    expect(url.searchParams.get('utm_campaign')).toBe('spring sale & more');
+    expect(url.searchParams.get('utm_term')).toBe('100%');
+    expect(url.search).not.toContain('+');
   });
 
   it('gives back an address that does not parse unchanged', () => {

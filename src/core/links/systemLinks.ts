@@ -1,10 +1,8 @@
 import * as Linking from 'expo-linking';
 import { LogBase } from '@/core/logging';
+import { OPENABLE_SCHEMES, parseAddress, schemeOf } from './parseAddress';
 
 const log = LogBase.extend('SystemLinks');
-
-/** Schemes that would run script in the app's own context if handed to the opener (the web build above all). */
-const refusedSchemes = ['javascript:', 'data:', 'vbscript:'];
 
 /** The platform's links: the launch URL, later URL-open events and opening an address outside the app. */
 export const systemLinks = {
@@ -22,15 +20,20 @@ export const systemLinks = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
-  /** Opens the address in the system browser or the app registered for it; a failure is only logged. */
+  /**
+   * Opens the address in the system browser or the app registered for it; a failure is only logged. The
+   * decision is made on the address as a URL parser reads it, and only web, phone, mail and the app's own
+   * addresses pass: a script or data address would run in the app's own page on the web. The opener is
+   * handed the parsed address, so it opens exactly what was judged.
+   */
   async openUrl(address: string): Promise<void> {
-    const lower = address.trim().toLowerCase();
-    if (refusedSchemes.some((scheme) => lower.startsWith(scheme))) {
-      log.warn('Refused to open an address with a script scheme');
+    const url = parseAddress(address);
+    if (!url || !OPENABLE_SCHEMES.includes(schemeOf(url))) {
+      log.warn('Refused to open an address outside the allowed schemes');
       return;
     }
     try {
-      await Linking.openURL(address);
+      await Linking.openURL(url.href);
     } catch (e) {
       log.warn(`Failed to open ${address}`, e);
     }

@@ -1,6 +1,9 @@
+import { safeForLogs } from './safeForLogs';
+
 /**
  * The app's levelled logger. Every module logs through a child made once with `LogBase.extend(namespace)`.
- * There is no minimum level: every call goes to the console. Logging never throws and never waits.
+ * There is no minimum level: every call goes to the console. Logging never throws and never waits. A failure
+ * among the parts reaches the sinks in its safe form (see ./safeForLogs), never with what it carries.
  */
 export type LogLevel = 'trace' | 'info' | 'warn' | 'error';
 
@@ -67,7 +70,13 @@ export function setLogSinks(next: LogSink[]): void {
   sinks = next;
 }
 
-function write(level: LogLevel, namespace: string | undefined, parts: unknown[]): void {
+function write(level: LogLevel, namespace: string | undefined, rawParts: unknown[]): void {
+  let parts: unknown[];
+  try {
+    parts = rawParts.map(safeForLogs);
+  } catch {
+    return;
+  }
   for (const sink of sinks) {
     try {
       sink({ level, namespace, parts });

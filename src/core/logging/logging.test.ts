@@ -1,7 +1,9 @@
+import { Temporal } from 'temporal-polyfill';
 import { crashReports } from '@/platform/crash/testing';
 import { recordedTraces } from '@/platform/traces/testing';
 import { LogBase, consoleSink, setLogSinks } from './LogBase';
 import { reportError } from './reportError';
+import { logSafeForm } from './safeForLogs';
 import { captureLogs } from './testing';
 import { trace } from './trace';
 
@@ -62,6 +64,100 @@ describe('LogBase', () => {
     ]);
     expect(() => LogBase.error('still fine')).not.toThrow();
     setLogSinks([consoleSink]);
+  });
+});
+
+describe('what reaches a sink', () => {
+  const SECRET = 'st-5ecret-token';
+
+  /** An HTTP client's transport error: its fields hold the request it could not send. */
+  const transportError = () =>
+    Object.assign(new Error('Network Error'), {
+      name: 'AxiosError',
+      code: 'ERR_NETWORK',
+      config: { url: 'https://gateway.example/bookings', data: JSON.stringify({ bookingStateToken: SECRET }) },
+    });
+  const jsonError = () => {
+    try {
+      JSON.parse(`{"bookingStateToken": "${SECRET}"`);
+    } catch (e) {
+      return e as Error;
+    }
+    throw new Error('unreachable');
+  };
+  const temporalError = () => {
+    try {
+      Temporal.Instant.from(SECRET);
+    } catch (e) {
+      return e as Error;
+    }
+    throw new Error('unreachable');
+  };
+  const withSafeForm = () =>
+    Object.assign(new Error(`Generic Error: status: 520; body: ${SECRET}`), {
+      [logSafeForm]: () => ({ name: 'ApiError', message: 'POST /bookings/v3/refresh failed, status: 520' }),
+    });
+
+  const everything = (value: unknown) =>
+    value instanceof Error ? [value.name, value.message, value.stack, JSON.stringify(value)].join('\n') : '';
+
+  it.each<[string, () => Error, { name: string; message: string; code?: string }]>([
+    [
+      'a transport error keeps its name, message and code',
+      transportError,
+      {
+        name: 'AxiosError',
+        message: 'Network Error',
+        code: 'ERR_NETWORK',
+      },
+    ],
+    [
+      'a JSON parse failure quotes none of the text',
+      jsonError,
+      { name: 'SyntaxError', message: 'Cannot parse JSON text' },
+    ],
+    [
+      'a Temporal parse failure quotes none of the text',
+      temporalError,
+      { name: 'RangeError', message: 'Cannot parse' },
+    ],
+    [
+      'a value out of range is named by its kind only',
+      () => new RangeError(`Not a date-time: ${SECRET}`),
+      { name: 'RangeError', message: 'Not a date-time' },
+    ],
+    [
+      'a failure with a safe form of its own is written in that form',
+      withSafeForm,
+      {
+        name: 'ApiError',
+        message: 'POST /bookings/v3/refresh failed, status: 520',
+      },
+    ],
+  ])('%s, in a log line and in a crash report', (_, make, expected) => {
+    const logs = captureLogs();
+    LogBase.extend('Bookings').error('Error refreshing bookings', make());
+    logs.restore();
+    reportError(make(), 'some_tag');
+    const logged = logs.lines[0]!.parts[1];
+    const reported = crashReports.all()[0]!;
+    for (const written of [logged, reported.failure]) {
+      expect(written).toBeInstanceOf(Error);
+      expect(written).toMatchObject(expected);
+      expect(everything(written)).not.toContain(SECRET);
+      expect(Object.keys(written as object)).not.toContain('config');
+      expect((written as Error).stack).toMatch(/\n\s+at /);
+    }
+    expect([reported.name, reported.message]).toEqual([expected.name, expected.message]);
+  });
+
+  it('passes other values on unchanged', () => {
+    const logs = captureLogs();
+    const record = { a: 1 };
+    LogBase.info('text', 3, record, undefined);
+    logs.restore();
+    expect(logs.lines[0]!.parts).toEqual(['text', 3, record, undefined]);
+    expect(logs.lines[0]!.parts[2]).toBe(record);
   });
 });
 

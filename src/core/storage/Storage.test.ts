@@ -52,6 +52,17 @@ describe('Storage', () => {
     expect(logs.lines[0]!.parts[1]).toBe('crm-crossdevice-uid');
   });
 
+  it.each([['not json st-5ecret'], ['{"stateToken": "st-5ecret"'], ['["st-5ecret", ']])(
+    'names the key of the unreadable value %j, never the value',
+    async (stored) => {
+      await AsyncStorage.setItem('bookings-identifier', stored);
+      await expect(Storage.get('bookings-identifier', [])).resolves.toEqual([]);
+      expect(logs.texts()).toEqual(['- error Error getting a storage value for  bookings-identifier unreadable JSON']);
+      const written = JSON.stringify(logs.lines.map((l) => l.parts.map((p) => (p instanceof Error ? p.stack : p))));
+      expect(written).not.toContain('st-5ecret');
+    },
+  );
+
   it('removes a key; removing a missing key writes no log line', async () => {
     await Storage.set('k', 1);
     await Storage.clear('k');

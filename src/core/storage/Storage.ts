@@ -18,6 +18,7 @@ function logFailure(known: string, unknown: string, key: string, failure: unknow
 
 const SETTING = ['Error setting a storage value for ', 'Unknown error setting a storage value for '] as const;
 const GETTING = ['Error getting a storage value for ', 'Unknown error getting a storage value for '] as const;
+const UNREADABLE = 'unreadable JSON';
 
 /**
  * The app's one wrapper over the persistent key-value store of text values. Values are kept as JSON text
@@ -36,12 +37,19 @@ export class Storage {
   static async get<T>(key: Key<T>): Promise<T | undefined>;
   static async get<T>(key: Key<T>, defaultValue: T): Promise<T>;
   static async get<T>(key: Key<T>, defaultValue?: T): Promise<T | undefined> {
+    let text: string | null | undefined;
     try {
-      const text = await AsyncStorage.getItem(key);
-      if (text === null || text === undefined) return defaultValue;
-      return JSON.parse(text) as T;
+      text = await AsyncStorage.getItem(key);
     } catch (e) {
       logFailure(...GETTING, key, e);
+      return defaultValue;
+    }
+    if (text === null || text === undefined) return defaultValue;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      // the parser's message quotes the stored text, which may be a token or a customer's details: name the key
+      LogBase.error(GETTING[0], key, UNREADABLE);
       return defaultValue;
     }
   }
