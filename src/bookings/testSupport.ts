@@ -22,27 +22,6 @@ export async function storedBooking(reference = 'OVT-1001', lastName = 'Smith'):
   return booking!;
 }
 
-// taken when this module loads, before a test fakes the timers (fake timers replace process.hrtime too)
-const realClock = process.hrtime.bigint.bind(process.hrtime);
-
-/** A deadline in real time, which fake timers do not move. */
-export function realDeadline(seconds: number): { passed(): boolean } {
-  const end = realClock() + BigInt(Math.round(seconds * 1000)) * 1_000_000n;
-  return { passed: () => realClock() >= end };
-}
-
-/**
- * Lets pending I/O, crypto and promise chains run while fake timers hold the clock, until `done` holds (within
- * `seconds` of real time, which fake timers do not touch).
- */
-export async function until(done: () => boolean, seconds = 10): Promise<void> {
-  const end = realDeadline(seconds);
-  while (!done() && !end.passed()) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  if (!done()) throw new Error('Condition not reached');
-}
-
 type Operation = 'postBookingsV3ActivationActivate';
 type Call = { at: number; settled: boolean };
 

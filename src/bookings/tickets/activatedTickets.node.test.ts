@@ -2,7 +2,8 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import { Temporal } from 'temporal-polyfill';
 import { bookingsEvents } from '@/bookings/bookingsEvents';
 import { deleteAllActivatedTickets, insertActivatedTicket } from '@/bookings/database/statements';
-import { freshBookingsDatabase, sealForThisDevice, ticketPayload, until } from '@/bookings/testSupport';
+import { freshBookingsDatabase, sealForThisDevice, ticketPayload } from '@/bookings/testSupport';
+import { waitUntil } from '@/core/testing/waitUntil';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { ticketSecurityRecorder } from '@/native/ticket-security/testing';
 import { crashReports, reportedTags } from '@/platform/crash/testing';
@@ -179,7 +180,7 @@ describe('the expiry loop', () => {
 async function passTime(done: () => boolean, ms: number) {
   const end = Date.now() + ms;
   for (;;) {
-    await until(() => done() || jest.getTimerCount() > 0);
+    await waitUntil(() => done() || jest.getTimerCount() > 0);
     if (done() || Date.now() >= end) return;
     await jest.advanceTimersToNextTimerAsync();
   }
