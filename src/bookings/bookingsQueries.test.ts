@@ -5,12 +5,12 @@ import * as retrieval from '@/bookings/retrieval/bookingRetrieval';
 import * as sync from '@/bookings/sync/syncBookings';
 import * as tickets from '@/bookings/tickets/activatedTickets';
 import { insertBookingRecords } from '@/bookings/database/statements';
-import { v3Booking } from '@/bookings/reshape/testFixtures';
+import { v3Booking } from '@/bookings/reshape/testing';
 import type { Booking } from '@/bookings/wire';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { queryClientInstance, shouldDehydrateQuery } from '@/core/query';
 import { waitUntil } from '@/core/testing/waitUntil';
-import { freshBookingsDatabase } from './testSupport';
+import { freshBookingsDatabase } from './testing';
 import { mutations, queries } from './bookingsQueries';
 
 let db: SQLiteDatabase;

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { startLocalServices, type LocalServices } from '../../../local-services/src';
 import { waitUntil } from '@/core/testing/waitUntil';
-import { closedAddress } from '../testSupport';
+import { closedAddress } from '../testing';
 import { ApiError } from './ApiError';
 import { CancelError } from './CancelablePromise';
 import { createOpenAPI, type TransportRequest } from './OpenAPI';

@@ -9,14 +9,14 @@ import { setNotificationPermissionStatus } from '@/platform/notifications/testin
 import { recordedTraces } from '@/platform/traces/testing';
 import type { LocalServices } from '../../../local-services/src';
 import { encodeTicketPayload } from '../../../local-services/src/services/bookings';
-import { startClientsAgainstStandIns } from '@/api/testSupport';
+import { startClientsAgainstStandIns } from '@/api/testing';
 import {
   insertStateTokens,
   selectActivatedTicketEntries,
   selectActivationHoldTicketIds,
   selectBookingRow,
 } from '@/bookings/database/statements';
-import { freshBookingsDatabase, storedBooking, watchActivation } from '@/bookings/testSupport';
+import { freshBookingsDatabase, storedBooking, watchActivation } from '@/bookings/testing';
 import type { Booking } from '@/bookings/wire';
 import { activateTicket, deviceTime, type ActivateTicketResult } from './activateTicket';
 import { putActivationHold } from './activationHolds';

@@ -1,6 +1,6 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { ApiError } from '@/api/bookings';
-import { startClientsAgainstStandIns } from '@/api/testSupport';
+import { startClientsAgainstStandIns } from '@/api/testing';
 import {
   insertActivatedTicket,
   insertActivationHold,
@@ -9,8 +9,8 @@ import {
   selectBookingData,
   selectBookingTokens,
 } from '@/bookings/database/statements';
-import { v3Booking, v3Ticket } from '@/bookings/reshape/testFixtures';
-import { freshBookingsDatabase, watchActivation } from '@/bookings/testSupport';
+import { v3Booking, v3Ticket } from '@/bookings/reshape/testing';
+import { freshBookingsDatabase, watchActivation } from '@/bookings/testing';
 import { nextTurn, waitUntil } from '@/core/testing/waitUntil';
 import type { Booking } from '@/bookings/wire';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { OpenAPI } from '@/api/bookings';
-import { closedAddress, startClientsAgainstStandIns } from '@/api/testSupport';
+import { closedAddress, startClientsAgainstStandIns } from '@/api/testing';
 import { activateTicket } from '@/bookings/activation/activateTicket';
 import {
   insertActivatedTicket,
@@ -10,7 +10,7 @@ import {
   selectBookingData,
   selectBookingTokens,
 } from '@/bookings/database/statements';
-import { freshBookingsDatabase, storedBooking } from '@/bookings/testSupport';
+import { freshBookingsDatabase, storedBooking } from '@/bookings/testing';
 import { getActivatedTicketsForBooking } from '@/bookings/tickets/activatedTickets';
 import type { Booking } from '@/bookings/wire';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';

@@ -2,7 +2,7 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import { Temporal } from 'temporal-polyfill';
 import { bookingsEvents } from '@/bookings/bookingsEvents';
 import { deleteAllActivatedTickets, insertActivatedTicket } from '@/bookings/database/statements';
-import { freshBookingsDatabase, sealForThisDevice, ticketPayload } from '@/bookings/testSupport';
+import { freshBookingsDatabase, sealForThisDevice, ticketPayload } from '@/bookings/testing';
 import { waitUntil } from '@/core/testing/waitUntil';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { ticketSecurityRecorder } from '@/native/ticket-security/testing';

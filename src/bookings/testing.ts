@@ -1,6 +1,6 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { OpenAPI as BookingsOpenAPI, ActivationService, BookingsService } from '@/api/bookings';
-import { closedAddress } from '@/api/testSupport';
+import { closedAddress } from '@/api/testing';
 import { setUpBookingsSchema } from '@/bookings/database/schema';
 import { insertBookingRecords } from '@/bookings/database/statements';
 import { openBookingsDatabaseForTest } from '@/bookings/database/testing';
