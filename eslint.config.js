@@ -61,7 +61,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*'],
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'test/**', 'jest.setup.ts', 'jest.config.js', 'scripts/**', 'e2e/**'],
+    files: ['**/*.test.{ts,tsx}', 'test/**', 'jest.setup.ts', 'jest.config.js', 'scripts/**', 'e2e/**', 'bench/**'],
     languageOptions: {
       globals: {
         jest: 'readonly',

@@ -32,6 +32,8 @@ module.exports = {
       // Components and anything that imports React Native: the jest-expo preset.
       displayName: 'app',
       preset: 'jest-expo',
+      // the preset's environment; a test's console output is printed only when the test fails
+      testEnvironment: '<rootDir>/test/react-native-environment.js',
       // react-native-worklets' resolver (its JS implementation) chained with React Native's resolver, so real
       // Reanimated and bottom sheets run without mocks.
       resolver: '<rootDir>/test/chained-resolver.js',
@@ -46,7 +48,8 @@ module.exports = {
     {
       // Pure logic, database code, service clients over real HTTP and the local services: plain Node.
       displayName: 'node',
-      testEnvironment: 'node',
+      // plain Node; a test's console output is printed only when the test fails
+      testEnvironment: '<rootDir>/test/node-environment.js',
       setupFiles: ['<rootDir>/test/load-env.js'],
       setupFilesAfterEnv: ['<rootDir>/test/bind-foundation.ts'],
       moduleNameMapper: { ...moduleNameMapper, '^expo-sqlite$': '<rootDir>/test/mocks/expo-sqlite.ts' },

@@ -2,8 +2,8 @@
 // fetched from the stand-in and its rows inserted raw in one transaction.
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { OpenAPI } from '@/api/bookings';
-import { startClientsAgainstStandIns } from '@/api/testSupport';
-import { freshBookingsDatabase } from '@/bookings/testSupport';
+import { startClientsAgainstStandIns } from '@/api/testing';
+import { freshBookingsDatabase } from '@/bookings/testing';
 import { syncBookings } from '@/bookings/sync/syncBookings';
 import { captureLogs } from '@/core/logging/testing';
 import { resetTicketNotifications } from '@/native/ticket-notifications/testing';

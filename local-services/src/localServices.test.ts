@@ -1,3 +1,4 @@
+import { waitUntil } from '@/core/testing/waitUntil';
 import { startLocalServices, type LocalServices } from './index';
 
 let services: LocalServices;
@@ -82,9 +83,7 @@ describe('the control interface', () => {
     services.control.hang('getCities');
     const abort = new AbortController();
     const call = fetch(citiesUrl(), { signal: abort.signal });
-    for (let i = 0; i < 100 && services.control.requests('getCities').length === 0; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await waitUntil(() => services.control.requests('getCities').length > 0, { message: 'the held request' });
     abort.abort();
     await expect(call).rejects.toMatchObject({ name: 'AbortError' });
     expect((await fetch(citiesUrl())).status).toBe(200);

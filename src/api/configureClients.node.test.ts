@@ -12,7 +12,7 @@ import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import type { LocalServices } from '../../local-services/src';
 import { configureApi } from './configureApi';
 import { addMapAccessToken, requestTopologyAsBytes } from './configureClients';
-import { closedAddress, startClientsAgainstStandIns, startUpConfiguration } from './testSupport';
+import { closedAddress, startClientsAgainstStandIns, startUpConfiguration } from './testing';
 
 const transport = (url: string): TransportRequest => ({ url, method: 'GET', headers: { Accept: 'application/json' } });
 

@@ -6,7 +6,7 @@ import * as store from '@/api/store';
 import type { LocalServices } from '../../local-services/src';
 import { decodeTicketPayload } from '../../local-services/src/services/bookings';
 import { captureLogs } from '@/core/logging/testing';
-import { schemaProblems, startClientsAgainstStandIns } from './testSupport';
+import { schemaProblems, startClientsAgainstStandIns } from './testing';
 
 // The stand-ins must speak the services' wire shapes: every answer is checked against the descriptions,
 // which are closed records where the services' records are closed.

@@ -5,11 +5,12 @@ import * as retrieval from '@/bookings/retrieval/bookingRetrieval';
 import * as sync from '@/bookings/sync/syncBookings';
 import * as tickets from '@/bookings/tickets/activatedTickets';
 import { insertBookingRecords } from '@/bookings/database/statements';
-import { v3Booking } from '@/bookings/reshape/testFixtures';
+import { v3Booking } from '@/bookings/reshape/testing';
 import type { Booking } from '@/bookings/wire';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { queryClientInstance, shouldDehydrateQuery } from '@/core/query';
-import { freshBookingsDatabase } from './testSupport';
+import { waitUntil } from '@/core/testing/waitUntil';
+import { freshBookingsDatabase } from './testing';
 import { mutations, queries } from './bookingsQueries';
 
 let db: SQLiteDatabase;
@@ -134,9 +135,9 @@ describe('the bookings mutations', () => {
     const activated = new QueryObserver(queryClientInstance, queries.bookings.activatedTickets('B1'));
     const stop = [list.subscribe(() => undefined), activated.subscribe(() => undefined)];
     afterEachStop = () => stop.forEach((s) => s());
-    for (let i = 0; i < 100 && !(list.getCurrentResult().isSuccess && activated.getCurrentResult().isSuccess); i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await waitUntil(() => list.getCurrentResult().isSuccess && activated.getCurrentResult().isSuccess, {
+      message: 'the first reads of both observers',
+    });
     const reads = {
       list: jest.spyOn(retrieval, 'getBookings'),
       tickets: jest.spyOn(tickets, 'getActivatedTicketsForBooking'),

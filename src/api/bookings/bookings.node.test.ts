@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { ApiError as ContentApiError } from '@/api/content';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import type { LocalServices } from '../../../local-services/src';
-import { closedAddress, pointClientsAt, startClientsAgainstStandIns } from '../testSupport';
+import { closedAddress, pointClientsAt, startClientsAgainstStandIns } from '../testing';
 import { ActivationService, ApiError, BookingsService, OpenAPI, type Booking, type BookingRecord } from './index';
 
 let services: LocalServices;

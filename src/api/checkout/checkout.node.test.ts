@@ -1,7 +1,7 @@
 import { ApiError as BookingsApiError, BookingsService } from '@/api/bookings';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import type { LocalServices } from '../../../local-services/src';
-import { startClientsAgainstStandIns } from '../testSupport';
+import { startClientsAgainstStandIns } from '../testing';
 import {
   ApiError,
   CheckoutService,

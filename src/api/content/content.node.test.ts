@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import type { LocalServices } from '../../../local-services/src';
-import { startClientsAgainstStandIns } from '../testSupport';
+import { startClientsAgainstStandIns } from '../testing';
 import {
   ApiError,
   AttractionsService,

@@ -1,7 +1,8 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { startLocalServices, type LocalServices } from '../../../local-services/src';
 import { buildSettings } from '@/core/config/buildSettings';
-import { closedAddress } from '../testSupport';
+import { closedAddress } from '../testing';
+import { waitUntil } from '@/core/testing/waitUntil';
 import { ApiError } from './ApiError';
 import { CancelError } from './CancelablePromise';
 import { httpClient } from './httpClient';
@@ -146,7 +147,7 @@ describe('transport failures and cancellation are told apart', () => {
   it('cancelling during a transfer that never answers aborts it and settles with CancelError', async () => {
     services.control.hang('getCities');
     const call = cities();
-    await waitFor(() => services.control.requests('getCities').length === 1);
+    await waitUntil(() => services.control.requests('getCities').length === 1, { message: 'the hanging request' });
     call.cancel();
     await expect(call).rejects.toBeInstanceOf(CancelError);
   });
@@ -263,9 +264,3 @@ describe('malformed answers fail as the client’s ApiError', () => {
     await expect(cities()).resolves.toEqual([{ id: 'london', brand_new_field: { deep: true } }]);
   });
 });
-
-/** Polls a condition on the event loop (no fixed sleeps). */
-async function waitFor(condition: () => boolean, attempts = 200): Promise<void> {
-  for (let i = 0; i < attempts && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
-}

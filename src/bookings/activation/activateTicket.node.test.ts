@@ -1,6 +1,7 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { systemConfig } from '@/core/config/systemConfig';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { nextTurn, waitUntil } from '@/core/testing/waitUntil';
 import { ticketSecurityRecorder } from '@/native/ticket-security/testing';
 import { pendingTicketNotices, resetTicketNotifications } from '@/native/ticket-notifications/testing';
 import { crashReports, reportedTags } from '@/platform/crash/testing';
@@ -8,14 +9,14 @@ import { setNotificationPermissionStatus } from '@/platform/notifications/testin
 import { recordedTraces } from '@/platform/traces/testing';
 import type { LocalServices } from '../../../local-services/src';
 import { encodeTicketPayload } from '../../../local-services/src/services/bookings';
-import { startClientsAgainstStandIns } from '@/api/testSupport';
+import { startClientsAgainstStandIns } from '@/api/testing';
 import {
   insertStateTokens,
   selectActivatedTicketEntries,
   selectActivationHoldTicketIds,
   selectBookingRow,
 } from '@/bookings/database/statements';
-import { freshBookingsDatabase, realDeadline, storedBooking, until, watchActivation } from '@/bookings/testSupport';
+import { freshBookingsDatabase, storedBooking, watchActivation } from '@/bookings/testing';
 import type { Booking } from '@/bookings/wire';
 import { activateTicket, deviceTime, type ActivateTicketResult } from './activateTicket';
 import { putActivationHold } from './activationHolds';
@@ -63,11 +64,15 @@ const mainTrace = () => recordedTraces.named('BookingsDataManager.activateTicket
 async function settle(run: Promise<ActivateTicketResult>): Promise<ActivateTicketResult> {
   let result: ActivateTicketResult | undefined;
   void run.then((r) => (result = r));
-  const end = realDeadline(10);
-  for (let i = 1; !result && !end.passed(); i += 1) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-    if (i % 10 === 0) await jest.advanceTimersByTimeAsync(100);
-  }
+  let turns = 0;
+  await waitUntil(() => result !== undefined, {
+    timeout: 10_000,
+    message: 'the activation to end',
+    step: async () => {
+      await nextTurn();
+      if (++turns % 10 === 0) await jest.advanceTimersByTimeAsync(100);
+    },
+  });
   return result!;
 }
 
@@ -91,7 +96,7 @@ describe('activateTicket against the bookings stand-in', () => {
     const sent = services.control.lastRequest(ACTIVATE)!.body as Record<string, unknown>;
     expect(sent).toMatchObject({ ticketId, bookingStateToken: booking.stateToken, certificateChain: null });
     expect(sent.deviceTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/);
-    await until(() => pendingTicketNotices().length > 0);
+    await waitUntil(() => pendingTicketNotices().length > 0);
     expect(pendingTicketNotices()).toEqual([
       expect.objectContaining({ kind: 'expiry', bookingId: booking.id, ticketId, ticketName: 'Classic' }),
     ]);
@@ -100,7 +105,7 @@ describe('activateTicket against the bookings stand-in', () => {
   it('retries a transport failure 2,000 ms after the first attempt began, then succeeds', async () => {
     const { calls } = watchActivation({ cut: [1] });
     const run = activateTicket(booking.id, ticketId);
-    await until(() => calls[0]?.settled === true);
+    await waitUntil(() => calls[0]?.settled === true);
     expect(await holds()).toEqual([ticketId]);
     await jest.advanceTimersByTimeAsync(1999);
     expect(calls).toHaveLength(1);
@@ -115,9 +120,9 @@ describe('activateTicket against the bookings stand-in', () => {
   it('starts the next attempt at once when a failure came later than the hold-off', async () => {
     const { calls } = watchActivation({ cut: [1], lateMs: { 1: 5000 } });
     const run = activateTicket(booking.id, ticketId);
-    await until(() => calls.length === 1);
+    await waitUntil(() => calls.length === 1);
     await jest.advanceTimersByTimeAsync(5000);
-    await until(() => calls.length === 2);
+    await waitUntil(() => calls.length === 2);
     expect(calls[1]!.at - calls[0]!.at).toBe(5000);
     expect(await settle(run)).toEqual({ success: true });
   });
@@ -128,16 +133,16 @@ describe('activateTicket against the bookings stand-in', () => {
     let result: ActivateTicketResult | undefined;
     void activateTicket(booking.id, ticketId).then((r) => (result = r));
     for (const n of [1, 2]) {
-      await until(() => calls.length === n && calls[n - 1]!.settled);
+      await waitUntil(() => calls.length === n && calls[n - 1]!.settled);
       await jest.advanceTimersByTimeAsync(2000);
     }
-    await until(() => calls.length === 3 && calls[2]!.settled);
+    await waitUntil(() => calls.length === 3 && calls[2]!.settled);
     expect(calls.map((c) => c.at - started)).toEqual([0, 2000, 4000]);
     await jest.advanceTimersByTimeAsync(1999);
-    await until(() => true);
+    await nextTurn();
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    await until(() => result !== undefined);
+    await waitUntil(() => result !== undefined);
     expect(result).toEqual({ success: false, errorCode: 'network_error' });
     expect(Date.now() - started).toBe(6000);
     expect(await holds()).toEqual([ticketId]);

@@ -4,8 +4,9 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import type { ReactNode } from 'react';
 import { bookingsEvents } from '@/bookings/bookingsEvents';
 import { insertActivatedTicket, insertBookingRecords } from '@/bookings/database/statements';
-import { v3Booking, v3Ticket } from '@/bookings/reshape/testFixtures';
-import { freshBookingsDatabase, realDeadline, sealForThisDevice, ticketPayload } from '@/bookings/testSupport';
+import { v3Booking, v3Ticket } from '@/bookings/reshape/testing';
+import { freshBookingsDatabase, sealForThisDevice, ticketPayload } from '@/bookings/testing';
+import { nextTurn, waitUntil } from '@/core/testing/waitUntil';
 import { resetActivationCheckReports, runActivationCheck } from '@/bookings/tickets/activatedTickets';
 import type { Booking } from '@/bookings/wire';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
@@ -41,21 +42,17 @@ async function activate(ticketId: string, bookingId: string, untilMs: number) {
  * Lets the store's real work (database reads, decryption) run while the fake clock stands still, until the
  * expectation holds.
  */
-async function waitFor(expectation: () => void): Promise<void> {
-  const end = realDeadline(10);
-  for (;;) {
-    try {
-      expectation();
-      return;
-    } catch (e) {
-      if (end.passed()) throw e;
-      // the query cache hands its updates over on a zero-delay timer
-      await act(async () => {
+function waitFor(expectation: () => void): Promise<void> {
+  return waitUntil(expectation, {
+    timeout: 10_000,
+    message: 'the digital ticket',
+    // the query cache hands its updates over on a zero-delay timer
+    step: () =>
+      act(async () => {
         await jest.advanceTimersByTimeAsync(1);
-        await new Promise<void>((resolve) => setImmediate(resolve));
-      });
-    }
-  }
+        await nextTurn();
+      }),
+  });
 }
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { Temporal } from 'temporal-polyfill';
 import { insertActivatedTicket } from '@/bookings/database/statements';
-import { v3Booking, v3Ticket } from '@/bookings/reshape/testFixtures';
-import { freshBookingsDatabase, sealForThisDevice, ticketPayload } from '@/bookings/testSupport';
+import { v3Booking, v3Ticket } from '@/bookings/reshape/testing';
+import { freshBookingsDatabase, sealForThisDevice, ticketPayload } from '@/bookings/testing';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import {
   pendingTicketNotices,

@@ -6,7 +6,7 @@ import {
   type ReshapedActivatedTicket,
 } from './digitalTicketStatus';
 import { reshapeBooking } from './reshapeBooking';
-import { v3Booking, v3Ticket } from './testFixtures';
+import { v3Booking, v3Ticket } from './testing';
 import type { ReshapedDigitalTicket } from './types';
 
 const at = (text: string) => Temporal.Instant.from(text);

@@ -5,7 +5,7 @@ import { Temporal } from 'temporal-polyfill';
 import { getDigitalTickets, reshapeBooking } from './reshapeBooking';
 import type { StoredBooking } from './storedShapes';
 import { setDeviceTimeZone } from '@/core/time/testing';
-import { option, v2Booking, v2Include, v2Ticket, v3Booking, v3Include, v3Ticket, voucher } from './testFixtures';
+import { option, v2Booking, v2Include, v2Ticket, v3Booking, v3Include, v3Ticket, voucher } from './testing';
 
 const date = (text: string) => Temporal.PlainDate.from(text);
 const time = (text: string) => Temporal.PlainTime.from(text);

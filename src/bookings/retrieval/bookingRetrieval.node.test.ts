@@ -1,6 +1,6 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { ApiError } from '@/api/bookings';
-import { startClientsAgainstStandIns } from '@/api/testSupport';
+import { startClientsAgainstStandIns } from '@/api/testing';
 import {
   insertActivatedTicket,
   insertActivationHold,
@@ -9,8 +9,9 @@ import {
   selectBookingData,
   selectBookingTokens,
 } from '@/bookings/database/statements';
-import { v3Booking, v3Ticket } from '@/bookings/reshape/testFixtures';
-import { freshBookingsDatabase, realDeadline, watchActivation } from '@/bookings/testSupport';
+import { v3Booking, v3Ticket } from '@/bookings/reshape/testing';
+import { freshBookingsDatabase, watchActivation } from '@/bookings/testing';
+import { nextTurn, waitUntil } from '@/core/testing/waitUntil';
 import type { Booking } from '@/bookings/wire';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { crashReports, reportedTags } from '@/platform/crash/testing';
@@ -153,11 +154,15 @@ describe('retrieveOnStreetBookingAndActivate', () => {
     watchActivation({ cut: [1, 2, 3] });
     let result: unknown;
     void retrieveOnStreetBookingAndActivate('STREET-1', 'Walker').then((r) => (result = r));
-    const end = realDeadline(10);
-    for (let i = 0; result === undefined && !end.passed(); i += 1) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-      if (i % 10 === 9) await jest.advanceTimersByTimeAsync(500);
-    }
+    let turns = 0;
+    await waitUntil(() => result !== undefined, {
+      timeout: 10_000,
+      message: 'the retrieval to end',
+      step: async () => {
+        await nextTurn();
+        if (++turns % 10 === 0) await jest.advanceTimersByTimeAsync(500);
+      },
+    });
     expect(result).toMatchObject({
       activated: { success: false, errorCode: 'network_error' },
       id: 'bk-street-1',

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { OpenAPI } from '@/api/bookings';
 import { httpClient } from '@/api/core';
-import { closedAddress, startClientsAgainstStandIns } from '@/api/testSupport';
+import { closedAddress, startClientsAgainstStandIns } from '@/api/testing';
 import { activateTicket } from '@/bookings/activation/activateTicket';
 import { bookingsEvents } from '@/bookings/bookingsEvents';
 import {
@@ -13,7 +13,7 @@ import {
   selectBookingTokens,
 } from '@/bookings/database/statements';
 import { getBookings } from '@/bookings/retrieval/bookingRetrieval';
-import { freshBookingsDatabase, storedBooking } from '@/bookings/testSupport';
+import { freshBookingsDatabase, storedBooking } from '@/bookings/testing';
 import {
   getActivatedTicketsForBooking,
   resetActivationCheckReports,

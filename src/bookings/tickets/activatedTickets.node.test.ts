@@ -8,8 +8,8 @@ import {
   sealForThisDevice,
   strangerSigningKeyPkcs8,
   ticketPayload,
-  until,
-} from '@/bookings/testSupport';
+} from '@/bookings/testing';
+import { waitUntil } from '@/core/testing/waitUntil';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { ticketSecurityRecorder } from '@/native/ticket-security/testing';
 import { crashReports, reportedTags } from '@/platform/crash/testing';
@@ -223,7 +223,7 @@ describe('the expiry loop', () => {
 async function passTime(done: () => boolean, ms: number) {
   const end = Date.now() + ms;
   for (;;) {
-    await until(() => done() || jest.getTimerCount() > 0);
+    await waitUntil(() => done() || jest.getTimerCount() > 0);
     if (done() || Date.now() >= end) return;
     await jest.advanceTimersToNextTimerAsync();
   }

@@ -1,6 +1,7 @@
 import { firstValueFrom, skip, type Observable } from 'rxjs';
 import { createLocalCloudDocuments } from '@/platform/cloud-documents/testing';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { waitUntil } from '@/core/testing/waitUntil';
 import {
   startCloudDocumentsStandIn,
   type CloudDocumentsStandIn,
@@ -40,9 +41,8 @@ function collect<T>(stream: Observable<T>) {
 const texts = (level: string) => logs.lines.filter((l) => l.level === level && l.namespace === 'Firestore');
 
 /** Resolves once a "Firestore" line of the level has been logged. */
-async function waitForLog(level: string): Promise<void> {
-  while (texts(level).length === 0) await new Promise((r) => setImmediate(r));
-}
+const waitForLog = (level: string) =>
+  waitUntil(() => texts(level).length > 0, { message: `a Firestore ${level} line` });
 
 describe('disabledCities', () => {
   it('emits the disabled ids at once and again after every change, and stops with the subscription', async () => {

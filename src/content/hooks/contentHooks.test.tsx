@@ -1,3 +1,4 @@
+import { useIsFetching } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { Attraction, Hub, Route } from '@/api/content';
 import { newTestQueryClient, withQueryClient } from '@/content/activeCity/testing';
@@ -86,38 +87,45 @@ function seededClient() {
   return client;
 }
 
+/**
+ * Renders the hooks and waits until every read they started has settled and reached them: the packaged lists
+ * answer a moment after the first render.
+ */
+async function renderSettled<T>(hooks: () => T, client = seededClient()) {
+  const view = renderHook(() => ({ value: hooks(), fetching: useIsFetching() }), { wrapper: withQueryClient(client) });
+  await waitFor(() => {
+    expect(client.isFetching()).toBe(0);
+    expect(view.result.current.fetching).toBe(0);
+  });
+  return { ...view, current: () => view.result.current.value };
+}
+
 describe('the content hooks over the live lists', () => {
-  it('order routes highest first and leave out a hub whose stops are all on unlisted routes', () => {
-    const wrapper = withQueryClient(seededClient());
-    const { result } = renderHook(() => ({ routes: useRoutes(), hubs: useHubs() }), { wrapper });
-    expect(result.current.routes.map((r) => r.id)).toEqual([3, 1]);
-    expect(result.current.hubs.map((h) => h.id)).toEqual([10, 12]);
+  it('order routes highest first and leave out a hub whose stops are all on unlisted routes', async () => {
+    const { current } = await renderSettled(() => ({ routes: useRoutes(), hubs: useHubs() }));
+    expect(current().routes.map((r) => r.id)).toEqual([3, 1]);
+    expect(current().hubs.map((h) => h.id)).toEqual([10, 12]);
   });
 
-  it('give each hub the attractions that name it, and find an attraction by its id as text', () => {
-    const wrapper = withQueryClient(seededClient());
-    const { result } = renderHook(
-      () => ({
-        withAttractions: useHubsWithClosestAttractions(),
-        found: useAttraction('100'),
-        missing: useAttraction('7'),
-      }),
-      { wrapper },
-    );
-    expect(result.current.withAttractions.map((h) => [h.id, h.closestAttractions.map((a) => a.id)])).toEqual([
+  it('give each hub the attractions that name it, and find an attraction by its id as text', async () => {
+    const { current } = await renderSettled(() => ({
+      withAttractions: useHubsWithClosestAttractions(),
+      found: useAttraction('100'),
+      missing: useAttraction('7'),
+    }));
+    expect(current().withAttractions.map((h) => [h.id, h.closestAttractions.map((a) => a.id)])).toEqual([
       [10, [100]],
       [12, [100]],
     ]);
-    expect(result.current.found?.name).toBe('A100');
-    expect(result.current.missing).toBeUndefined();
+    expect(current().found?.name).toBe('A100');
+    expect(current().missing).toBeUndefined();
   });
 
-  it('keep the same list object while nothing changes', () => {
-    const wrapper = withQueryClient(seededClient());
-    const { result, rerender } = renderHook(() => useHubs(), { wrapper });
-    const first = result.current;
+  it('keep the same list object while nothing changes', async () => {
+    const { current, rerender } = await renderSettled(() => useHubs());
+    const first = current();
     rerender({});
-    expect(result.current).toBe(first);
+    expect(current()).toBe(first);
   });
 
   it('report the live content as loaded once every list has data, and an error once one fails', async () => {
@@ -131,13 +139,13 @@ describe('the content hooks over the live lists', () => {
     await waitFor(() => expect(again.current).toEqual({ isLoading: false, isError: true }));
   });
 
-  it('without an active city every list is empty', () => {
+  it('without an active city every list is empty', async () => {
     mockActive.activeCity = undefined;
-    const wrapper = withQueryClient(seededClient());
-    const { result } = renderHook(
-      () => ({ routes: useRoutes(), hubs: useHubs(), all: useHubsWithClosestAttractions() }),
-      { wrapper },
-    );
-    expect(result.current).toEqual({ routes: [], hubs: [], all: [] });
+    const { current } = await renderSettled(() => ({
+      routes: useRoutes(),
+      hubs: useHubs(),
+      all: useHubsWithClosestAttractions(),
+    }));
+    expect(current()).toEqual({ routes: [], hubs: [], all: [] });
   });
 });

@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { startClientsAgainstStandIns } from '@/api/testSupport';
+import { startClientsAgainstStandIns } from '@/api/testing';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { mockPackagedAssetFiles } from '@/content/packaged/testing';
 import type { LocalServices } from '../../../local-services/src';
@@ -80,7 +80,7 @@ describe('the city list and the global content', () => {
 
   it('give up at once, keeping the packaged list, when the service cannot be reached', async () => {
     const { OpenAPI } = require('@/api/content') as typeof import('@/api/content');
-    const { closedAddress } = require('@/api/testSupport') as typeof import('@/api/testSupport');
+    const { closedAddress } = require('@/api/testing') as typeof import('@/api/testing');
     const base = OpenAPI.BASE;
     OpenAPI.BASE = await closedAddress();
     try {

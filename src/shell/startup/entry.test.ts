@@ -8,6 +8,10 @@ import { i18n } from '@/core/i18n/configurei18n';
 import { configureMapbox } from './configureMapbox';
 import { entrySteps, runEntry } from './entry';
 
+// The bookings store's start-up step starts loops that run for the life of the app; on fake timers they end
+// with this file instead of keeping the test process alive.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
 let logs: CapturedLogs;
 beforeEach(() => {
   logs = captureLogs();

@@ -1,6 +1,6 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { OpenAPI as BookingsOpenAPI, ActivationService, BookingsService } from '@/api/bookings';
-import { closedAddress } from '@/api/testSupport';
+import { closedAddress } from '@/api/testing';
 import { setUpBookingsSchema } from '@/bookings/database/schema';
 import { insertBookingRecords } from '@/bookings/database/statements';
 import { openBookingsDatabaseForTest } from '@/bookings/database/testing';
@@ -20,27 +20,6 @@ export async function storedBooking(reference = 'OVT-1001', lastName = 'Smith'):
   const [booking] = await BookingsService.postBookingsV3Lookup({ requestBody: { reference, lastName } });
   await insertBookingRecords([booking!]);
   return booking!;
-}
-
-// taken when this module loads, before a test fakes the timers (fake timers replace process.hrtime too)
-const realClock = process.hrtime.bigint.bind(process.hrtime);
-
-/** A deadline in real time, which fake timers do not move. */
-export function realDeadline(seconds: number): { passed(): boolean } {
-  const end = realClock() + BigInt(Math.round(seconds * 1000)) * 1_000_000n;
-  return { passed: () => realClock() >= end };
-}
-
-/**
- * Lets pending I/O, crypto and promise chains run while fake timers hold the clock, until `done` holds (within
- * `seconds` of real time, which fake timers do not touch).
- */
-export async function until(done: () => boolean, seconds = 10): Promise<void> {
-  const end = realDeadline(seconds);
-  while (!done() && !end.passed()) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  if (!done()) throw new Error('Condition not reached');
 }
 
 type Operation = 'postBookingsV3ActivationActivate';
