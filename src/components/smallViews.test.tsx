@@ -4,7 +4,7 @@ import { AsyncImage } from '@/components/AsyncImage/AsyncImage';
 import { Dots } from '@/components/Dots/Dots';
 import { LargeSectionHeading, SectionHeading, SectionSubheading } from '@/components/Headings/Headings';
 import { InsistentScrollView } from '@/components/InsistentScrollView/InsistentScrollView';
-import { renderKit } from '@/components/kitTesting';
+import { renderKit } from '@/components/testing';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 
 describe('AsyncImage', () => {

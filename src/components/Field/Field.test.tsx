@@ -1,5 +1,5 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { renderKit } from '@/components/kitTesting';
+import { renderKit } from '@/components/testing';
 import { CheckboxField, TextInput } from '@/components/Input';
 import { RadioButtons } from '@/components/Input/RadioButtons';
 import { TextField } from './Field';

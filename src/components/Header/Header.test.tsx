@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
-import { renderKit } from '@/components/kitTesting';
+import { renderKit } from '@/components/testing';
 import { useConnectivity } from '@/core/connectivity';
 import { CheckoutHeader } from './CheckoutHeader';
 import Header from './Header';
 import { NoInternetBanner } from './NoInternetBanner';
 
 jest.mock('@/core/connectivity', () => ({ useConnectivity: jest.fn(() => ({})) }));
-jest.mock('@/core/navigation', () => require('@/components/navigationMock').navigationModuleMock);
+jest.mock('@/core/navigation', () => require('@/core/navigation/testing').navigationModuleMock);
 
 // A shared dismissable state, as the connectivity holder keeps it for every header.
 let state = { offline: true, dismissed: false };

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderKit } from '@/components/kitTesting';
-import { coordinatorMock } from '@/components/navigationMock';
+import { renderKit } from '@/components/testing';
+import { coordinatorMock } from '@/core/navigation/testing';
 import { SearchProvider } from '@/components/Search/SearchProvider';
 import { logAnalyticsEvent } from '@/core/analytics';
 import { HeaderSourcesProvider } from './headerSources';
 import Header from './Header';
 import { nextWholeTurn } from './HeaderButtons';
 
-jest.mock('@/core/navigation', () => require('@/components/navigationMock').navigationModuleMock);
+jest.mock('@/core/navigation', () => require('@/core/navigation/testing').navigationModuleMock);
 jest.mock('@/core/connectivity', () => ({ useConnectivity: () => ({}) }));
 jest.mock('@/core/analytics', () => ({
   AnalyticsEventKeys: { Inputs: { TAP_ADD_BOOKING_HEADER: 'tap_add_booking_header' } },

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { renderKit } from '@/components/kitTesting';
+import { renderKit } from '@/components/testing';
 import { RefreshButton } from './HeaderButtons';
 
-jest.mock('@/core/navigation', () => require('@/components/navigationMock').navigationModuleMock);
+jest.mock('@/core/navigation', () => require('@/core/navigation/testing').navigationModuleMock);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

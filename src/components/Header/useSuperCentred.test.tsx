@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderKit } from '@/components/kitTesting';
+import { renderKit } from '@/components/testing';
 import Header from './Header';
 import { useSuperCentred } from './useSuperCentred';
 
-jest.mock('@/core/navigation', () => require('@/components/navigationMock').navigationModuleMock);
+jest.mock('@/core/navigation', () => require('@/core/navigation/testing').navigationModuleMock);
 jest.mock('@/core/connectivity', () => ({ useConnectivity: () => ({}) }));
 
 // The test renderer's views and texts share these measuring methods.

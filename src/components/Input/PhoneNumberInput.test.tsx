@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { useState } from 'react';
-import { renderKit } from '@/components/kitTesting';
+import { renderKit } from '@/components/testing';
 import { PhoneNumberInput } from './PhoneNumberInput';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { renderKit } from '@/components/kitTesting';
-import { coordinatorMock } from '@/components/navigationMock';
+import { renderKit } from '@/components/testing';
+import { coordinatorMock } from '@/core/navigation/testing';
 import { askPrompt, callbacks } from './genericPrompt';
 import { GenericErrorModal } from './GenericErrorModal';
 
-jest.mock('@/core/navigation', () => require('@/components/navigationMock').navigationModuleMock);
+jest.mock('@/core/navigation', () => require('@/core/navigation/testing').navigationModuleMock);
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn(() => ({})) }));
 
 const routeParams = jest.mocked(useLocalSearchParams);

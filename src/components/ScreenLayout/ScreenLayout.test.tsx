@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { hostParent, renderKit, testInsets } from '@/components/kitTesting';
+import { hostParent, renderKit, testInsets } from '@/components/testing';
 import { Actions, CloseButton, ModalButton, ScreenLayout, ScreenLayoutHeader } from './index';
 
 describe('page kit', () => {

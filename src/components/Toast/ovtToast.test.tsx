@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { renderKit } from '@/components/kitTesting';
+import { renderKit } from '@/components/testing';
 import { OVTToaster } from './OVTToaster';
 import { ovtToast } from './ovtToast';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { renderKit } from '@/components/kitTesting';
+import { renderKit } from '@/components/testing';
 import { LocationPermission } from './LocationPermission';
 import { promptThroughModal } from '@/crm/permissions/permissionPrompt';
 

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 import { DynamicHeader } from '@/components/Header/DynamicHeader';
-import { renderKit } from '@/components/kitTesting';
+import { renderKit } from '@/components/testing';
 import { PopupModalContainer } from './PopupModalContainer';
 
-jest.mock('@/core/navigation', () => require('@/components/navigationMock').navigationModuleMock);
+jest.mock('@/core/navigation', () => require('@/core/navigation/testing').navigationModuleMock);
 
 /** The card's downward shift, as a percentage of its own height. */
 function translateY(testID: string): number {

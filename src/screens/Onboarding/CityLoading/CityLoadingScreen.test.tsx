@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderKit } from '@/components/kitTesting';
+import { renderKit } from '@/components/testing';
 import { makeTestCity } from '@/content/models/testing';
 import { CityLoadingScreen, CITY_LOADING_CAP_MS } from './CityLoadingScreen';
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderKit } from '@/components/kitTesting';
+import { renderKit } from '@/components/testing';
 import { makeTestCity } from '@/content/models/testing';
 import type { CityInfo } from '@/content/models/city';
 import { bottomBandOpacity } from './Onboarding/CitySelectScreen';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { renderKit } from '@/components/kitTesting';
+import { renderKit } from '@/components/testing';
 import { makeTestCity } from '@/content/models/testing';
 import { CitySelectModal } from './CitySelectModal';
 

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { renderKit } from '@/components/kitTesting';
+import { renderKit } from '@/components/testing';
 import { CitySelectScreen as OnboardingCitySelectScreen } from './Onboarding/CitySelectScreen';
 import { CitySelectScreen as SwitchCityScreen } from './SwitchCity/CitySelectScreen';
 
