@@ -1,6 +1,6 @@
 import { configure } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { splashCalls } from '@/platform/splash/testing';
 import { inAppUpdateCalls } from '@/platform/in-app-update/testing';
@@ -127,11 +127,13 @@ describe('the start-up gate', () => {
       expect(splashCalls.callsOf('hide')).toHaveLength(1);
       expect(mockRefreshBookings).toHaveBeenCalledTimes(1);
       expect(mockRefreshBookings).toHaveBeenCalledWith();
-      expect(inAppUpdateCalls.callsOf('isUpdateAvailable').length).toBeLessThanOrEqual(1);
+      // the update check reads its stored instant first, so the store is asked a moment later
+      await waitFor(() => expect(inAppUpdateCalls.callsOf('isUpdateAvailable')).toHaveLength(1));
       expect(mockSetSessionOrigin).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(500));
       expect(mockSetSessionOrigin).toHaveBeenCalledWith('Organic');
       expect(mockLogAnalyticsEvent).toHaveBeenCalledTimes(1);
+      expect(inAppUpdateCalls.callsOf('isUpdateAvailable')).toHaveLength(1);
     },
   );
 
@@ -144,6 +146,7 @@ describe('the start-up gate', () => {
     expect(screen.getByText('Home screen')).toBeTruthy();
     expect(splashCalls.callsOf('hide')).toHaveLength(1);
     expect(mockRefreshBookings).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(inAppUpdateCalls.callsOf('isUpdateAvailable')).toHaveLength(1));
   });
 
   it('logs each path as a screen view', async () => {
