@@ -2,6 +2,7 @@
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
 import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import { StatusBar, type StatusBarStyle } from 'react-native';
+import { navigationBar as systemNavigationBar } from '@/platform/navigation-bar';
 
 export type SystemBarStyle = 'light' | 'dark';
 
@@ -33,10 +34,11 @@ function useScreenFocus(): boolean {
 }
 
 /**
- * Places its system-bar style while its screen has focus, on the platform's stack of bar styles, so a
- * style placed later overrides it and withdrawing it brings back the one placed before. Draws nothing.
+ * Places its status-bar style (and its navigation-bar style, when given) while its screen has focus, on the
+ * platform's stacks of bar styles, so a style placed later overrides it and withdrawing it brings back the one
+ * placed before. Draws nothing.
  */
-export function FocusSystemBars({ statusBar }: FocusSystemBarsProps) {
+export function FocusSystemBars({ statusBar, navigationBar }: FocusSystemBarsProps) {
   const focused = useScreenFocus();
   useEffect(() => {
     // The browser has no system bars (and its toolkit no stack of bar styles).
@@ -44,5 +46,11 @@ export function FocusSystemBars({ statusBar }: FocusSystemBarsProps) {
     const entry = StatusBar.pushStackEntry({ barStyle: barStyle[statusBar], animated: true });
     return () => StatusBar.popStackEntry(entry);
   }, [focused, statusBar]);
+  useEffect(() => {
+    // without a navigation-bar style the one placed before keeps governing the bar
+    if (!focused || !navigationBar) return;
+    const entry = systemNavigationBar.pushButtonStyle(navigationBar);
+    return () => systemNavigationBar.popButtonStyle(entry);
+  }, [focused, navigationBar]);
   return null;
 }

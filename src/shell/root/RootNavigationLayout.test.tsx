@@ -1,9 +1,10 @@
 import { configure } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { splashCalls } from '@/platform/splash/testing';
 import { inAppUpdateCalls } from '@/platform/in-app-update/testing';
+import { captureLogs } from '@/core/logging/testing';
 
 const mockListeners = new Set<() => void>();
 let mockVersion = 0;
@@ -34,6 +35,19 @@ const mockFlags = {
   remoteConfig: { initialised: false },
   onboardingTicket: { initialised: false, onboardingDigitalTicket: undefined },
 };
+/** The app fonts: already registered unless a test holds them back and settles them itself. */
+const mockFonts = {
+  registered: true,
+  settle: undefined as ((loaded: boolean) => void) | undefined,
+};
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => mockFonts.registered,
+  loadAsync: () =>
+    new Promise<void>((resolve, reject) => {
+      mockFonts.settle = (loaded) => (loaded ? resolve() : reject(new Error('font file missing')));
+    }),
+}));
 const mockRefreshBookings = jest.fn(async () => undefined);
 const mockSetSessionOrigin = jest.fn();
 const mockLogAnalyticsEvent = jest.fn(async () => undefined);
@@ -99,6 +113,8 @@ function openAllButOne(late: keyof typeof mockFlags | undefined) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockFonts.registered = true;
+  mockFonts.settle = undefined;
   splashCalls.clear();
   inAppUpdateCalls.clear();
   mockRefreshBookings.mockClear();
@@ -107,7 +123,13 @@ beforeEach(() => {
   mockLogRouteChange.mockClear();
   mockFlags.activeCity.activeCity = undefined;
 });
-afterEach(() => jest.useRealTimers());
+const cleanups: (() => void)[] = [];
+/** Runs once the current test has ended, whether it passed or not. */
+const afterTest = (cleanup: () => void) => cleanups.push(cleanup);
+afterEach(() => {
+  jest.useRealTimers();
+  cleanups.splice(0).forEach((cleanup) => cleanup());
+});
 
 describe('the start-up gate', () => {
   it.each(['activeCity', 'bookings', 'consent', 'remoteConfig', 'onboardingTicket'] as const)(
@@ -127,11 +149,13 @@ describe('the start-up gate', () => {
       expect(splashCalls.callsOf('hide')).toHaveLength(1);
       expect(mockRefreshBookings).toHaveBeenCalledTimes(1);
       expect(mockRefreshBookings).toHaveBeenCalledWith();
-      expect(inAppUpdateCalls.callsOf('isUpdateAvailable').length).toBeLessThanOrEqual(1);
+      // the update check reads its stored instant first, so the store is asked a moment later
+      await waitFor(() => expect(inAppUpdateCalls.callsOf('isUpdateAvailable')).toHaveLength(1));
       expect(mockSetSessionOrigin).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(500));
       expect(mockSetSessionOrigin).toHaveBeenCalledWith('Organic');
       expect(mockLogAnalyticsEvent).toHaveBeenCalledTimes(1);
+      expect(inAppUpdateCalls.callsOf('isUpdateAvailable')).toHaveLength(1);
     },
   );
 
@@ -144,6 +168,31 @@ describe('the start-up gate', () => {
     expect(screen.getByText('Home screen')).toBeTruthy();
     expect(splashCalls.callsOf('hide')).toHaveLength(1);
     expect(mockRefreshBookings).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(inAppUpdateCalls.callsOf('isUpdateAvailable')).toHaveLength(1));
+  });
+
+  // the failing load runs first: a load that worked is kept for the rest of the process, a failed one is not
+  it.each([
+    ['fail', false],
+    ['load', true],
+  ])('keeps the splash while the fonts are late, and hides it once they %s', async (_, loaded) => {
+    mockFonts.registered = false;
+    const logs = captureLogs();
+    afterTest(() => logs.restore());
+    openAllButOne(undefined);
+    renderRoot();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(mockRefreshBookings).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Home screen')).toBeNull();
+    expect(splashCalls.callsOf('hide')).toHaveLength(0);
+
+    await act(async () => mockFonts.settle!(loaded));
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(logs.find('error', 'Fonts', 'Failed to load app fonts') !== undefined).toBe(!loaded);
+    expect(splashCalls.callsOf('hide')).toHaveLength(1);
+    changeFlags(() => openAllButOne('consent'));
+    changeFlags(() => openAllButOne(undefined));
+    expect(splashCalls.callsOf('hide')).toHaveLength(1);
   });
 
   it('logs each path as a screen view', async () => {

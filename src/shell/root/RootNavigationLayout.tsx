@@ -53,7 +53,13 @@ export function RootNavigationLayout() {
     void logAnalyticsEvent(AnalyticsEventKeys.Actions.APP_LAUNCH).catch(() => undefined);
   }, []);
 
-  // each time the gate turns open: splash away, update check, passive refresh, then the organic origin
+  // the splash covers the app until the first screen can draw: the gate open and the fonts settled
+  const firstScreenCanDraw = open && fontsSettled;
+  useEffect(() => {
+    if (firstScreenCanDraw) void splash.hide();
+  }, [firstScreenCanDraw]);
+
+  // each time the gate turns open: update check, passive refresh, then the organic origin
   const openingActions = useRef({ refreshBookings, runUpdateCheck, setSessionOrigin });
   useEffect(() => {
     openingActions.current = { refreshBookings, runUpdateCheck, setSessionOrigin };
@@ -61,7 +67,6 @@ export function RootNavigationLayout() {
   useEffect(() => {
     if (!open) return;
     const actions = openingActions.current;
-    void splash.hide();
     void actions.runUpdateCheck();
     void actions.refreshBookings();
     const timer = setTimeout(() => openingActions.current.setSessionOrigin('Organic'), ORGANIC_ORIGIN_DELAY_MS);
@@ -85,7 +90,7 @@ export function RootNavigationLayout() {
 
   useOnboardingDeepLinkCoordinator(open);
 
-  if (!open || !fontsSettled) return null;
+  if (!firstScreenCanDraw) return null;
   return (
     <Stack initialRouteName="(app)" screenOptions={stackCard}>
       {rootStackScreens.map(({ name, options }) => (

@@ -52,7 +52,7 @@ function page(name: string) {
   return Page;
 }
 
-function renderTabs() {
+function renderTabs(initialUrl = '/') {
   return renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -71,7 +71,7 @@ function renderTabs() {
       '(app)/(tabs_container)/about': page('about'),
       '(app)/add-bookings-bottom-modal': page('add bookings'),
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
 }
 
@@ -119,6 +119,37 @@ describe('the tab bar', () => {
     await screen.findByText('about page');
     expect(focused()).toEqual(['Manage tab bar']);
     expect(screen.getByRole('button', { name: 'Manage tab bar' })).toBeTruthy();
+  });
+
+  it.each([
+    ['/manage', 'manage page', 'Manage tab bar'],
+    ['/buy-tickets', 'buy tickets page', 'Buy Tickets tab bar'],
+    ['/things-to-do', 'things to do page', 'Things to do tab bar'],
+  ])('opened at %s (a reload or a link), focuses the tab shown, then follows a press', async (url, text, button) => {
+    const view = renderTabs(url);
+    await screen.findByText(text);
+    expect(view.getPathname()).toBe(url);
+    expect(focused()).toEqual([button]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Home tab bar' }));
+    await screen.findByText('home page');
+    expect(focused()).toEqual(['Home tab bar']);
+  });
+
+  it('opened at a tab modal, keeps Home until the tab group has a state', async () => {
+    renderTabs('/about');
+    await screen.findByText('about page');
+    expect(focused()).toEqual(['Home tab bar']);
+  });
+
+  it('opened at the bookings list, focuses Bookings', async () => {
+    mockState.features = {
+      ...defaultFeatureConfig,
+      bottomBarTabs: { tabs: ['home', 'bookings', 'manage'], buyTicketsIcon: 'default' },
+    };
+    renderTabs('/bookings');
+    await screen.findByText('bookings page');
+    expect(focused()).toEqual(['Booking tab bar']);
   });
 
   it('follows a remote tab list: a bookings button, unknown keys skipped, focus while the list is open', async () => {

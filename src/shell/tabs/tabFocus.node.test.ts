@@ -34,6 +34,37 @@ describe('tab bar focus', () => {
       'bookings',
     ],
     ['a tab modal over the tabs', appStack(tabsGroup(['index-1']), { name: 'about' }), 'index'],
+    [
+      'a tab group opened at a path, not yet built by its navigator',
+      appStack({
+        name: '(tabs)',
+        state: { stale: true, index: 1, routes: [{ name: 'index' }, { name: 'things-to-do' }] },
+      }),
+      'things-to-do',
+    ],
+    [
+      'an unbuilt tab group without an index (its first route)',
+      appStack({ name: '(tabs)', state: { stale: true, routes: [{ name: 'buy-tickets' }, { name: 'manage' }] } }),
+      'buy-tickets',
+    ],
+    [
+      'an unbuilt tab group whose index names no route',
+      appStack({ name: '(tabs)', state: { stale: true, index: 4, routes: [{ name: 'index' }] } }),
+      'manage',
+    ],
+    [
+      'the bookings list over a tab group with no state yet',
+      appStack({ name: '(tabs)' }, { name: 'bookings/index' }),
+      'bookings',
+    ],
+    [
+      'an unbuilt tab group under the bookings list',
+      appStack(
+        { name: '(tabs)', state: { stale: true, index: 0, routes: [{ name: 'index' }] } },
+        { name: 'bookings/index' },
+      ),
+      'bookings',
+    ],
   ])('%s', (_, state, expected) => {
     expect(computeTabFocus(state as Parameters<typeof computeTabFocus>[0], 'manage')).toBe(expected);
   });
