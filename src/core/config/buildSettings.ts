@@ -77,7 +77,7 @@ export const buildSettings = {
    * (30 s), so a checkout call that timed out is not sent again on its own.
    */
   requestTimeoutMilliseconds: settings.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
-  /** The largest answer a service call accepts, and the largest body it sends, in bytes (10 MiB by default). */
+  /** The largest answer a service call accepts, and the largest body it sends, in bytes (64 MiB by default: the refresh answer of thousands of bookings fits). */
   maxAnswerBytes: settings.EXPO_PUBLIC_MAX_ANSWER_BYTES,
   /** The operator's public key (base64 SPKI, P-256) that signs activated tickets. */
   ticketSigningPublicKey: settings.EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY,

@@ -125,7 +125,7 @@ export const buildSettingsSchema = z.object({
   EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS: base64List(),
   EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS: milliseconds(5000),
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: milliseconds(60_000),
-  EXPO_PUBLIC_MAX_ANSWER_BYTES: wholeNumber('bytes', 10_485_760),
+  EXPO_PUBLIC_MAX_ANSWER_BYTES: wholeNumber('bytes', 67_108_864),
 });
 
 /** The name of every build setting. */
