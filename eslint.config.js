@@ -58,7 +58,15 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/screenshots/*',
+      'coverage/*',
+      'bench/blank-app/dist/*',
+      'bench/blank-app/.expo/*',
+    ],
   },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'jest.setup.ts', 'jest.config.js', 'scripts/**', 'e2e/**', 'bench/**'],
