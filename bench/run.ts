@@ -14,7 +14,7 @@ import { median, type Figure } from './measure';
 const root = join(__dirname, '..');
 const blankApp = join(__dirname, 'blank-app');
 const figures: Figure[] = [];
-const only = process.argv.slice(2);
+const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const wants = (part: string) => only.length === 0 || only.includes(part);
 
 function run(command: string, args: string[], cwd = root, env: Record<string, string> = {}): void {
