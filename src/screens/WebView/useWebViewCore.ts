@@ -36,7 +36,9 @@ export function useWebViewCore({
   );
 
   const onStateChangeRef = useRef(onStateChange);
-  onStateChangeRef.current = onStateChange;
+  useEffect(() => {
+    onStateChangeRef.current = onStateChange;
+  }, [onStateChange]);
   const reported = useRef(state.navigation);
   useEffect(() => {
     if (reported.current === state.navigation) return;
