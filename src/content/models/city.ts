@@ -158,7 +158,7 @@ export function chatPageUrl(
   localOrigins: readonly string[] = buildSettings.embedLocalOrigins,
 ): string | undefined {
   if (!Object.hasOwn(CHAT_PAGE_IDS, cityId)) return undefined;
-  const scheme = localOrigins.includes(`http://${host}`) ? 'http' : 'https';
+  const scheme = (localOrigins ?? []).includes(`http://${host}`) ? 'http' : 'https';
   return `${scheme}://${host}/?pageID=${CHAT_PAGE_IDS[cityId]}`;
 }
 

@@ -370,7 +370,7 @@ export const packagedCities: readonly PackagedCity[] = [
     promotion_bar: {
       text: 'Oktoberfest: plan your visit',
       link_text: 'Read more',
-      url: 'http://127.0.0.1:8097/en/munich/oktoberfest/',
+      url: 'https://www.orvano.localhost/en/munich/oktoberfest/',
     },
     latitude: 48.1351,
     longitude: 11.582,

@@ -32,7 +32,7 @@ export function domainAllowedForEmbedding(
   allowedDomains: readonly string[] = buildSettings.embedAllowedDomains,
   localOrigins: readonly string[] = buildSettings.embedLocalOrigins,
 ): boolean {
-  if (localOrigins.length > 0) {
+  if (localOrigins?.length) {
     const origin = originOf(target);
     if (origin !== undefined && localOrigins.includes(origin)) return true;
   }

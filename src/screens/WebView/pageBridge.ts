@@ -1,6 +1,7 @@
 import { AnalyticsEventKeys } from '@/core/analytics';
 import { LogBase } from '@/core/logging';
-import { screens, type RouteParams, type Screen } from '@/core/navigation';
+import type { RouteParams } from '@/core/navigation/navigationState';
+import { screens, type Screen } from '@/core/navigation/screens';
 import { mayShowInWebView } from './navigationDecision';
 
 const log = LogBase.extend('WebView');
