@@ -21,7 +21,7 @@ const mockPage = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn() };
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props: object, ref: unknown) => {
+  const WebView = React.forwardRef(function MockWebView(props: object, ref: unknown) {
     React.useImperativeHandle(ref, () => mockPage, []);
     return React.createElement(View, { ...props, testID: 'webview' });
   });
