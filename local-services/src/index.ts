@@ -7,6 +7,7 @@ import { addContentService, ContentState } from './services/content';
 import { addDirectionsService } from './services/directions';
 import { addPreferencesService, PreferencesState } from './services/preferences';
 import { addStoreService } from './services/store';
+import { addOtherOriginPages, addWebChatPages, addWebSitePages } from './services/web-pages';
 
 export { Control } from './http/control';
 export type { Behaviour, RecordedRequest } from './http/control';
@@ -18,6 +19,12 @@ export const FIXED_PORTS = {
   preferences: 8093,
   mapApi: 8094,
   cloudDocuments: 8096,
+  /** The operator's web pages the app shows in its web view (an origin the local build allows). */
+  webSite: 8097,
+  /** A page of another site, an origin the app does not allow. */
+  otherOrigin: 8098,
+  /** The web chat vendor's pages (an origin the local build allows). */
+  webChat: 8099,
 } as const;
 
 export type LocalServiceUrls = {
@@ -30,6 +37,12 @@ export type LocalServiceUrls = {
   mapApi: string;
   /** The cloud document database (the city documents). */
   cloudDocuments: string;
+  /** The operator's web pages. */
+  webSite: string;
+  /** A page of another, not allowed, origin. */
+  otherOrigin: string;
+  /** The web chat vendor's pages. */
+  webChat: string;
 };
 
 /** The services' memory, for tests that arrange or inspect state directly. */
@@ -86,7 +99,16 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
   const cloudDocuments = new Host('cloud-documents', control);
   addCloudDocumentsService(cloudDocuments, state.cloudDocuments);
 
-  const hosts = [gateway, content, preferences, mapApi, cloudDocuments];
+  const otherOrigin = new Host('other-origin', control);
+  addOtherOriginPages(otherOrigin);
+
+  const webSite = new Host('web-site', control);
+  addWebSitePages(webSite, () => otherOrigin.address);
+
+  const webChat = new Host('web-chat', control);
+  addWebChatPages(webChat);
+
+  const hosts = [gateway, content, preferences, mapApi, cloudDocuments, otherOrigin, webSite, webChat];
   const port = (fixed: number) => (options.fixedPorts ? fixed : 0);
   try {
     await gateway.listen(port(FIXED_PORTS.apiGateway));
@@ -94,6 +116,9 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     await preferences.listen(port(FIXED_PORTS.preferences));
     await mapApi.listen(port(FIXED_PORTS.mapApi));
     await cloudDocuments.listen(port(FIXED_PORTS.cloudDocuments));
+    await otherOrigin.listen(port(FIXED_PORTS.otherOrigin));
+    await webSite.listen(port(FIXED_PORTS.webSite));
+    await webChat.listen(port(FIXED_PORTS.webChat));
   } catch (e) {
     await Promise.all(hosts.filter((h) => h.address !== '').map((h) => h.close()));
     throw e;
@@ -106,6 +131,9 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
       preferences: preferences.address,
       mapApi: mapApi.address,
       cloudDocuments: cloudDocuments.address,
+      webSite: webSite.address,
+      otherOrigin: otherOrigin.address,
+      webChat: webChat.address,
     },
     control,
     state,

@@ -10,6 +10,9 @@ async function main(): Promise<void> {
   console.log(`  Preferences                              ${urls.preferences}`);
   console.log(`  Map API (walking directions)             ${urls.mapApi}`);
   console.log(`  Cloud documents (city switches)          ${urls.cloudDocuments}`);
+  console.log(`  Web pages (contact, FAQs, bookings)      ${urls.webSite}`);
+  console.log(`  Web chat pages                           ${urls.webChat}`);
+  console.log(`  Pages of another, not allowed, origin    ${urls.otherOrigin}`);
   console.log('Control on every host: POST /__control/{fail,delay,hang,answer,reset}, GET /__control/requests');
   const stop = () => {
     void services.close().then(() => process.exit(0));

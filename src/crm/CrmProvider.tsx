@@ -7,6 +7,8 @@ export type CrmContextValue = {
   /** True once notification preferences were captured; absent while the holder is loading. */
   capturedNotificationPreferences?: boolean;
   communicationPreferences?: CommunicationPreferences;
+  /** The CRM's cross-device customer id; absent until the CRM link loads it. */
+  crossdeviceUid?: string;
   promptNotifications(): Promise<void>;
   declineNotifications(): Promise<void>;
 };

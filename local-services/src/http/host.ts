@@ -15,7 +15,7 @@ export type StandInRequest = {
 
 export type StandInAnswer =
   | { status: number; json: unknown; headers?: Record<string, string> }
-  | { status: number; bytes: Uint8Array; contentType: string }
+  | { status: number; bytes: Uint8Array; contentType: string; headers?: Record<string, string> }
   | { status: number; empty: true };
 
 export type Handler = (request: StandInRequest) => StandInAnswer | Promise<StandInAnswer>;
@@ -232,7 +232,11 @@ export class Host {
     if ('empty' in answer) {
       res.writeHead(answer.status).end();
     } else if ('bytes' in answer) {
-      res.writeHead(answer.status, { 'Content-Type': answer.contentType, 'Content-Length': answer.bytes.byteLength });
+      res.writeHead(answer.status, {
+        'Content-Type': answer.contentType,
+        'Content-Length': answer.bytes.byteLength,
+        ...answer.headers,
+      });
       res.end(Buffer.from(answer.bytes));
     } else {
       const text = JSON.stringify(answer.json);

@@ -148,10 +148,18 @@ export const CHAT_PAGE_IDS: Readonly<Record<string, number>> = Object.freeze({
   athens: 29379,
 });
 
-/** The address of a city's page on the web chat: HTTPS on the vendor's host, path "/", `pageID`. */
-export function chatPageUrl(cityId: string, host: string = buildSettings.webChatHost): string | undefined {
+/**
+ * The address of a city's page on the web chat: HTTPS on the vendor's host, path "/", `pageID`. A local build's
+ * stand-in of the vendor (a loopback origin listed as allowed) is plain http.
+ */
+export function chatPageUrl(
+  cityId: string,
+  host: string = buildSettings.webChatHost,
+  localOrigins: readonly string[] = buildSettings.embedLocalOrigins,
+): string | undefined {
   if (!Object.hasOwn(CHAT_PAGE_IDS, cityId)) return undefined;
-  return `https://${host}/?pageID=${CHAT_PAGE_IDS[cityId]}`;
+  const scheme = (localOrigins ?? []).includes(`http://${host}`) ? 'http' : 'https';
+  return `${scheme}://${host}/?pageID=${CHAT_PAGE_IDS[cityId]}`;
 }
 
 function heroImageOf(city: Pick<City, 'id' | 'hero_image_url'>): ImageReference {

@@ -21,9 +21,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 24.4539,
     longitude: 54.3773,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/abudhabi/abu-dhabi-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/abudhabi/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/abudhabi/abu-dhabi-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/abudhabi/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Asia/Dubai',
     checkout: {
       destination_id: '3bf813c8-9399-4e10-89d7-a3e7831127dc',
@@ -31,7 +31,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/abudhabi/service-information/',
+      url: 'http://127.0.0.1:8097/en/abudhabi/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -57,9 +57,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 22.3193,
     longitude: 114.1694,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/hongkong/hong-kong-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/hongkong/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/hongkong/hong-kong-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/hongkong/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Asia/Hong_Kong',
     checkout: {
       destination_id: 'bda9fbd7-f9e7-41e2-9131-b487042e114e',
@@ -67,7 +67,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Typhoon Season Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/hongkong/service-information/',
+      url: 'http://127.0.0.1:8097/en/hongkong/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -93,9 +93,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 48.8566,
     longitude: 2.3522,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/paris/paris-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/paris/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/paris/paris-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/paris/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Europe/Paris',
     checkout: {
       destination_id: 'aa6d27f7-04a4-4db6-ac68-0db3aad6c3f7',
@@ -103,7 +103,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/paris/service-information/',
+      url: 'http://127.0.0.1:8097/en/paris/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -129,9 +129,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 37.7749,
     longitude: -122.4194,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/sanfrancisco/san-francisco-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/sanfrancisco/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/sanfrancisco/san-francisco-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/sanfrancisco/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'America/Los_Angeles',
     checkout: {
       destination_id: '7f0bc666-27ea-4eb9-bce0-f635f2a81433',
@@ -139,7 +139,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/sanfrancisco/service-information/',
+      url: 'http://127.0.0.1:8097/en/sanfrancisco/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -159,9 +159,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 47.4979,
     longitude: 19.0402,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/budapest/budapest-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/budapest/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/budapest/budapest-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/budapest/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Europe/Budapest',
     checkout: {
       destination_id: '8f749168-6cd4-4b3f-89f0-d8f94ad408fa',
@@ -169,7 +169,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/budapest/service-information/',
+      url: 'http://127.0.0.1:8097/en/budapest/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -195,9 +195,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 25.2048,
     longitude: 55.2708,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/dubai/dubai-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/dubai/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/dubai/dubai-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/dubai/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Asia/Dubai',
     checkout: {
       destination_id: 'f409e9d8-6374-4219-9362-cea7f6cd32be',
@@ -205,7 +205,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/dubai/service-information/',
+      url: 'http://127.0.0.1:8097/en/dubai/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -231,9 +231,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 25.7617,
     longitude: -80.1918,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/miami/miami-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/miami/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/miami/miami-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/miami/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'America/New_York',
     checkout: {
       destination_id: 'b935faa3-616a-4a78-b891-ac69628fb9ae',
@@ -241,7 +241,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/miami/service-information/',
+      url: 'http://127.0.0.1:8097/en/miami/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -267,9 +267,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 41.8781,
     longitude: -87.6298,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/chicago/chicago-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/chicago/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/chicago/chicago-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/chicago/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'America/Chicago',
     checkout: {
       destination_id: '29071dde-a4cb-478b-b2e2-d526976025f5',
@@ -277,7 +277,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/chicago/service-information/',
+      url: 'http://127.0.0.1:8097/en/chicago/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -303,9 +303,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 49.2827,
     longitude: -123.1207,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/vancouver/vancouver-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/vancouver/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/vancouver/vancouver-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/vancouver/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'America/Vancouver',
     checkout: {
       destination_id: 'd2b41987-8b89-411e-b193-bcb257a9c0b3',
@@ -313,7 +313,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/vancouver/service-information/',
+      url: 'http://127.0.0.1:8097/en/vancouver/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -339,9 +339,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 55.9533,
     longitude: -3.1883,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/edinburgh/edinburgh-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/edinburgh/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/edinburgh/edinburgh-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/edinburgh/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Europe/London',
     checkout: {
       destination_id: '9063fead-0808-4f2a-bfbf-02339071d5e2',
@@ -349,7 +349,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/edinburgh/service-information/',
+      url: 'http://127.0.0.1:8097/en/edinburgh/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -375,9 +375,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 48.1351,
     longitude: 11.582,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/munich/munich-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/munich/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/munich/munich-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/munich/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Europe/Berlin',
     checkout: {
       destination_id: '4fffcc45-ffab-45d9-b6b3-a7d483b5f6d4',
@@ -385,7 +385,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/munich/service-information/',
+      url: 'http://127.0.0.1:8097/en/munich/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -407,9 +407,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 23.588,
     longitude: 58.3829,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/muscat/muscat-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/muscat/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/muscat/muscat-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/muscat/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Asia/Muscat',
     checkout: {
       destination_id: '89973a9d-4116-4286-9f29-9e1ec3bc89a0',
@@ -417,7 +417,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/muscat/service-information/',
+      url: 'http://127.0.0.1:8097/en/muscat/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -443,9 +443,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 50.0755,
     longitude: 14.4378,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/prague/prague-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/prague/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/prague/prague-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/prague/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Europe/Prague',
     checkout: {
       destination_id: '1cf253eb-3b66-4b66-923e-6e5f0faa7b5d',
@@ -453,7 +453,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/prague/service-information/',
+      url: 'http://127.0.0.1:8097/en/prague/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -479,9 +479,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 37.9838,
     longitude: 23.7275,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/athens/athens-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/athens/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/athens/athens-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/athens/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Europe/Athens',
     checkout: {
       destination_id: '3a6aa472-d2b5-4674-b02b-5580978afd7d',
@@ -489,7 +489,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/athens/service-information/',
+      url: 'http://127.0.0.1:8097/en/athens/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -515,9 +515,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 52.52,
     longitude: 13.405,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/berlin/berlin-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/berlin/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/berlin/berlin-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/berlin/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Europe/Berlin',
     checkout: {
       destination_id: 'a9107e33-96b7-4dd1-8f45-5711b919f0af',
@@ -525,7 +525,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/berlin/service-information/',
+      url: 'http://127.0.0.1:8097/en/berlin/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -551,9 +551,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 48.2082,
     longitude: 16.3738,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/vienna/vienna-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/vienna/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/vienna/vienna-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/vienna/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Europe/Vienna',
     checkout: {
       destination_id: '58df10be-4014-4166-994e-07b0f5ed9626',
@@ -561,7 +561,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/vienna/service-information/',
+      url: 'http://127.0.0.1:8097/en/vienna/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -581,9 +581,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 40.6401,
     longitude: 22.9444,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/thessaloniki/thessaloniki-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/thessaloniki/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/thessaloniki/thessaloniki-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/thessaloniki/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Europe/Athens',
     checkout: {
       destination_id: '0b0013ad-36c3-4cc1-af47-864d848aa1cf',
@@ -609,9 +609,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 53.3498,
     longitude: -6.2603,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/dublin/dublin-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/dublin/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/dublin/dublin-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/dublin/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Europe/Dublin',
     checkout: {
       destination_id: '7abbec38-d35d-4ee5-a682-ba2dadf3d3a8',
@@ -619,7 +619,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/dublin/service-information/',
+      url: 'http://127.0.0.1:8097/en/dublin/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -645,9 +645,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 51.5074,
     longitude: -0.1278,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/london/london-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/london/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/london/london-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/london/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Europe/London',
     checkout: {
       destination_id: '03e9229b-b03a-4702-868c-db837944f2d2',
@@ -655,7 +655,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/london/service-information/',
+      url: 'http://127.0.0.1:8097/en/london/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -681,9 +681,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 41.9028,
     longitude: 12.4964,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/rome/rome-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/rome/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/rome/rome-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/rome/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Europe/Rome',
     checkout: {
       destination_id: '08569194-3552-453d-841c-98ab0efdc236',
@@ -691,7 +691,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/rome/service-information/',
+      url: 'http://127.0.0.1:8097/en/rome/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -717,9 +717,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 1.3521,
     longitude: 103.8198,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/singapore/singapore-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/singapore/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/singapore/singapore-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/singapore/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Asia/Singapore',
     checkout: {
       destination_id: '271c83ae-e7bb-4ce1-8992-3f22331c308b',
@@ -727,7 +727,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/singapore/service-information/',
+      url: 'http://127.0.0.1:8097/en/singapore/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -753,9 +753,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: -33.8688,
     longitude: 151.2093,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/sydney/sydney-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/sydney/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/sydney/sydney-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/sydney/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Australia/Sydney',
     checkout: {
       destination_id: 'b96a0b68-d0e9-43f5-bf7a-ec23c3001019',
@@ -763,7 +763,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/sydney/service-information/',
+      url: 'http://127.0.0.1:8097/en/sydney/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -779,9 +779,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 51.4839,
     longitude: -0.6044,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/windsor/windsor-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/windsor/help/',
-    terms_url: 'https://www.orvano.localhost/en/windsor/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/windsor/windsor-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/windsor/help/',
+    terms_url: 'http://127.0.0.1:8097/en/windsor/terms-and-conditions/',
     time_zone: 'Europe/London',
     checkout: {
       destination_id: '86a7d541-23e4-43e7-a77c-1635cac39dd1',
@@ -807,9 +807,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 38.9072,
     longitude: -77.0369,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/washington/washington-d-c-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/washington/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/washington/washington-d-c-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/washington/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'America/New_York',
     checkout: {
       destination_id: '55163a2a-9098-4114-8ae7-3b883ccbf396',
@@ -817,7 +817,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/washington/service-information/',
+      url: 'http://127.0.0.1:8097/en/washington/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -843,9 +843,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 36.1699,
     longitude: -115.1398,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/lasvegas/las-vegas-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/lasvegas/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/lasvegas/las-vegas-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/lasvegas/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'America/Los_Angeles',
     checkout: {
       destination_id: 'a76fe809-4289-4de9-b048-4ba29bb3fd02',
@@ -853,7 +853,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/lasvegas/service-information/',
+      url: 'http://127.0.0.1:8097/en/lasvegas/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -879,9 +879,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 34.0522,
     longitude: -118.2437,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/la/los-angeles-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/la/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/la/los-angeles-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/la/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'America/Los_Angeles',
     checkout: {
       destination_id: 'eb7aaffd-7e46-4647-90ed-74006bcdab00',
@@ -889,7 +889,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/la/service-information/',
+      url: 'http://127.0.0.1:8097/en/la/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -915,9 +915,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 40.4168,
     longitude: -3.7038,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/madrid/madrid-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/madrid/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/madrid/madrid-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/madrid/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'Europe/Madrid',
     checkout: {
       destination_id: '598fb1ed-def1-4d7f-af14-a3a6339c1101',
@@ -925,7 +925,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/madrid/service-information/',
+      url: 'http://127.0.0.1:8097/en/madrid/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',
@@ -947,9 +947,9 @@ export const packagedCities: readonly PackagedCity[] = [
     latitude: 40.7128,
     longitude: -74.006,
     buy_tickets_url:
-      'https://www.orvano.localhost/en/newyork/new-york-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
-    faqs_url: 'https://www.orvano.localhost/en/newyork/help/',
-    terms_url: 'https://www.orvano.localhost/en/terms-and-conditions/',
+      'http://127.0.0.1:8097/en/newyork/new-york-bus-tours/?utm_source=orvano-app&utm_medium=app&utm_campaign=app-buy-tickets',
+    faqs_url: 'http://127.0.0.1:8097/en/newyork/help/',
+    terms_url: 'http://127.0.0.1:8097/en/terms-and-conditions/',
     time_zone: 'America/New_York',
     checkout: {
       destination_id: '5e190f82-5b34-49a7-bd49-925e2c745b3d',
@@ -957,7 +957,7 @@ export const packagedCities: readonly PackagedCity[] = [
     service_information: {
       message: 'Latest Service Updates',
       detail: null,
-      url: 'https://www.orvano.localhost/en/newyork/service-information/',
+      url: 'http://127.0.0.1:8097/en/newyork/service-information/',
       palette: {
         foreground: '#ffffff',
         background: '#337AB7',

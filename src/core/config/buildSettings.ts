@@ -27,6 +27,8 @@ const env: BuildSettingsEnv = {
   EXPO_PUBLIC_CRM_WORKSPACE_ID: process.env.EXPO_PUBLIC_CRM_WORKSPACE_ID,
   EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS: process.env.EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS,
   EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS: process.env.EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS,
+  EXPO_PUBLIC_EMBED_LOCAL_ORIGINS: process.env.EXPO_PUBLIC_EMBED_LOCAL_ORIGINS,
+  EXPO_PUBLIC_WEB_SITE_URL: process.env.EXPO_PUBLIC_WEB_SITE_URL,
   EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY: process.env.EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY,
   EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS: process.env.EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS,
   EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS: process.env.EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS,
@@ -79,6 +81,13 @@ export const buildSettings = {
   requestTimeoutMilliseconds: settings.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   /** The largest answer a service call accepts, and the largest body it sends, in bytes (64 MiB by default: the refresh answer of thousands of bookings fits). */
   maxAnswerBytes: settings.EXPO_PUBLIC_MAX_ANSWER_BYTES,
+  /**
+   * Origins of the local stand-in pages (plain http on this machine) that count as allowed for embedding.
+   * Only local builds set it; when absent, no loopback address is allowed.
+   */
+  embedLocalOrigins: settings.EXPO_PUBLIC_EMBED_LOCAL_ORIGINS,
+  /** The operator's public web site (contact page, accessibility statement). */
+  webSiteUrl: settings.EXPO_PUBLIC_WEB_SITE_URL,
   /** The operator's public key (base64 SPKI, P-256) that signs activated tickets. */
   ticketSigningPublicKey: settings.EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY,
   /**

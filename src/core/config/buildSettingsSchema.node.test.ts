@@ -90,6 +90,20 @@ describe('parseBuildSettings', () => {
     ['EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS', ' , ', 'must hold at least one host name'],
     ['EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS', 'orvano.localhost;sister.localhost', 'must hold host names separated by ","'],
     ['EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY', 'not base64!', 'must be a base64 text'],
+    ...[
+      'https://127.0.0.1:8097',
+      'http://www.orvano.localhost:8097',
+      'http://127.0.0.1:8097/pages',
+      'http://10.0.0.2:8097',
+      '127.0.0.1:8097',
+    ].map((origin): [BuildSettingName, string, string] => [
+      'EXPO_PUBLIC_EMBED_LOCAL_ORIGINS',
+      `http://127.0.0.1:8099,${origin}`,
+      'must hold only http origins on 127.0.0.1, localhost or [::1], separated by ","',
+    ]),
+    ['EXPO_PUBLIC_WEB_CHAT_HOST', 'https://webchat.localhost', 'must be a host name'],
+    ['EXPO_PUBLIC_WEB_CHAT_HOST', 'webchat.example:8099', 'must be a host name'],
+    ['EXPO_PUBLIC_WEB_SITE_URL', undefined, 'is missing'],
     ['EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS', 'soon', 'must be a whole number of milliseconds'],
     ['EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS', '2.5', 'must be a whole number of milliseconds'],
     ['EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS', '0', 'must be a whole number of milliseconds above 0'],
@@ -97,6 +111,19 @@ describe('parseBuildSettings', () => {
     const error = problemsOf(withSetting(name, value));
     expect(error.problems).toEqual([{ setting: name, problem }]);
     expect(error.message).toContain(`${name} ${problem}`);
+  });
+
+  it.each([
+    [undefined, []],
+    ['', []],
+    [
+      ' http://127.0.0.1:8097 , http://localhost:8099,http://[::1]:8080 ',
+      ['http://127.0.0.1:8097', 'http://localhost:8099', 'http://[::1]:8080'],
+    ],
+  ])('reads the local origins allowed for embedding from %j', (value, origins) => {
+    expect(
+      parseBuildSettings(withSetting('EXPO_PUBLIC_EMBED_LOCAL_ORIGINS', value)).EXPO_PUBLIC_EMBED_LOCAL_ORIGINS,
+    ).toEqual(origins);
   });
 
   it('names every setting that cannot be used, each once, and never echoes a value', () => {

@@ -7,6 +7,8 @@
  */
 import { z } from 'zod';
 
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
 /** Texts are trimmed; an empty text counts as a missing setting. */
 const given = (value: unknown) => {
   if (typeof value !== 'string') return value;
@@ -65,6 +67,17 @@ const commaSeparated = (value: unknown) => {
         .filter((h) => h.length > 0)
     : text;
 };
+/** A host name, or a loopback origin's host and port ("127.0.0.1:8099") for a local build. */
+const hostOrLoopbackHost = () =>
+  z.preprocess(
+    given,
+    z
+      .string(expecting('a host name'))
+      .refine(
+        (text) => z.hostname().safeParse(text).success || isLoopbackOrigin(`http://${text}`),
+        'must be a host name',
+      ),
+  );
 
 /** A text of host names separated by ",", holding at least one. */
 const hostNames = () =>
@@ -90,6 +103,27 @@ const wholeNumber = (unit: string, fallback: number) =>
 
 /** Whole milliseconds above 0; `fallback` when the setting is absent. */
 const milliseconds = (fallback: number) => wholeNumber('milliseconds', fallback);
+/** An http origin (scheme, host and port, nothing more) on this machine. */
+function isLoopbackOrigin(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname) && url.origin === text;
+  } catch {
+    return false;
+  }
+}
+
+/** Origins on this machine separated by ","; none when the setting is absent. */
+const loopbackOrigins = () =>
+  z.preprocess(
+    (value) => commaSeparated(value) ?? [],
+    z.array(
+      z
+        .string()
+        .refine(isLoopbackOrigin, 'must hold only http origins on 127.0.0.1, localhost or [::1], separated by ","'),
+      expecting('origins separated by ","'),
+    ),
+  );
 
 const uuid = () => z.preprocess(given, z.guid(expecting('a UUID')));
 
@@ -114,13 +148,15 @@ export const buildSettingsSchema = z.object({
   EXPO_PUBLIC_LIVE_CHAT_APP_ID: uuid(),
   EXPO_PUBLIC_LIVE_CHAT_APP_KEY: uuid(),
   EXPO_PUBLIC_LIVE_CHAT_DOMAIN: hostName(),
-  EXPO_PUBLIC_WEB_CHAT_HOST: hostName(),
+  EXPO_PUBLIC_WEB_CHAT_HOST: hostOrLoopbackHost(),
   EXPO_PUBLIC_CONSENT_SETTINGS_ID: exactLength(14),
   EXPO_PUBLIC_BOT_PROTECTION_SITE_KEY: exactLength(40),
   EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID: exactLength(10),
   EXPO_PUBLIC_CRM_WORKSPACE_ID: exactLength(24),
   EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS: hostNames(),
   EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS: hostNames(),
+  EXPO_PUBLIC_EMBED_LOCAL_ORIGINS: loopbackOrigins(),
+  EXPO_PUBLIC_WEB_SITE_URL: address('http', 'https'),
   EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY: base64(),
   EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS: base64List(),
   EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS: milliseconds(5000),

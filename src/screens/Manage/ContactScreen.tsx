@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '@/components/Placeholder/PlaceholderScreen';
+import { buildSettings } from '@/core/config/buildSettings';
+import { InAppWebView } from '@/screens/WebView/InAppWebView';
+
+/** The contact page of the operator's web site. */
+export const contactPageUrl = () => new URL('/en/contact-us', buildSettings.webSiteUrl).toString();
 
 export function ContactScreen() {
-  return <PlaceholderScreen name="Contact" />;
+  return <InAppWebView url={contactPageUrl()} />;
 }

@@ -1,3 +1,4 @@
+import { WEB_SITE_ORIGIN } from '../../fixtures/cities';
 import { json, problem, type Host, type StandInAnswer, type StandInRequest } from '../../http/host';
 import type { BookingsState } from '../bookings/state';
 import {
@@ -531,7 +532,7 @@ export function addCheckoutService(host: Host, state: CheckoutState, bookings: B
             reference: made.reference,
             travelDate: ((item.availability as Json | undefined)?.date as string | undefined) ?? null,
             quantity: { adult: 1 },
-            manageUrl: `https://www.orvano.localhost/manage/${made.reference}`,
+            manageUrl: `${WEB_SITE_ORIGIN}/manage/${made.reference}`,
             extended: false,
             includes: [],
             includeGroups: [],

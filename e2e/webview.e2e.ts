@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { FrameLocator, Page } from 'playwright-core';
+import { startStack, type AppPage, type Stack } from './support/stack';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(() => stack.services.control.reset());
+
+const WEB_SITE = 'http://127.0.0.1:8097';
+
+/** A traveller who has chosen London and answered the notifications step opens the app at `path`. */
+async function openAt(path: string): Promise<AppPage> {
+  const app = await stack.open('/');
+  await app.page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('active-city', 'london');
+    localStorage.setItem('crm-notification-prompt-count', '1');
+  });
+  await app.page.goto(`${stack.baseUrl}${path}`, { waitUntil: 'load' });
+  return app;
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const pageFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title]').first();
+
+test('the contact screen opens the stand-in contact page inside the app, with the page globals', async () => {
+  const app = await openAt('/contact');
+  const frame = pageFrame(app.page);
+  await frame.getByRole('heading', { name: 'Contact us' }).waitFor({ timeout: 30_000 });
+  assert.equal(pathOf(app.page), '/contact');
+  await app.page.getByText('Contact', { exact: true }).first().waitFor();
+  await frame.getByText('Consent session: null · Customer id: null').waitFor({ timeout: 10_000 });
+  assert.equal(await app.page.getByTestId('web-view-loading').count(), 0);
+  await app.screenshot('contact-screen');
+  assert.equal(stack.services.control.requests('getContactPage').length >= 1, true);
+  assert.deepEqual(app.problems, []);
+});
+
+test('the FAQs and service information of the city open inside the app', async () => {
+  const app = await openAt('/faqs');
+  await pageFrame(app.page).getByRole('heading', { name: 'London FAQs' }).waitFor({ timeout: 30_000 });
+  await app.screenshot('faqs-screen');
+  await app.page.goto(`${stack.baseUrl}/service-box`, { waitUntil: 'load' });
+  await pageFrame(app.page).getByRole('heading', { name: 'London service information' }).waitFor({ timeout: 30_000 });
+  await app.screenshot('service-box-screen');
+  assert.deepEqual(app.problems, []);
+});
+
+test('the browser screen: page title in its header, a link followed, back through the page', async () => {
+  const app = await openAt(`/browser?url=${encodeURIComponent(`${WEB_SITE}/en/contact-us`)}`);
+  const frame = pageFrame(app.page);
+  await frame.getByRole('heading', { name: 'Contact us' }).waitFor({ timeout: 30_000 });
+  await app.page.getByRole('heading', { name: 'Contact us' }).waitFor({ timeout: 10_000 });
+  await app.page.waitForTimeout(700); // the load bar fades out
+  await app.screenshot('browser-screen');
+
+  await frame.getByRole('link', { name: 'Read the London FAQs' }).click();
+  await frame.getByRole('heading', { name: 'London FAQs' }).waitFor({ timeout: 15_000 });
+  await app.page.getByRole('heading', { name: 'London FAQs' }).waitFor({ timeout: 10_000 });
+  await app.page.getByRole('button', { name: 'Back', exact: true }).click();
+  await frame.getByRole('heading', { name: 'Contact us' }).waitFor({ timeout: 15_000 });
+  await app.page.getByRole('button', { name: 'Forward' }).click();
+  await frame.getByRole('heading', { name: 'London FAQs' }).waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app.page), '/browser');
+  assert.deepEqual(app.problems, []);
+});
+
+test('"open in app" on a booking page of the stand-in starts the add-booking flow for that booking', async () => {
+  const app = await openAt(`/browser?url=${encodeURIComponent(`${WEB_SITE}/manage/OVT-1001`)}`);
+  const frame = pageFrame(app.page);
+  await frame.getByRole('button', { name: 'Open in app' }).click({ timeout: 30_000 });
+  await app.page.waitForURL((url) => url.pathname === '/add-booking', { timeout: 15_000 });
+  const url = new URL(app.page.url());
+  assert.equal(url.searchParams.get('reference'), 'OVT-1001');
+  assert.equal(url.searchParams.get('lastName'), 'Smith');
+  await app.screenshot('open-booking-in-app');
+});
+
+test('a page of another origin posting the same event changes nothing', async () => {
+  const app = await openAt(`/browser?url=${encodeURIComponent(`${WEB_SITE}/en/partner-offer`)}`);
+  const partner = pageFrame(app.page);
+  await partner.getByRole('heading', { name: 'A partner offer' }).waitFor({ timeout: 30_000 });
+  const other = partner.frameLocator('iframe[title="Partner frame"]');
+  await other.getByRole('button', { name: 'Open in app' }).click({ timeout: 15_000 });
+  await other.getByRole('button', { name: 'Sent' }).waitFor();
+  await app.waitForConsole(/Ignored a page message/, 10_000);
+  await app.page.waitForTimeout(500);
+  assert.equal(pathOf(app.page), '/browser');
+  assert.equal(stack.services.control.requests('postBookingsV3Lookup').length, 0);
+  await app.screenshot('other-origin-ignored');
+});
+
+test('an address the view may not show is not loaded by the browser screen', async () => {
+  const app = await openAt(`/browser?url=${encodeURIComponent('http://127.0.0.1:8098/offer')}`);
+  await app.page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+  assert.equal(stack.services.control.requests('getOtherOriginPage').length, 0);
+});

@@ -1,0 +1,153 @@
+import { bookingFixtures } from '../../fixtures/bookings';
+import type { Host, StandInAnswer } from '../../http/host';
+import { page, text } from './pages';
+
+const html = (body: string, status = 200): StandInAnswer => ({
+  status,
+  bytes: new TextEncoder().encode(body),
+  contentType: 'text/html; charset=utf-8',
+  headers: {
+    // the app's web build is cross-origin isolated: a page it frames must say it may be embedded that way
+    'Cross-Origin-Embedder-Policy': 'credentialless',
+    'Cache-Control': 'no-store',
+  },
+});
+
+const cityName = (id: string) => id.charAt(0).toUpperCase() + id.slice(1);
+
+/** The control a booking page uses to hand the traveller's booking to the app. */
+const openInAppScript = (reference: string, lastName: string) => `
+document.getElementById("open-in-app").addEventListener("click", function () {
+  document.dispatchEvent(new CustomEvent("open-booking-in-app", { detail: { reference: ${JSON.stringify(reference)}, identifier: ${JSON.stringify(lastName)} } }));
+});`;
+
+/**
+ * The operator's web pages the app opens in its web view: the contact page, the accessibility statement, each
+ * city's FAQs and service information, the booking-management pages and a partner page. Served on the operator's
+ * stand-in origin.
+ */
+export function addWebSitePages(host: Host, otherOrigin: () => string): void {
+  host.route('GET', '/', 'getWebSiteHome', () =>
+    html(
+      page({
+        title: 'Orvano',
+        heading: 'Hop-on hop-off sightseeing',
+        body: '<p>Open-top bus tours in cities around the world.</p><p><a href="/en/contact-us">Contact us</a></p>',
+      }),
+    ),
+  );
+  host.route('GET', '/en/contact-us', 'getContactPage', () =>
+    html(
+      page({
+        title: 'Contact us',
+        heading: 'Contact us',
+        body: `<p>Our team is here to help every day from 8:00 to 20:00.</p>
+<p>Email: <a href="mailto:help@orvano.localhost">help@orvano.localhost</a><br>Phone: <a href="tel:+441234567890">+44 1234 567890</a></p>
+<p><a href="/en/london/help/">Read the London FAQs</a></p>
+<p><a href="https://elsewhere.example/">A site outside Orvano</a></p>`,
+      }),
+    ),
+  );
+  host.route('GET', '/accessibility-statement', 'getAccessibilityStatement', () =>
+    html(
+      page({
+        title: 'Accessibility statement',
+        heading: 'Accessibility statement',
+        body: '<p>The full statement of how Orvano makes its website and app accessible.</p>',
+      }),
+    ),
+  );
+  host.route('GET', '/en/:city/help/', 'getCityFaqs', ({ params }) =>
+    html(
+      page({
+        title: `${cityName(params.city!)} FAQs`,
+        heading: `${text(cityName(params.city!))} FAQs`,
+        body: `<h2>How do I use my ticket?</h2><p>Show the QR code in the app to the crew when you board.</p>
+<h2>Where do the buses stop?</h2><p>The map in the app shows every stop of every route.</p>
+<p><a href="/en/contact-us">Still need help? Contact us</a></p>`,
+      }),
+    ),
+  );
+  host.route('GET', '/en/:city/service-information/', 'getCityServiceInformation', ({ params }) =>
+    html(
+      page({
+        title: `${cityName(params.city!)} service information`,
+        heading: `${text(cityName(params.city!))} service information`,
+        body: '<p>Diversions on the Blue Route today: buses skip the stop at the pier until 18:00.</p>',
+      }),
+    ),
+  );
+  // after the FAQs and service pages, whose paths it would match too
+  host.route('GET', '/en/:city/:shop/', 'getCityShopPage', ({ params }) =>
+    html(
+      page({
+        title: `${cityName(params.city!)} tickets`,
+        heading: `${text(cityName(params.city!))} bus tours`,
+        body: '<p>Choose a ticket for the hop-on hop-off tour.</p>',
+      }),
+    ),
+  );
+  host.route('GET', '/manage/:reference', 'getManageBookingPage', ({ params }) => {
+    const reference = params.reference!;
+    const booking = bookingFixtures().find((b) => b.reference === reference && b.lastName !== undefined);
+    if (!booking?.lastName) {
+      return html(
+        page({ title: 'Booking not found', heading: 'Booking not found', body: '<p>No such booking.</p>' }),
+        404,
+      );
+    }
+    return html(
+      page({
+        title: `Booking ${reference}`,
+        heading: `Manage booking ${text(reference)}`,
+        body: `<p>Booking for ${text(booking.lastName)}.</p><p><button id="open-in-app">Open in app</button></p>
+<p><a href="/en/partner-offer">See a partner offer</a></p>`,
+        script: openInAppScript(reference, booking.lastName),
+      }),
+    );
+  });
+  host.route('GET', '/en/partner-offer', 'getPartnerOfferPage', () =>
+    html(
+      page({
+        title: 'Partner offer',
+        heading: 'A partner offer',
+        body: `<p>An offer of one of our partners, shown in a frame from their own site:</p>
+<iframe title="Partner frame" src="${otherOrigin()}/offer"></iframe>`,
+      }),
+    ),
+  );
+}
+
+/** A page of another site (an origin the app does not allow) that posts the bridge event as if it were the page. */
+export function addOtherOriginPages(host: Host): void {
+  const [booking] = bookingFixtures();
+  const detail = JSON.stringify({ reference: booking!.reference, identifier: booking!.lastName });
+  const body = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Elsewhere</title></head>
+<body style="font-family:sans-serif"><h1 style="font-size:16px">A page of another site</h1>
+<button id="post">Open in app</button>
+<script>
+function send() {
+  var message = JSON.stringify({ ovtEvent: "open-booking-in-app", detail: ${detail} });
+  window.top.postMessage(message, "*");
+  if (window.parent !== window.top) window.parent.postMessage(message, "*");
+  document.dispatchEvent(new CustomEvent("open-booking-in-app", { detail: ${detail} }));
+  document.getElementById("post").textContent = "Sent";
+}
+document.getElementById("post").addEventListener("click", send);
+</script></body></html>`;
+  host.route('GET', '/offer', 'getOtherOriginPage', () => html(body));
+}
+
+/** The web chat vendor's page of a city, by its page id. */
+export function addWebChatPages(host: Host): void {
+  host.route('GET', '/', 'getWebChatPage', ({ query }) =>
+    html(
+      page({
+        title: 'Chat with Orvano',
+        heading: 'How can we help?',
+        body: `<p>Web chat page ${text(String(query.pageID ?? ''))}.</p>
+<p><label>Your message <input id="message" placeholder="Type here"></label></p>`,
+      }),
+    ),
+  );
+}
