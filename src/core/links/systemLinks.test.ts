@@ -129,6 +129,11 @@ describe('isEmbeddableAddress', () => {
     ['https://orvano.localhost/\t', false],
     ['https://orva\nno.localhost/', false],
     ['\u0000https://orvano.localhost/', false],
+    // a local build's stand-in pages: plain http only on the origins the build settings list
+    ['http://127.0.0.1:8097/contact', true],
+    ['http://127.0.0.1:8098/partner', false],
+    ['http://localhost:8097/contact', false],
+    ['ftp://127.0.0.1:8097/contact', false],
   ])('%j: %p', (address, expected) => {
     expect(isEmbeddableAddress(address)).toBe(expected);
   });
