@@ -5,7 +5,16 @@ import { tsImport } from 'tsx/esm/api';
 import { loadBuildEnv } from './env.mjs';
 
 const { file, env } = loadBuildEnv();
-const buildEnv = { ...process.env, ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
+// Production tree shaking (Expo's optimised graph) drops the exports nothing imports.
+const buildEnv = {
+  ...process.env,
+  ...env,
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  CI: process.env.CI ?? '1',
+};
 
 const { parseBuildSettings, BuildSettingsError } = await tsImport(
   '../src/core/config/buildSettingsSchema.ts',

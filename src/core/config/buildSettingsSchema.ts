@@ -5,7 +5,27 @@
  *
  * This file imports nothing but zod: the build script loads it outside the app.
  */
-import { z } from 'zod';
+// zod's tree-shakable form: the app bundles only the checks used here.
+import {
+  _default,
+  array,
+  base64 as base64Text,
+  guid,
+  hostname,
+  int,
+  length as lengthOf,
+  minLength,
+  object,
+  pipe,
+  positive,
+  refine,
+  string,
+  transform,
+  url,
+  type input,
+  type output,
+  type ZodMiniType,
+} from 'zod/mini';
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
@@ -21,21 +41,22 @@ const expecting = (what: string) => ({
   error: (issue: { input?: unknown }) => (issue.input === undefined ? 'is missing' : `must be ${what}`),
 });
 
-const text = () => z.preprocess(given, z.string(expecting('a text')));
+/** The setting's text, trimmed (an empty one counts as missing), checked by `schema`. */
+const read = <T extends ZodMiniType>(schema: T, prepare: (value: unknown) => unknown = given) =>
+  pipe(transform(prepare), schema);
+
+const text = () => read(string(expecting('a text')));
 
 const exactLength = (length: number) =>
-  z.preprocess(
-    given,
-    z.string(expecting(`${length} characters long`)).length(length, `must be ${length} characters long`),
-  );
+  read(string(expecting(`${length} characters long`)).check(lengthOf(length, `must be ${length} characters long`)));
 
 const urlOf = (protocols: string[]) =>
-  z.url({
+  url({
     protocol: new RegExp(`^(${protocols.join('|')})$`),
     ...expecting(`an address starting with ${protocols.map((p) => `${p}://`).join(' or ')}`),
   });
 
-const address = (...protocols: string[]) => z.preprocess(given, urlOf(protocols));
+const address = (...protocols: string[]) => read(urlOf(protocols));
 
 const pathOf = (url: string) => {
   try {
@@ -47,15 +68,16 @@ const pathOf = (url: string) => {
 
 /** An http(s) address whose path ends in `suffix`. */
 const addressEndingIn = (suffix: string) =>
-  z.preprocess(
-    given,
-    urlOf(['http', 'https']).refine(
-      (url) => pathOf(url)?.endsWith(suffix) === true,
-      `must be an address whose path ends in "${suffix}"`,
+  read(
+    urlOf(['http', 'https']).check(
+      refine(
+        (url: string) => pathOf(url)?.endsWith(suffix) === true,
+        `must be an address whose path ends in "${suffix}"`,
+      ),
     ),
   );
 
-const hostName = () => z.preprocess(given, z.hostname(expecting('a host name')));
+const hostName = () => read(hostname(expecting('a host name')));
 
 /** The items of a text separated by ",", trimmed, empty ones dropped. */
 const commaSeparated = (value: unknown) => {
@@ -69,36 +91,35 @@ const commaSeparated = (value: unknown) => {
 };
 /** A host name, or a loopback origin's host and port ("127.0.0.1:8099") for a local build. */
 const hostOrLoopbackHost = () =>
-  z.preprocess(
-    given,
-    z
-      .string(expecting('a host name'))
-      .refine(
-        (text) => z.hostname().safeParse(text).success || isLoopbackOrigin(`http://${text}`),
+  read(
+    string(expecting('a host name')).check(
+      refine(
+        (text: string) => hostname().safeParse(text).success || isLoopbackOrigin(`http://${text}`),
         'must be a host name',
       ),
+    ),
   );
 
 /** A text of host names separated by ",", holding at least one. */
 const hostNames = () =>
-  z.preprocess(
+  read(
+    array(hostname({ error: 'must hold host names separated by ","' }), expecting('host names separated by ","')).check(
+      minLength(1, 'must hold at least one host name'),
+    ),
     commaSeparated,
-    z
-      .array(z.hostname({ error: 'must hold host names separated by ","' }), expecting('host names separated by ","'))
-      .min(1, 'must hold at least one host name'),
   );
 
 /** A whole number of `unit` above 0; `fallback` when the setting is absent. */
 const wholeNumber = (unit: string, fallback: number) =>
-  z.preprocess(
+  read(
+    _default(
+      int(expecting(`a whole number of ${unit}`)).check(positive(`must be a whole number of ${unit} above 0`)),
+      fallback,
+    ),
     (value) => {
       const text = given(value);
       return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : text;
     },
-    z
-      .int(expecting(`a whole number of ${unit}`))
-      .positive(`must be a whole number of ${unit} above 0`)
-      .default(fallback),
   );
 
 /** Whole milliseconds above 0; `fallback` when the setting is absent. */
@@ -115,28 +136,28 @@ function isLoopbackOrigin(text: string): boolean {
 
 /** Origins on this machine separated by ","; none when the setting is absent. */
 const loopbackOrigins = () =>
-  z.preprocess(
-    (value) => commaSeparated(value) ?? [],
-    z.array(
-      z
-        .string()
-        .refine(isLoopbackOrigin, 'must hold only http origins on 127.0.0.1, localhost or [::1], separated by ","'),
+  read(
+    array(
+      string().check(
+        refine(isLoopbackOrigin, 'must hold only http origins on 127.0.0.1, localhost or [::1], separated by ","'),
+      ),
       expecting('origins separated by ","'),
     ),
+    (value) => commaSeparated(value) ?? [],
   );
 
-const uuid = () => z.preprocess(given, z.guid(expecting('a UUID')));
+const uuid = () => read(guid(expecting('a UUID')));
 
-const base64 = () => z.preprocess(given, z.base64(expecting('a base64 text')));
+const base64 = () => read(base64Text(expecting('a base64 text')));
 
 /** A text of base64 keys separated by ","; absent or empty means none. */
 const base64List = () =>
-  z.preprocess(
+  read(
+    array(base64Text({ error: 'must hold base64 texts separated by ","' }), expecting('base64 texts separated by ","')),
     (value) => commaSeparated(value) ?? [],
-    z.array(z.base64({ error: 'must hold base64 texts separated by ","' }), expecting('base64 texts separated by ","')),
   );
 
-export const buildSettingsSchema = z.object({
+export const buildSettingsSchema = object({
   EXPO_PUBLIC_API_GATEWAY_URL: address('http', 'https'),
   EXPO_PUBLIC_CONTENT_API_URL: addressEndingIn('/api/v3'),
   EXPO_PUBLIC_PREFERENCES_API_URL: address('http', 'https'),
@@ -165,12 +186,12 @@ export const buildSettingsSchema = z.object({
 });
 
 /** The name of every build setting. */
-export type BuildSettingName = keyof z.input<typeof buildSettingsSchema>;
+export type BuildSettingName = keyof input<typeof buildSettingsSchema>;
 
 /** Every build setting as read from the environment: each name must be given, its value may be absent. */
 export type BuildSettingsEnv = { [Name in BuildSettingName]: string | undefined };
 
-export type ParsedBuildSettings = z.output<typeof buildSettingsSchema>;
+export type ParsedBuildSettings = output<typeof buildSettingsSchema>;
 
 /** The settings that cannot be used, each with what is wrong with it. */
 export class BuildSettingsError extends Error {
