@@ -49,7 +49,7 @@ test('the home tab features the stored booking, and My Bookings lists it under U
   await page.getByTestId('booking-card-bk-1001').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Activate Ticket' }).waitFor();
   await page.getByText('Ticket must be activated before travel').waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Buy Tickets' }).count(), 1);
+  assert.equal(await page.getByRole('button', { name: 'Buy Tickets', exact: true }).count(), 1);
   await app.screenshot('home-tab-booking');
 
   // the service moves both dated tours to dates still to be chosen: nothing is featured at the next start
@@ -82,8 +82,12 @@ test('without bookings the home tab offers buying tickets and adding a booking',
   const app = await launchWithBookings([]);
   await app.page.getByText('Welcome to London').waitFor();
   await app.page.getByRole('button', { name: 'Add booking' }).waitFor();
-  assert.equal(await app.page.getByRole('button', { name: 'Buy Tickets' }).count(), 1);
-  await app.page.getByText('Things to Do ', { exact: true }).waitFor();
+  assert.equal(await app.page.getByRole('button', { name: 'Buy Tickets', exact: true }).count(), 1);
+  // no known position: the things to do are not "Near You"
+  await app.page
+    .getByTestId('subheading')
+    .filter({ hasText: /^Things to Do\s*$/ })
+    .waitFor();
   await app.screenshot('home-tab-empty');
   assert.deepEqual(app.problems, []);
 });
