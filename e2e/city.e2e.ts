@@ -51,7 +51,7 @@ test('first launch: city selection, a city picked, the notifications step, city 
   await app.screenshot('notifications-step');
 
   await app.page.getByRole('button', { name: "Don't Allow" }).click();
-  await app.page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 15_000 });
+  await app.page.getByTestId('home-scroll').waitFor({ timeout: 15_000 });
   assert.equal(pathOf(app.page), '/');
   await app.page.getByRole('button', { name: 'Manage tab bar' }).waitFor();
   await app.screenshot('home-tab');
@@ -71,14 +71,14 @@ test('with the notifications step done, city loading shows the city and then ope
   assert.equal(pathOf(app.page), '/city-loading');
   await app.page.getByText('PARIS', { exact: false }).first().waitFor();
   await app.screenshot('city-loading');
-  await app.page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 15_000 });
+  await app.page.getByTestId('home-scroll').waitFor({ timeout: 15_000 });
   assert.equal(pathOf(app.page), '/');
   assert.deepEqual(app.problems, []);
 });
 
 test('a city disabled on the cloud documents stand-in is dropped, and the traveller chooses again', async () => {
   const app = await firstLaunch({ 'crm-notification-prompt-count': '1', 'active-city': 'rome' });
-  await app.page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 30_000 });
+  await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
 
   stack.services.state.cloudDocuments.setCityDisabled('rome', true);
   await chooserWithoutLocation(app);

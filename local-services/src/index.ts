@@ -1,5 +1,6 @@
 import { Control } from './http/control';
 import { Host } from './http/host';
+import { bookingImages } from './fixtures/bookings';
 import { addBookingsService, BookingsState } from './services/bookings';
 import { addCheckoutService, CheckoutState } from './services/checkout';
 import { addCloudDocumentsService, CloudDocumentsState } from './services/cloud-documents';
@@ -119,6 +120,9 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     await otherOrigin.listen(port(FIXED_PORTS.otherOrigin));
     await webSite.listen(port(FIXED_PORTS.webSite));
     await webChat.listen(port(FIXED_PORTS.webChat));
+    // the booking pictures are served by the gateway itself, at whichever port it got
+    bookingImages.origin = gateway.address;
+    state.bookings.reset();
   } catch (e) {
     await Promise.all(hosts.filter((h) => h.address !== '').map((h) => h.close()));
     throw e;

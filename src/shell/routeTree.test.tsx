@@ -53,7 +53,7 @@ describe('the route tree', () => {
 
   it('starts on the home tab', async () => {
     const result = renderRouter('./src/app', { initialUrl: '/' });
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(await screen.findByTestId('home-scroll')).toBeTruthy();
     expect(result.getPathname()).toBe('/');
   });
 
@@ -61,7 +61,7 @@ describe('the route tree', () => {
     'is not moved by the launch URL %s',
     async (path) => {
       const result = renderRouter('./src/app', { initialUrl: path });
-      expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
+      expect(await screen.findByTestId('home-scroll')).toBeTruthy();
       expect(result.getPathname()).toBe('/');
     },
   );
@@ -75,7 +75,7 @@ describe('the route tree', () => {
     ['/express-ticket/add-details', 'Add Details'],
   ])('draws %s', async (path, text) => {
     const result = renderRouter('./src/app', { initialUrl: '/' });
-    await screen.findByRole('heading', { name: 'Home' });
+    await screen.findByTestId('home-scroll');
     act(() => router.navigate(path as Href));
     // a tab modal's header may carry the same title as its screen
     expect(await screen.findAllByRole('heading', { name: text })).not.toHaveLength(0);
@@ -84,11 +84,11 @@ describe('the route tree', () => {
 
   it.each(['/no/such/route', '/confirm-booking-details-modal'])('sends %s to the home tab', async (path) => {
     const result = renderRouter('./src/app', { initialUrl: '/' });
-    await screen.findByRole('heading', { name: 'Home' });
+    await screen.findByTestId('home-scroll');
     act(() => router.navigate('/manage'));
     await screen.findAllByRole('heading', { name: 'Manage' });
     act(() => router.navigate(path as Href));
     await waitFor(() => expect(result.getPathname()).toBe('/'));
-    expect(screen.getAllByRole('heading', { name: 'Home' })).not.toHaveLength(0);
+    expect(screen.getAllByTestId('home-scroll')).not.toHaveLength(0);
   });
 });

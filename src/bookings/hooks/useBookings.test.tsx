@@ -4,8 +4,21 @@ import type { ReactNode } from 'react';
 import { Temporal } from 'temporal-polyfill';
 import type { ReshapedBooking } from '@/bookings/reshape/types';
 import { queryClientInstance } from '@/core/query';
-import { sortBookingByClosestDate, sortByValidFrom } from './bookingOrder';
-import { useBookings, useCategorisedBookings, usePriorityUpcomingBooking } from './useBookings';
+import { sortBookingByClosestDate, sortByValidFrom } from '@/bookings/facts/bookingSorts';
+import { useBookingNavigation } from './useBookingNavigation';
+import { useBooking, useBookings, useCategorisedBookings, usePriorityUpcomingBooking } from './useBookings';
+
+const mockCoordinator = {
+  navigate: jest.fn(),
+  replace: jest.fn(),
+  reset: jest.fn(),
+  goBack: jest.fn(),
+  dismiss: jest.fn(),
+};
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation'),
+  useCoordinator: () => mockCoordinator,
+}));
 
 const NOW = Date.UTC(2025, 5, 10, 12);
 const DAY = 86_400_000;
@@ -31,6 +44,7 @@ function withList(list: ReshapedBooking[]) {
 }
 
 beforeEach(() => {
+  mockCoordinator.navigate.mockClear();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW });
   queryClientInstance.clear();
 });
@@ -137,5 +151,40 @@ describe('upcoming, previous and priority bookings', () => {
     const { result } = renderHook(() => ({ priority: usePriorityUpcomingBooking(), list: useBookings() }), { wrapper });
     await waitFor(() => expect(result.current.list.initialised).toBe(true));
     expect(result.current.priority).toBeUndefined();
+  });
+});
+
+describe('useBooking', () => {
+  it.each([
+    ['the booking with exactly that id', 'B2', 'B2'],
+    ['none for an id that differs only in case', 'b2', undefined],
+    ['none for a booking past its display time', 'gone', undefined],
+    ['none without an id', undefined, undefined],
+  ])('%s', async (_case, id, expected) => {
+    withList([booking('B1'), booking('B2'), booking('gone', { displayUntil: new Date(NOW - 1) })]);
+    const { result } = renderHook(() => ({ one: useBooking(id), list: useBookings() }), { wrapper });
+    await waitFor(() => expect(result.current.list.initialised).toBe(true));
+    expect(result.current.one?.id).toBe(expected);
+  });
+});
+
+describe('useBookingNavigation', () => {
+  it.each<[string, ReshapedBooking[] | undefined, string, string]>([
+    ['no list read yet', undefined, 'add-bookings-bottom-modal', 'add-bookings-bottom-modal'],
+    ['no bookings', [], 'add-bookings-bottom-modal', 'add-bookings-bottom-modal'],
+    [
+      'only previous bookings',
+      [booking('old', { upcomingUntil: new Date(NOW - DAY) })],
+      'bookings/index',
+      'add-bookings-bottom-modal',
+    ],
+    ['an undated upcoming booking', [booking('u')], 'bookings/index', 'bookings/index'],
+  ])('%s', async (_case, list, all, upcoming) => {
+    if (list) withList(list);
+    const { result } = renderHook(() => ({ nav: useBookingNavigation(), list: useBookings() }), { wrapper });
+    if (list) await waitFor(() => expect(result.current.list.initialised).toBe(true));
+    result.current.nav.navigateToBookings();
+    result.current.nav.navigateToUpcomingBookings();
+    expect(mockCoordinator.navigate.mock.calls).toEqual([[all], [upcoming]]);
   });
 });

@@ -5,7 +5,8 @@ import * as sync from '@/bookings/sync/syncBookings';
 import { ovtToast } from '@/components/Toast';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { queryClientInstance } from '@/core/query';
-import { resetLastSuccessfulRefresh, useRefreshBookings } from './useRefreshBookings';
+import * as retrieval from '@/bookings/retrieval/bookingRetrieval';
+import { resetLastSuccessfulRefresh, TOAST_IDS, useClearBookings, useRefreshBookings } from './useRefreshBookings';
 
 let logs: CapturedLogs;
 let refresh: jest.SpyInstance;
@@ -83,5 +84,41 @@ describe('useRefreshBookings', () => {
     await waitFor(() => expect(result.current.isRefreshing).toBe(true));
     await act(async () => finish());
     await waitFor(() => expect(result.current.isRefreshing).toBe(false));
+  });
+
+  it('is refreshing while the refresh waits behind another bookings mutation, until that and its own run end', async () => {
+    let finishClear!: () => void;
+    jest.spyOn(retrieval, 'clearTickets').mockImplementation(() => new Promise<void>((r) => (finishClear = r)));
+    const { result } = renderHook(() => ({ refresh: useRefreshBookings(), clear: useClearBookings() }), { wrapper });
+    act(() => result.current.clear.clearTickets());
+    act(() => result.current.refresh.refreshBookings(true));
+    await waitFor(() => expect(result.current.refresh.isRefreshing).toBe(true));
+    expect(refresh).not.toHaveBeenCalled();
+    await act(async () => finishClear());
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(result.current.refresh.isRefreshing).toBe(false));
+    expect(success).toHaveBeenCalledWith('Bookings Updated', { id: TOAST_IDS.REFRESH_BOOKINGS_TOAST_ID });
+  });
+
+  it('an interactive success restarts the cool-down for passive requests', async () => {
+    const { result } = renderHook(() => useRefreshBookings(), { wrapper });
+    await refreshed(() => result.current.refreshBookings(true), 1);
+    jest.setSystemTime(Date.now() + 10_000);
+    act(() => result.current.refreshBookings());
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useClearBookings', () => {
+  it.each([
+    ['clearBookings', 'clearBookings', ['bookings']],
+    ['clearTickets', 'clearTickets', ['bookings-activated-tickets', 'B1']],
+  ] as const)('%s empties the store and marks its entries stale', async (_case, operation, key) => {
+    const cleared = jest.spyOn(retrieval, operation).mockResolvedValue(undefined);
+    queryClientInstance.setQueryData(key, []);
+    const { result } = renderHook(() => useClearBookings(), { wrapper });
+    act(() => result.current[operation]());
+    await waitFor(() => expect(cleared).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(queryClientInstance.getQueryState(key)?.isInvalidated).toBe(true));
   });
 });

@@ -1,7 +1,7 @@
 import { useIsMutating, useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { mutations } from '@/bookings/bookingsQueries';
-import { ovtToast, TOAST_IDS } from '@/components/Toast';
+import { ovtToast, TOAST_IDS as KIT_TOAST_IDS } from '@/components/Toast';
 import { systemConfig } from '@/core/config/systemConfig';
 import { LogBase } from '@/core/logging';
 import { queryClientInstance } from '@/core/query';
@@ -12,6 +12,9 @@ export type RefreshBookingsOptions = { successToastMessage?: string; errorToastM
 
 /** The variables of a refresh run. */
 export type RefreshBookingsRequest = { interactive: boolean; successToastMessage: string; errorToastMessage: string };
+
+/** Both refresh toasts carry this id, so a newer refresh toast replaces the one on screen. */
+export const TOAST_IDS = { REFRESH_BOOKINGS_TOAST_ID: KIT_TOAST_IDS.bookingsRefresh } as const;
 
 const DEFAULT_SUCCESS = 'Bookings Updated';
 const DEFAULT_ERROR = 'Bookings Update Failed';
@@ -40,12 +43,16 @@ export function useRefreshBookings(): {
       onSuccess: async (result, request, ...rest) => {
         // the definition's re-reads come first, so the run ends only once the cache holds the new data
         await definition.onSuccess?.(result, request, ...(rest as [never, never]));
-        if (request.interactive) ovtToast.success(request.successToastMessage, { id: TOAST_IDS.bookingsRefresh });
+        if (request.interactive)
+          ovtToast.success(request.successToastMessage, { id: TOAST_IDS.REFRESH_BOOKINGS_TOAST_ID });
         lastSuccessfulRefresh = Date.now();
       },
       onError: (_error, request) => {
         if (request.interactive) {
-          ovtToast.error(request.errorToastMessage, { id: TOAST_IDS.bookingsRefresh, description: ERROR_DESCRIPTION });
+          ovtToast.error(request.errorToastMessage, {
+            id: TOAST_IDS.REFRESH_BOOKINGS_TOAST_ID,
+            description: ERROR_DESCRIPTION,
+          });
         }
       },
     },

@@ -1,1 +1,2 @@
 export { ConnectivityProvider, useConnectivity, type ConnectivityState } from './ConnectivityProvider';
+export { useInternetReachable } from './useInternetReachable';

@@ -1,14 +1,27 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
+import { useHubs } from '@/content/hooks/contentHooks';
+import { useCurrentLocation } from '@/explorer/location/useCurrentLocation';
+import { findClosestHub, type ClosestHub } from './closestHub';
 
-export type ClosestHub = { hub: { id: number; name: string }; distance: number };
+export type { ClosestHub };
+export type ClosestHubContextValue = { closestHub: ClosestHub | null };
 
-const Context = createContext<{ closestHub: ClosestHub | null }>({ closestHub: null });
+const Context = createContext<ClosestHubContextValue>({ closestHub: null });
 
-/** First form until the home tab is built: no hubs or location yet, so no closest hub. */
-export function ClosestHubProvider({ children }: { children: ReactNode }) {
-  return <Context.Provider value={{ closestHub: null }}>{children}</Context.Provider>;
+/** Keeps, for the whole run, the active city's hub nearest the traveller's current position. */
+export function ClosestHubProvider({ children }: { children?: ReactNode }) {
+  const hasActiveCity = useActiveCity().activeCity !== undefined;
+  const { location } = useCurrentLocation();
+  const hubs = useHubs();
+  const value = useMemo(
+    () => ({ closestHub: findClosestHub(location, hubs, hasActiveCity) }),
+    [location, hubs, hasActiveCity],
+  );
+  return <Context.Provider value={value}>{children}</Context.Provider>;
 }
 
-export function useClosestHub() {
+/** The closest hub, or null (also outside the holder). */
+export function useClosestHub(): ClosestHubContextValue {
   return useContext(Context);
 }

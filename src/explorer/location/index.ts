@@ -7,4 +7,5 @@ export {
   requestForegroundLocationPermission,
 } from './locationService';
 export { useHasLocationPermission, useLastApproximateLocation } from './locationHooks';
+export { useCurrentLocation } from './useCurrentLocation';
 export { default as useWithLocationPermission } from './useWithLocationPermission';

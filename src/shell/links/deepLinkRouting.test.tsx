@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
@@ -5,6 +6,7 @@ import { configurei18n } from '@/core/i18n/configurei18n';
 import { routeFiles } from '@/core/navigation';
 import { DeepLinkContextProvider } from '@/core/links/DeepLinkContextProvider';
 import { systemLinks } from '@/core/links/systemLinks';
+import { queryClientInstance } from '@/core/query';
 
 // the whole route tree renders here: a cold first render on a busy machine takes seconds, not the default one
 configure({ asyncUtilTimeout: 15_000 });
@@ -25,9 +27,12 @@ let emit: (url: string) => void = () => {};
 
 function RootWithLinks() {
   return (
-    <DeepLinkContextProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-    </DeepLinkContextProvider>
+    // the home tab reads the city's content through the query cache the app's root holds
+    <QueryClientProvider client={queryClientInstance}>
+      <DeepLinkContextProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </DeepLinkContextProvider>
+    </QueryClientProvider>
   );
 }
 
@@ -61,7 +66,7 @@ describe('links reach screens through the app layout', () => {
 
   it('selects a tab for a link that arrives while the tab container is drawn', async () => {
     const result = await launch(null);
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(await screen.findByTestId('home-scroll')).toBeTruthy();
     act(() => emit('com.ovt://map'));
     expect(await screen.findByRole('heading', { name: 'City Explorer' })).toBeTruthy();
     expect(result.getPathname()).toBe('/city-explorer');

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { json, problem, type Host, type StandInRequest } from '../../http/host';
 import { importSigningKey, readSigningKeyFixture, sealTicket } from '../../ticketEnvelope';
 import { BookingsState } from './state';
@@ -50,8 +52,26 @@ const missingTexts = (record: Record<string, unknown>, fields: string[]): Record
 const validation = (errors: Record<string, string[]>) =>
   problem(400, 'One or more validation errors occurred.', { errors });
 
+/** The app's own skyline pictures stand in for the booking pictures the operator's image host would serve. */
+const PICTURES = ['london', 'paris', 'rome', 'newyork', 'sydney', 'vienna'];
+const heroes = join(__dirname, '..', '..', '..', '..', 'src', 'assets', 'images', 'city-assets', 'heros');
+
+function bookingPicture(name: string): Uint8Array | undefined {
+  let sum = 0;
+  for (const ch of name) sum = (sum * 31 + ch.charCodeAt(0)) % 997;
+  try {
+    return readFileSync(join(heroes, `${PICTURES[sum % PICTURES.length]}_hero.jpg`));
+  } catch {
+    return undefined;
+  }
+}
+
 export function addBookingsService(host: Host, state: BookingsState): void {
   host
+    .route('GET', '/images/bookings/:name', 'getBookingImage', (request) => {
+      const picture = bookingPicture(request.params.name ?? '');
+      return picture ? { status: 200, bytes: picture, contentType: 'image/jpeg' } : problem(404, 'Not Found');
+    })
     .route('POST', '/bookings/v3/lookup', 'postBookingsV3Lookup', (request) => lookup(request, false))
     .route('POST', '/bookings/v3/onstreetlookup', 'postBookingsV3Onstreetlookup', (request) => lookup(request, true))
     .route('POST', '/bookings/v3/lookupfromorder', 'postBookingsV3Lookupfromorder', (request) => {

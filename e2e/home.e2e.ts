@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { startStack, type AppPage, type Stack } from './support/stack';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(() => stack.services.control.reset());
+
+const pathOf = (app: AppPage) => new URL(app.page.url()).pathname;
+
+/** The state tokens the stand-in holds for these bookings, as an earlier version of the app kept them. */
+const tokensOf = (...ids: string[]) =>
+  ids.map((id) => {
+    const booking = stack.services.state.bookings.view(id);
+    assert.ok(booking, `no fixture booking ${id}`);
+    return booking.stateToken as string;
+  });
+
+/**
+ * A traveller in London whose bookings the app knows only by their state tokens: the passive refresh when the
+ * start-up gate opens stores them in the local bookings database.
+ */
+async function launchWithBookings(ids: string[]): Promise<AppPage> {
+  const app = await stack.open('/');
+  await app.page.evaluate(
+    (tokens) => {
+      localStorage.clear();
+      localStorage.setItem('crm-notification-prompt-count', '1');
+      localStorage.setItem('active-city', 'london');
+      localStorage.setItem('bookings-identifier', JSON.stringify(tokens));
+    },
+    tokensOf(...ids),
+  );
+  await app.page.reload({ waitUntil: 'load' });
+  await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
+  return app;
+}
+
+test('the home tab features the stored booking, and My Bookings lists it under Upcoming and past ones under Previous', async () => {
+  const app = await launchWithBookings(['bk-1001', 'bk-1006a', 'bk-1006b', 'bk-1007', 'bk-1008']);
+  const { page } = app;
+  await page.getByText('Welcome to London').waitFor();
+  // the priority booking: dated today, with a digital ticket to activate
+  await page.getByTestId('booking-card-bk-1001').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Activate Ticket' }).waitFor();
+  await page.getByText('Ticket must be activated before travel').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Buy Tickets', exact: true }).count(), 1);
+  await app.screenshot('home-tab-booking');
+
+  // the service moves both dated tours to dates still to be chosen: nothing is featured at the next start
+  for (const id of ['bk-1001', 'bk-1007']) stack.services.state.bookings.view(id)!.travelDate = null;
+  await page.reload({ waitUntil: 'load' });
+  await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Add booking' }).waitFor({ timeout: 30_000 });
+  await app.screenshot('home-tab-buttons');
+  await page.getByRole('button', { name: 'Add booking' }).click();
+
+  await page.getByRole('button', { name: 'upcoming tab' }).waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app), '/bookings');
+  await page.getByTestId('booking-card-bk-1001').waitFor({ timeout: 15_000 });
+  await page.getByText('OVT-1001', { exact: true }).waitFor();
+  await page.getByTestId('booking-card-bk-1007').waitFor();
+  await page.getByTestId('booking-card-bk-1008').waitFor();
+  assert.equal(await page.getByTestId('booking-card-bk-1006a').count(), 0);
+  await app.screenshot('bookings-upcoming');
+
+  await page.getByRole('button', { name: 'previous tab' }).click();
+  await page.getByTestId('booking-card-bk-1006a').waitFor();
+  await page.getByText('Think this ticket was cancelled by mistake?').waitFor();
+  await page.getByRole('button', { name: 'View Details' }).waitFor();
+  assert.equal(await page.getByTestId('booking-card-bk-1001').count(), 0);
+  await app.screenshot('bookings-previous');
+  assert.deepEqual(app.problems, []);
+});
+
+test('without bookings the home tab offers buying tickets and adding a booking', async () => {
+  const app = await launchWithBookings([]);
+  await app.page.getByText('Welcome to London').waitFor();
+  await app.page.getByRole('button', { name: 'Add booking' }).waitFor();
+  assert.equal(await app.page.getByRole('button', { name: 'Buy Tickets', exact: true }).count(), 1);
+  // no known position: the things to do are not "Near You"
+  await app.page
+    .getByTestId('subheading')
+    .filter({ hasText: /^Things to Do\s*$/ })
+    .waitFor();
+  await app.screenshot('home-tab-empty');
+  assert.deepEqual(app.problems, []);
+});
