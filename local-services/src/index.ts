@@ -3,7 +3,9 @@ import { Host } from './http/host';
 import { addBookingsService, BookingsState } from './services/bookings';
 import { addCheckoutService, CheckoutState } from './services/checkout';
 import { addCloudDocumentsService, CloudDocumentsState } from './services/cloud-documents';
+import { addConsentService, ConsentState } from './services/consent';
 import { addContentService, ContentState } from './services/content';
+import { addCrmService, CrmState } from './services/crm';
 import { addDirectionsService } from './services/directions';
 import { addPreferencesService, PreferencesState } from './services/preferences';
 import { addStoreService } from './services/store';
@@ -18,6 +20,8 @@ export const FIXED_PORTS = {
   preferences: 8093,
   mapApi: 8094,
   cloudDocuments: 8096,
+  consent: 8097,
+  crm: 8098,
 } as const;
 
 export type LocalServiceUrls = {
@@ -30,6 +34,10 @@ export type LocalServiceUrls = {
   mapApi: string;
   /** The cloud document database (the city documents). */
   cloudDocuments: string;
+  /** The consent-management service (settings, status, decisions). */
+  consent: string;
+  /** The CRM service (profiles, content cards, inbox, pushes). */
+  crm: string;
 };
 
 /** The services' memory, for tests that arrange or inspect state directly. */
@@ -39,6 +47,8 @@ export type LocalServiceState = {
   content: ContentState;
   preferences: PreferencesState;
   cloudDocuments: CloudDocumentsState;
+  consent: ConsentState;
+  crm: CrmState;
 };
 
 export type LocalServices = {
@@ -60,6 +70,8 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     content: new ContentState(),
     preferences: new PreferencesState(),
     cloudDocuments: new CloudDocumentsState(),
+    consent: new ConsentState(),
+    crm: new CrmState(),
   };
   control.onReset(() => {
     state.bookings.reset();
@@ -67,6 +79,8 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     state.content.reset();
     state.preferences.reset();
     state.cloudDocuments.reset();
+    state.consent.reset();
+    state.crm.reset();
   });
 
   const gateway = new Host('api-gateway', control);
@@ -86,7 +100,13 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
   const cloudDocuments = new Host('cloud-documents', control);
   addCloudDocumentsService(cloudDocuments, state.cloudDocuments);
 
-  const hosts = [gateway, content, preferences, mapApi, cloudDocuments];
+  const consent = new Host('consent', control);
+  addConsentService(consent, state.consent);
+
+  const crm = new Host('crm', control);
+  addCrmService(crm, state.crm);
+
+  const hosts = [gateway, content, preferences, mapApi, cloudDocuments, consent, crm];
   const port = (fixed: number) => (options.fixedPorts ? fixed : 0);
   try {
     await gateway.listen(port(FIXED_PORTS.apiGateway));
@@ -94,6 +114,8 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     await preferences.listen(port(FIXED_PORTS.preferences));
     await mapApi.listen(port(FIXED_PORTS.mapApi));
     await cloudDocuments.listen(port(FIXED_PORTS.cloudDocuments));
+    await consent.listen(port(FIXED_PORTS.consent));
+    await crm.listen(port(FIXED_PORTS.crm));
   } catch (e) {
     await Promise.all(hosts.filter((h) => h.address !== '').map((h) => h.close()));
     throw e;
@@ -106,6 +128,8 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
       preferences: preferences.address,
       mapApi: mapApi.address,
       cloudDocuments: cloudDocuments.address,
+      consent: consent.address,
+      crm: crm.address,
     },
     control,
     state,

@@ -10,6 +10,8 @@ async function main(): Promise<void> {
   console.log(`  Preferences                              ${urls.preferences}`);
   console.log(`  Map API (walking directions)             ${urls.mapApi}`);
   console.log(`  Cloud documents (city switches)          ${urls.cloudDocuments}`);
+  console.log(`  Consent (settings, status, decisions)    ${urls.consent}`);
+  console.log(`  CRM (cards, inbox, pushes)               ${urls.crm}`);
   console.log('Control on every host: POST /__control/{fail,delay,hang,answer,reset}, GET /__control/requests');
   const stop = () => {
     void services.close().then(() => process.exit(0));
