@@ -13,6 +13,9 @@ import {
 /** The city fields the CRM is sent. */
 export type CrmCity = { name: string; location: { latitude: number; longitude: number } };
 
+/** Whether this is a development build (outside the bundler, as in plain Node, it counts as one). */
+const developmentBuild = () => typeof __DEV__ === 'undefined' || __DEV__;
+
 /** Says that a value exists without writing it: push payloads and customer ids stay out of the logs. */
 export const described = (payload: CrmPushPayload) => `${Object.keys(payload).length} fields`;
 
@@ -26,7 +29,7 @@ export class MoengageApi {
   /** Verbose SDK logging in development builds only; release builds log nothing of the SDK's own. */
   readonly moEInitConfig: CrmInitConfig = {
     push: { notifyForegroundClicks: false },
-    logging: { level: __DEV__ ? 'verbose' : 'off', enabledInRelease: false },
+    logging: { level: developmentBuild() ? 'verbose' : 'off', enabledInRelease: false },
   };
   /** The callers of each callback-style cards call still waiting for its answer. */
   private readonly waiting = new Map<'refresh' | 'sectionLoaded', ((hasUpdates: boolean) => void)[]>();
