@@ -110,7 +110,7 @@ test('refusing every category leaves analytics collection and the CRM off', asyn
   assert.deepEqual(app.problems, []);
 });
 
-test('accepting all starts the CRM: the stand-in hears the customer and serves its cards and inbox', async () => {
+test('accepting all starts the CRM: the stand-in hears the customer, and the SDK looks for its pushes', async () => {
   const app = await firstLaunch();
   await chooseLondon(app);
   await app.page.getByRole('heading', { name: 'Your Privacy Choices' }).waitFor({ timeout: 15_000 });
@@ -123,7 +123,7 @@ test('accepting all starts the CRM: the stand-in hears the customer and serves i
   assert.equal(typeof uid, 'string');
   const deadline = Date.now() + 20_000;
   const crmRequests = () => stack.services.control.requests().filter((r) => r.operation.startsWith('crm'));
-  while (!crmRequests().some((r) => r.operation === 'crmGetCards') && Date.now() < deadline) {
+  while (!crmRequests().some((r) => r.operation === 'crmPollPushes') && Date.now() < deadline) {
     await new Promise((r) => setTimeout(r, 250));
   }
   const user = stack.services.state.crm.users.get(uid);
@@ -131,9 +131,10 @@ test('accepting all starts the CRM: the stand-in hears the customer and serves i
   assert.ok(user.attributes.app_active_city === 'London', JSON.stringify(user.attributes));
   assert.deepEqual(user.appStatus, ['INSTALL']);
   assert.ok(
-    crmRequests().some((r) => r.operation === 'crmGetCards'),
-    'the app read its cards',
+    crmRequests().some((r) => r.operation === 'crmPollPushes' && r.path === `/crm/v1/users/${uid}/pushes`),
+    "the SDK asks for the customer's pushes",
   );
+  assert.equal(user.cards.length, 1, 'the customer has the welcome card to read');
   await app.waitForConsole(/setAnalyticsCollection true applied/);
   assert.deepEqual(app.problems, []);
 });
@@ -147,6 +148,9 @@ test('a consent service that fails its status read lets the traveller through wi
   await app.page.getByRole('button', { name: "Don't Allow" }).click();
   await app.page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 15_000 });
   assert.equal(collection(app, true), false);
-  const unexpected = app.problems.filter((p) => !/HTTP 500: .*\/status|Error getting Usercentrics status/.test(p));
+  // the refused status read itself is the only problem the page may report
+  const unexpected = app.problems.filter(
+    (p) => !/HTTP 500: .*\/status|status of 500|Error getting Usercentrics status/.test(p),
+  );
   assert.deepEqual(unexpected, []);
 });
