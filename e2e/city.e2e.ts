@@ -25,6 +25,11 @@ async function firstLaunch(stored: Record<string, string> = {}): Promise<AppPage
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
+/** The consent SDK's record of a traveller who already decided on the consent stand-in's first settings. */
+const consentDecided = {
+  uc_user_session: JSON.stringify({ controllerId: 'e2e-traveller', acceptedVersion: '1', consents: {} }),
+};
+
 /** The chooser asks for location when it opens; the traveller answers "Not now". */
 async function chooserWithoutLocation(app: AppPage): Promise<void> {
   const { page } = app;
@@ -35,7 +40,7 @@ async function chooserWithoutLocation(app: AppPage): Promise<void> {
   await page.getByRole('button', { name: 'Enable location to see nearest city' }).waitFor();
 }
 
-test('first launch: city selection, a city picked, the notifications step, city loading, the home tab', async () => {
+test('first launch: city selection, a city picked, the consent and notifications steps, city loading, the home tab', async () => {
   const app = await firstLaunch();
   await chooserWithoutLocation(app);
   assert.equal(pathOf(app.page), '/city-select');
@@ -45,6 +50,9 @@ test('first launch: city selection, a city picked, the notifications step, city 
   await app.screenshot('city-chooser');
 
   await app.page.getByRole('button', { name: 'London' }).click();
+  await app.page.getByRole('heading', { name: 'Your Privacy Choices' }).waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app.page), '/consent');
+  await app.page.getByRole('button', { name: 'Accept All' }).click();
   await app.page.getByRole('heading', { name: 'Stay in the Know' }).waitFor({ timeout: 15_000 });
   assert.equal(pathOf(app.page), '/notifications');
   assert.equal(await app.page.evaluate(() => localStorage.getItem('active-city')), 'london');
@@ -63,7 +71,7 @@ test('with the notifications step done, city loading shows the city and then ope
   for (const operation of ['getCityAttractions', 'getCityHubs', 'getCityRoutes', 'getStoreV1ByCityIdContent']) {
     stack.services.control.delay(operation, 3_000, { always: true });
   }
-  const app = await firstLaunch({ 'crm-notification-prompt-count': '1' });
+  const app = await firstLaunch({ ...consentDecided, 'crm-notification-prompt-count': '1' });
   await chooserWithoutLocation(app);
   await app.page.getByRole('button', { name: 'Paris' }).click();
 
@@ -77,7 +85,7 @@ test('with the notifications step done, city loading shows the city and then ope
 });
 
 test('a city disabled on the cloud documents stand-in is dropped, and the traveller chooses again', async () => {
-  const app = await firstLaunch({ 'crm-notification-prompt-count': '1', 'active-city': 'rome' });
+  const app = await firstLaunch({ ...consentDecided, 'crm-notification-prompt-count': '1', 'active-city': 'rome' });
   await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
 
   stack.services.state.cloudDocuments.setCityDisabled('rome', true);

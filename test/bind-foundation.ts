@@ -18,3 +18,7 @@ bindFoundationServices({
     return require('@/native/system-clock').OvtSystemClockModule;
   },
 });
+
+// The notification permission of a simulated phone, which tests set as they need (the phone's own form needs
+// its native module).
+jest.mock('@/platform/notifications', () => require('@/platform/notifications/testing').simulatedNotificationsModule());

@@ -4,7 +4,9 @@ import { bookingImages } from './fixtures/bookings';
 import { addBookingsService, BookingsState } from './services/bookings';
 import { addCheckoutService, CheckoutState } from './services/checkout';
 import { addCloudDocumentsService, CloudDocumentsState } from './services/cloud-documents';
+import { addConsentService, ConsentState } from './services/consent';
 import { addContentService, ContentState } from './services/content';
+import { addCrmService, CrmState } from './services/crm';
 import { addDirectionsService } from './services/directions';
 import { addPreferencesService, PreferencesState } from './services/preferences';
 import { addStoreService } from './services/store';
@@ -26,6 +28,8 @@ export const FIXED_PORTS = {
   otherOrigin: 8098,
   /** The web chat vendor's pages (an origin the local build allows). */
   webChat: 8099,
+  consent: 8100,
+  crm: 8101,
 } as const;
 
 export type LocalServiceUrls = {
@@ -44,6 +48,10 @@ export type LocalServiceUrls = {
   otherOrigin: string;
   /** The web chat vendor's pages. */
   webChat: string;
+  /** The consent-management service (settings, status, decisions). */
+  consent: string;
+  /** The CRM service (profiles, content cards, inbox, pushes). */
+  crm: string;
 };
 
 /** The services' memory, for tests that arrange or inspect state directly. */
@@ -53,6 +61,8 @@ export type LocalServiceState = {
   content: ContentState;
   preferences: PreferencesState;
   cloudDocuments: CloudDocumentsState;
+  consent: ConsentState;
+  crm: CrmState;
 };
 
 export type LocalServices = {
@@ -74,6 +84,8 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     content: new ContentState(),
     preferences: new PreferencesState(),
     cloudDocuments: new CloudDocumentsState(),
+    consent: new ConsentState(),
+    crm: new CrmState(),
   };
   control.onReset(() => {
     state.bookings.reset();
@@ -81,6 +93,8 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     state.content.reset();
     state.preferences.reset();
     state.cloudDocuments.reset();
+    state.consent.reset();
+    state.crm.reset();
   });
 
   const gateway = new Host('api-gateway', control);
@@ -109,7 +123,13 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
   const webChat = new Host('web-chat', control);
   addWebChatPages(webChat);
 
-  const hosts = [gateway, content, preferences, mapApi, cloudDocuments, otherOrigin, webSite, webChat];
+  const consent = new Host('consent', control);
+  addConsentService(consent, state.consent);
+
+  const crm = new Host('crm', control);
+  addCrmService(crm, state.crm);
+
+  const hosts = [gateway, content, preferences, mapApi, cloudDocuments, otherOrigin, webSite, webChat, consent, crm];
   const port = (fixed: number) => (options.fixedPorts ? fixed : 0);
   try {
     await gateway.listen(port(FIXED_PORTS.apiGateway));
@@ -123,6 +143,8 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     // the booking pictures are served by the gateway itself, at whichever port it got
     bookingImages.origin = gateway.address;
     state.bookings.reset();
+    await consent.listen(port(FIXED_PORTS.consent));
+    await crm.listen(port(FIXED_PORTS.crm));
   } catch (e) {
     await Promise.all(hosts.filter((h) => h.address !== '').map((h) => h.close()));
     throw e;
@@ -138,6 +160,8 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
       webSite: webSite.address,
       otherOrigin: otherOrigin.address,
       webChat: webChat.address,
+      consent: consent.address,
+      crm: crm.address,
     },
     control,
     state,

@@ -13,6 +13,8 @@ async function main(): Promise<void> {
   console.log(`  Web pages (contact, FAQs, bookings)      ${urls.webSite}`);
   console.log(`  Web chat pages                           ${urls.webChat}`);
   console.log(`  Pages of another, not allowed, origin    ${urls.otherOrigin}`);
+  console.log(`  Consent (settings, status, decisions)    ${urls.consent}`);
+  console.log(`  CRM (cards, inbox, pushes)               ${urls.crm}`);
   console.log('Control on every host: POST /__control/{fail,delay,hang,answer,reset}, GET /__control/requests');
   const stop = () => {
     void services.close().then(() => process.exit(0));

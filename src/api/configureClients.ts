@@ -53,8 +53,16 @@ export function configureBookingsApi(): void {
   log.info('ApiClient initialised with baseURL ', baseUrl);
 }
 
+/** The preferences service's addresses carry the cross-device customer id, which stays out of the logs. */
+export const hideCustomerId = (url: string): string => url.replace(/(\/preferences\/v1\/)[^/]+/, '$1{customerId}');
+
 export function configurePreferencesApi(): void {
-  configureApi(PreferencesOpenAPI, buildSettings.preferencesApiUrl, LogBase.extend('PreferencesAPIClient'));
+  configureApi(
+    PreferencesOpenAPI,
+    buildSettings.preferencesApiUrl,
+    LogBase.extend('PreferencesAPIClient'),
+    hideCustomerId,
+  );
 }
 
 /** Adds the map vendor's public access token as a query parameter, keeping the parameters already there. */

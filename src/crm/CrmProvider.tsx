@@ -1,67 +1,84 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Storage, StorageKeys } from '@/core/storage';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { PreferencesService } from '@/api/preferences';
+import { generateCustomerId } from '@/core/ids';
+import { useDeepLinkContext } from '@/core/links';
+import { LogBase } from '@/core/logging';
+import { appInfo } from '@/platform/app-info';
+import { crm } from '@/platform/crm';
+import { notificationPermissions } from '@/platform/notifications';
+import { usePrivacyConsent } from '@/privacy/consent/PrivacyConsentProvider';
+import { CrmLink, type CommunicationPreferences, type CrmLinkDeps, type CrmLinkState } from './crmLink';
+import { moengageApi } from './moengage/MoengageApi';
+import { increasePromptCount } from './permissions/notificationPermission';
 
-export type CommunicationPreferences = { service?: boolean; marketing?: boolean; emailMarketing?: boolean };
+export type { CommunicationPreferences } from './crmLink';
 
-export type CrmContextValue = {
-  /** True once notification preferences were captured; absent while the holder is loading. */
-  capturedNotificationPreferences?: boolean;
-  communicationPreferences?: CommunicationPreferences;
-  /** The CRM's cross-device customer id; absent until the CRM link loads it. */
-  crossdeviceUid?: string;
+export type CrmContextValue = CrmLinkState & {
   promptNotifications(): Promise<void>;
-  declineNotifications(): Promise<void>;
+  declineNotifications(): void;
+  resetNotifications(): void;
+  saveCommunicationPreferences(preferences: CommunicationPreferences): Promise<void>;
 };
 
-const CRM_NOTIFICATION_PROMPT_COUNT = StorageKeys.crmNotificationPromptCount;
-const CRM_COMMUNICATION_PREFERENCES = StorageKeys.crmCommunicationPreferences;
+const log = LogBase.extend('Crm');
 
-const noAction = async () => undefined;
-const Context = createContext<CrmContextValue>({ promptNotifications: noAction, declineNotifications: noAction });
+/** Read outside the holder: still initialising; the actions do nothing. */
+const outside: CrmContextValue = {
+  initialising: true,
+  initialised: false,
+  promptNotifications: async () => undefined,
+  declineNotifications: () => undefined,
+  resetNotifications: () => undefined,
+  saveCommunicationPreferences: async () => undefined,
+};
+
+const Context = createContext<CrmContextValue>(outside);
+
+/** The services the link uses in the app; tests give their own. */
+export function appCrmLinkDeps(): CrmLinkDeps {
+  return {
+    api: moengageApi,
+    setAppStatus: (status) => crm.setAppStatus(status),
+    preferences: {
+      get: (customerId) => PreferencesService.getPreferencesV1ByCustomerIdPreferences({ customerId }),
+      patch: (customerId, requestBody) =>
+        PreferencesService.patchPreferencesV1ByCustomerIdPreferences({ customerId, requestBody }),
+    },
+    permissions: notificationPermissions,
+    increasePromptCount,
+    generateCustomerId,
+    applicationVersion: () => appInfo.applicationVersion(),
+    log,
+  };
+}
 
 /**
- * First form of the CRM holder, until messages and notifications are built: it keeps the notification prompt
- * count and the communication preferences in storage; it starts no CRM SDK and asks the system for no permission
- * yet.
+ * The link to the CRM service for the whole app: the customer id, the communication preferences, the CRM SDK
+ * started on the CRM consent, and the notification opt-in of onboarding.
  */
-export function CrmProvider({ children }: { children: ReactNode }) {
-  const [promptCount, setPromptCount] = useState<number>();
-  const [preferences, setPreferences] = useState<CommunicationPreferences>();
-
+export function CrmProvider({ children, deps }: { children: ReactNode; deps?: CrmLinkDeps }) {
+  const { setSessionOrigin } = useDeepLinkContext();
+  const [link] = useState(() => new CrmLink(deps ?? appCrmLinkDeps()));
+  useEffect(() => link.setPushClickedHandler(() => setSessionOrigin('RemoteNotification')), [link, setSessionOrigin]);
   useEffect(() => {
-    let live = true;
-    void Promise.all([
-      Storage.get(CRM_NOTIFICATION_PROMPT_COUNT, 0),
-      Storage.get(CRM_COMMUNICATION_PREFERENCES, {}),
-    ]).then(([count, prefs]) => {
-      if (!live) return;
-      setPromptCount(typeof count === 'number' ? count : 0);
-      setPreferences(prefs ?? {});
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void link.load().catch((e: unknown) => log.error('Could not load the CRM link', e));
+    return () => link.dispose();
+  }, [link]);
 
-  const capture = useCallback(async (next?: CommunicationPreferences) => {
-    const count = ((await Storage.get(CRM_NOTIFICATION_PROMPT_COUNT, 0)) ?? 0) + 1;
-    await Storage.set(CRM_NOTIFICATION_PROMPT_COUNT, count);
-    if (next) {
-      await Storage.set(CRM_COMMUNICATION_PREFERENCES, next);
-      setPreferences(next);
-    }
-    setPromptCount(count);
-  }, []);
+  const { serviceConsent } = usePrivacyConsent();
+  const consent = serviceConsent?.moengage;
+  useEffect(() => link.setConsent(consent), [link, consent]);
 
+  const state = useSyncExternalStore(link.subscribe, link.getState);
   const value = useMemo<CrmContextValue>(
     () => ({
-      capturedNotificationPreferences: promptCount === undefined ? undefined : promptCount > 0,
-      communicationPreferences: preferences,
-      // the system permission request joins this when the CRM link is built
-      promptNotifications: () => capture({ ...preferences, service: true, marketing: true }),
-      declineNotifications: () => capture({ ...preferences, service: false, marketing: false }),
+      ...state,
+      promptNotifications: () => link.promptNotifications(),
+      declineNotifications: () => link.declineNotifications(),
+      resetNotifications: () => link.resetNotifications(),
+      saveCommunicationPreferences: (preferences) => link.saveCommunicationPreferences(preferences),
     }),
-    [promptCount, preferences, capture],
+    [state, link],
   );
   return <Context.Provider value={value}>{children}</Context.Provider>;
 }

@@ -103,3 +103,5 @@ export const ExclamationTriangle = makeIcon('ExclamationTriangle', (c) => (
     <Path d="M12 9v4.5M12 17.2h.01" />
   </G>
 ));
+
+export const TickMark = makeIcon('TickMark', (c) => <Path d="M4.5 12.5l5 5L19.5 7" {...stroke(c, 3)} />);

@@ -22,9 +22,12 @@ const env: BuildSettingsEnv = {
   EXPO_PUBLIC_LIVE_CHAT_DOMAIN: process.env.EXPO_PUBLIC_LIVE_CHAT_DOMAIN,
   EXPO_PUBLIC_WEB_CHAT_HOST: process.env.EXPO_PUBLIC_WEB_CHAT_HOST,
   EXPO_PUBLIC_CONSENT_SETTINGS_ID: process.env.EXPO_PUBLIC_CONSENT_SETTINGS_ID,
+  EXPO_PUBLIC_CONSENT_API_URL: process.env.EXPO_PUBLIC_CONSENT_API_URL,
+  EXPO_PUBLIC_CONSENT_LOAD_TIMEOUT_MS: process.env.EXPO_PUBLIC_CONSENT_LOAD_TIMEOUT_MS,
   EXPO_PUBLIC_BOT_PROTECTION_SITE_KEY: process.env.EXPO_PUBLIC_BOT_PROTECTION_SITE_KEY,
   EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID: process.env.EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID,
   EXPO_PUBLIC_CRM_WORKSPACE_ID: process.env.EXPO_PUBLIC_CRM_WORKSPACE_ID,
+  EXPO_PUBLIC_CRM_API_URL: process.env.EXPO_PUBLIC_CRM_API_URL,
   EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS: process.env.EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS,
   EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS: process.env.EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS,
   EXPO_PUBLIC_EMBED_LOCAL_ORIGINS: process.env.EXPO_PUBLIC_EMBED_LOCAL_ORIGINS,
@@ -63,12 +66,16 @@ export const buildSettings = {
   webChatHost: settings.EXPO_PUBLIC_WEB_CHAT_HOST,
   /** Consent-management settings ID (14 characters). */
   consentSettingsId: settings.EXPO_PUBLIC_CONSENT_SETTINGS_ID,
+  /** The consent-management service's host (its settings, status and consent records). */
+  consentApiUrl: settings.EXPO_PUBLIC_CONSENT_API_URL,
   /** Bot-protection site key (40 characters). */
   botProtectionSiteKey: settings.EXPO_PUBLIC_BOT_PROTECTION_SITE_KEY,
   /** Session-replay project ID (10 characters). */
   sessionReplayProjectId: settings.EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID,
   /** CRM workspace ID (24 characters). */
   crmWorkspaceId: settings.EXPO_PUBLIC_CRM_WORKSPACE_ID,
+  /** The CRM service's host (profiles, content cards, inbox, pushes). */
+  crmApiUrl: settings.EXPO_PUBLIC_CRM_API_URL,
   /** Host names of the operator's web site for universal links. */
   universalLinkHosts: settings.EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS,
   /** Domains whose pages may be shown inside the app (operator, sister brand, web-chat vendor). */
@@ -101,3 +108,9 @@ export type BuildSettings = typeof buildSettings;
 
 /** How long start-up waits for the remote configuration fetch, in milliseconds. */
 export const remoteConfigWaitMilliseconds = settings.EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS;
+
+/**
+ * How long the consent state may wait for its other reads once the consent status has arrived; after that it
+ * settles as a failed read does, so the start-up gate opens.
+ */
+export const consentLoadTimeoutMilliseconds = settings.EXPO_PUBLIC_CONSENT_LOAD_TIMEOUT_MS;

@@ -33,6 +33,10 @@ export const StorageKeys = {
   crmCrossDeviceUid: createTypedStorageKey<string>('crm-crossdevice-uid'),
   /** JSON: the communication preferences (CRM link). */
   crmCommunicationPreferences: createTypedStorageKey<StoredCommunicationPreferences>('crm-communication-preferences'),
+  /** JSON: the preference fields changed on this phone that the preferences service has not confirmed (CRM link). */
+  crmUnconfirmedPreferences: createTypedStorageKey<('service' | 'marketing' | 'emailMarketing')[]>(
+    'crm-communication-preferences-unconfirmed',
+  ),
   /** JSON: how many times notification preferences were captured (CRM link). */
   crmNotificationPromptCount: createTypedStorageKey<number>('crm-notification-prompt-count'),
   /** raw, on the store directly: decimal count of notification permission requests. */

@@ -44,6 +44,10 @@ export function useLocationPermissionInformationPrompt(): (openInSettings?: bool
   return usePromptModal(screens.dialogues.modalsLocationPermission);
 }
 
+export function useNotificationPermissionInformationModalPrompt(): (openInSettings?: boolean) => Promise<boolean> {
+  return usePromptModal(screens.dialogues.modalsNotificationPermission);
+}
+
 /** Calls the slot named by a route's `callbackIndex`; an absent, non-numeric or answered slot answers nobody. */
 export function answerSlot(callbackIndex: string | undefined, answer: PermissionPromptAnswer): void {
   if (callbackIndex === undefined || !/^\d+$/.test(callbackIndex)) return;

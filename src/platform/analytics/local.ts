@@ -7,10 +7,11 @@ export const analyticsCalls = createCallRecorder('analytics');
 
 const state = {
   defaults: {} as AnalyticsParams,
-  collectionEnabled: true,
+  /** Off until an applied consent switches it on, as the app's analytics configuration starts it. */
+  collectionEnabled: false,
   storageConsent: undefined as 'granted' | 'denied' | undefined,
   /** Events as the service received them, with the default parameters of the moment attached. */
-  events: [] as { name: string; params: AnalyticsParams | undefined; defaults: AnalyticsParams }[],
+  events: [] as { name: string; params: AnalyticsParams | undefined; defaults: AnalyticsParams; collected: boolean }[],
 };
 
 /** Keeps what it was sent (the phone build hands it to the analytics SDK). */
@@ -18,7 +19,7 @@ export const localAnalyticsSdk = {
   async logEvent(name, params) {
     analyticsCalls.record('logEvent', name, params);
     analyticsCalls.failIfAsked('logEvent');
-    state.events.push({ name, params, defaults: { ...state.defaults } });
+    state.events.push({ name, params, defaults: { ...state.defaults }, collected: state.collectionEnabled });
   },
   async logScreenView(view) {
     analyticsCalls.record('logScreenView', view);
@@ -45,11 +46,13 @@ export const localAnalyticsState = {
   events: () => state.events,
   defaults: () => state.defaults,
   collectionEnabled: () => state.collectionEnabled,
+  /** The events logged while collection was on: what the service would have kept. */
+  collectedEvents: () => state.events.filter((e) => e.collected),
   storageConsent: () => state.storageConsent,
   reset: () => {
     analyticsCalls.clear();
     state.defaults = {};
-    state.collectionEnabled = true;
+    state.collectionEnabled = false;
     state.storageConsent = undefined;
     state.events = [];
   },

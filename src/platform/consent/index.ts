@@ -1,6 +1,18 @@
-import { localConsentSdk } from './local';
+import { localConsent } from './local';
 import type { ConsentSdk } from './types';
 
-export type { ConsentSdk, ConsentSdkOptions } from './types';
+export type {
+  ConsentAnalyticsEventType,
+  ConsentCategory,
+  ConsentCmpData,
+  ConsentDecision,
+  ConsentSdk,
+  ConsentSdkOptions,
+  ConsentService,
+  ConsentStatus,
+  ConsentType,
+  ServiceConsent,
+} from './types';
 
-export const consentSdk: ConsentSdk = localConsentSdk;
+/** The consent SDK the app uses: the local form, backed by the build's consent service. */
+export const consentSdk: ConsentSdk = localConsent.sdk;

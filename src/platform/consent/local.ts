@@ -1,22 +1,242 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { buildSettings } from '@/core/config/buildSettings';
+import { LogBase } from '@/core/logging';
 import { createCallRecorder } from '../callRecorder';
-import type { ConsentSdk, ConsentSdkOptions } from './types';
+import type {
+  ConsentAnalyticsEventType,
+  ConsentCmpData,
+  ConsentDecision,
+  ConsentSdk,
+  ConsentSdkOptions,
+  ConsentType,
+  ServiceConsent,
+} from './types';
 
 export const consentCalls = createCallRecorder('consent');
-let options: ConsentSdkOptions | undefined;
 
-/** Keeps the options it was configured with (the phone build hands them to the consent SDK). */
-export const localConsentSdk = {
-  configure(next: ConsentSdkOptions) {
-    consentCalls.record('configure', next);
-    consentCalls.failIfAsked('configure');
-    options = next;
-  },
-} satisfies ConsentSdk;
+const log = LogBase.extend('ConsentSdk');
 
-export const localConsentState = {
-  options: () => options,
-  reset: () => {
-    options = undefined;
-    consentCalls.clear();
-  },
+/** The key under which the SDK keeps the traveller's session on the device (its own storage, not the app's). */
+export const CONSENT_SESSION_KEY = 'uc_user_session';
+
+/** The traveller's session as the SDK keeps it: who they are to the service and what they decided. */
+type StoredSession = {
+  controllerId: string;
+  /** The settings version the traveller last decided on; absent until the first decision. */
+  acceptedVersion?: string;
+  consents: Record<string, { status: boolean; type: ConsentType; updatedAt: number }>;
 };
+
+/** The settings record the consent service serves for a settings ID. */
+type SettingsRecord = ConsentCmpData & { version: string };
+
+type KeyValue = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+const randomId = () => {
+  const bytes = new Uint8Array(12);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+};
+
+function asSettings(body: unknown): SettingsRecord {
+  const record = body as Partial<SettingsRecord> | null;
+  if (
+    !record ||
+    typeof record.version !== 'string' ||
+    !Array.isArray(record.services) ||
+    !Array.isArray(record.categories) ||
+    typeof record.settings !== 'object' ||
+    record.settings === null
+  ) {
+    throw new Error('The consent service sent unreadable settings');
+  }
+  return record as SettingsRecord;
+}
+
+/**
+ * The consent SDK as it runs here: the operator's consent configuration (categories, services and their texts)
+ * comes from the consent service named by `baseUrl`, which also says whether consent must be collected for the
+ * settings version the traveller last decided on, and logs each decision. The decisions themselves are kept on
+ * the device, so they survive restarts. Tests and the demo can make any call fail or never answer.
+ */
+export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = AsyncStorage) {
+  let options: ConsentSdkOptions | undefined;
+  let settings: Promise<SettingsRecord> | undefined;
+  const held = new Set<string>();
+  const tracked: ConsentAnalyticsEventType[] = [];
+
+  /** Records the call, then fails or holds it when a test asked for that. */
+  function begin(method: string, ...args: unknown[]): Promise<void> | undefined {
+    consentCalls.record(method, ...args);
+    if (held.has(method)) return new Promise<void>(() => undefined);
+    consentCalls.failIfAsked(method);
+    return undefined;
+  }
+
+  function configured(): ConsentSdkOptions {
+    if (!options) throw new Error('The consent SDK is not configured');
+    return options;
+  }
+
+  async function request(path: string, init?: RequestInit): Promise<unknown> {
+    const response = await fetch(`${baseUrl()}${path}`, {
+      ...init,
+      headers: { Accept: 'application/json', ...(init?.body ? { 'Content-Type': 'application/json' } : {}) },
+    });
+    if (!response.ok) throw new Error(`The consent service answered ${response.status}`);
+    return response.json();
+  }
+
+  function loadSettings(): Promise<SettingsRecord> {
+    const { settingsId, version } = configured();
+    if (!settings) {
+      settings = request(
+        `/consent/v1/settings/${encodeURIComponent(settingsId)}?version=${encodeURIComponent(version)}`,
+      ).then(asSettings);
+      settings.catch(() => {
+        settings = undefined; // asked again at the next read
+      });
+    }
+    return settings;
+  }
+
+  async function readSession(): Promise<StoredSession> {
+    const text = await store.getItem(CONSENT_SESSION_KEY);
+    if (text) {
+      try {
+        const session = JSON.parse(text) as StoredSession;
+        if (typeof session.controllerId === 'string' && typeof session.consents === 'object') return session;
+      } catch {
+        log.warn('The stored consent session was unreadable; starting a new one');
+      }
+    }
+    const fresh: StoredSession = { controllerId: randomId(), consents: {} };
+    await store.setItem(CONSENT_SESSION_KEY, JSON.stringify(fresh));
+    return fresh;
+  }
+
+  function consentsOf(record: SettingsRecord, session: StoredSession): ServiceConsent[] {
+    const essential = new Set(record.categories.filter((c) => c.isEssential).map((c) => c.categorySlug));
+    return record.services.map((service) => ({
+      templateId: service.templateId,
+      status: session.consents[service.templateId]?.status ?? essential.has(service.categorySlug),
+    }));
+  }
+
+  async function save(method: string, decide: (record: SettingsRecord) => ConsentDecision[], type: ConsentType) {
+    const record = await loadSettings();
+    const decisions = decide(record);
+    const session = await readSession();
+    await request(`/consent/v1/controllers/${encodeURIComponent(session.controllerId)}/decisions`, {
+      method: 'POST',
+      body: JSON.stringify({ settingsId: configured().settingsId, settingsVersion: record.version, type, decisions }),
+    });
+    const updatedAt = Date.now();
+    const next: StoredSession = {
+      ...session,
+      acceptedVersion: record.version,
+      consents: { ...session.consents },
+    };
+    for (const d of decisions) next.consents[d.serviceId] = { status: d.consent, type, updatedAt };
+    await store.setItem(CONSENT_SESSION_KEY, JSON.stringify(next));
+    log.trace(`${method}: ${decisions.length} decisions stored`);
+    return consentsOf(record, next);
+  }
+
+  const sdk = {
+    configure(next: ConsentSdkOptions) {
+      consentCalls.record('configure', next);
+      consentCalls.failIfAsked('configure');
+      options = next;
+      settings = undefined;
+    },
+    async status() {
+      await begin('status');
+      const session = await readSession();
+      const { settingsId } = configured();
+      const query = new URLSearchParams({ controllerId: session.controllerId });
+      if (session.acceptedVersion) query.set('acceptedVersion', session.acceptedVersion);
+      const answer = (await request(`/consent/v1/settings/${encodeURIComponent(settingsId)}/status?${query}`)) as {
+        shouldCollectConsent?: unknown;
+      };
+      if (typeof answer?.shouldCollectConsent !== 'boolean') throw new Error('The consent service sent no status');
+      return { shouldCollectConsent: answer.shouldCollectConsent };
+    },
+    async getConsents() {
+      await begin('getConsents');
+      return consentsOf(await loadSettings(), await readSession());
+    },
+    async getCmpData() {
+      await begin('getCmpData');
+      const { services, categories, settings: texts } = await loadSettings();
+      return { services, categories, settings: texts };
+    },
+    async getControllerId() {
+      await begin('getControllerId');
+      return (await readSession()).controllerId;
+    },
+    async getUserSessionData() {
+      await begin('getUserSessionData');
+      const session = await readSession();
+      const record = await loadSettings();
+      const text = JSON.stringify({
+        settingsId: configured().settingsId,
+        version: record.version,
+        controllerId: session.controllerId,
+        consents: Object.entries(session.consents).map(([templateId, c]) => ({ templateId, ...c })),
+      });
+      return globalThis.btoa(text);
+    },
+    async saveDecisions(decisions: ConsentDecision[], type: ConsentType) {
+      await begin('saveDecisions', decisions, type);
+      return save('saveDecisions', () => decisions, type);
+    },
+    async acceptAll(type: ConsentType) {
+      await begin('acceptAll', type);
+      return save('acceptAll', (r) => r.services.map((s) => ({ serviceId: s.templateId, consent: true })), type);
+    },
+    async denyAll(type: ConsentType) {
+      await begin('denyAll', type);
+      return save(
+        'denyAll',
+        (r) => {
+          const essential = new Set(r.categories.filter((c) => c.isEssential).map((c) => c.categorySlug));
+          return r.services.map((s) => ({ serviceId: s.templateId, consent: essential.has(s.categorySlug) }));
+        },
+        type,
+      );
+    },
+    async clearUserSession() {
+      await begin('clearUserSession');
+      await store.removeItem(CONSENT_SESSION_KEY);
+    },
+    track(event: ConsentAnalyticsEventType) {
+      consentCalls.record('track', event);
+      tracked.push(event);
+    },
+  } satisfies ConsentSdk;
+
+  return {
+    sdk,
+    state: {
+      options: () => options,
+      tracked: () => [...tracked],
+      /** Every later call of `method` waits for ever. */
+      hold: (method: string) => void held.add(method),
+      reset: () => {
+        options = undefined;
+        settings = undefined;
+        held.clear();
+        tracked.length = 0;
+        consentCalls.clear();
+      },
+    },
+  };
+}
+
+/** The SDK the app uses here, backed by the build's consent service. */
+export const localConsent = createLocalConsentSdk(() => buildSettings.consentApiUrl);

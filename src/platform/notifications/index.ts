@@ -1,6 +1,7 @@
-import { localNotificationPermissions } from './local';
+import { expoNotificationPermissions } from './expo';
 import type { NotificationPermissions } from './types';
 
-export type { NotificationPermissions, NotificationPermissionStatus } from './types';
+export type { NotificationPermissionKind, NotificationPermissions, NotificationPermissionStatus } from './types';
 
-export const notificationPermissions: NotificationPermissions = localNotificationPermissions;
+/** The phone's notification permission. */
+export const notificationPermissions: NotificationPermissions = expoNotificationPermissions;

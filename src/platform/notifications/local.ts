@@ -1,41 +1,52 @@
-import { LogBase } from '@/core/logging';
 import { createCallRecorder, type CallRecorder } from '@/platform/callRecorder';
 import type { NotificationPermissions, NotificationPermissionStatus } from './types';
 
-const log = LogBase.extend('NotificationPermissions');
-
 /**
- * The permission as it runs here: "undetermined" until asked, then what the traveller answered (granted
- * here). Tests set the status they need.
+ * A simulated phone: "denied" (not asked yet) until asked; a request while "denied" answers what the traveller
+ * is set to answer ("granted" unless told otherwise) and after a refusal the system may not ask again.
  */
-export function createLocalNotificationPermissions(
-  recorder: CallRecorder,
-): NotificationPermissions & { setStatus(status: NotificationPermissionStatus): void } {
-  let status: NotificationPermissionStatus = 'undetermined';
+export function createLocalNotificationPermissions(recorder: CallRecorder): NotificationPermissions & {
+  setStatus(status: NotificationPermissionStatus): void;
+  setAnswer(status: 'granted' | 'denied'): void;
+  reset(): void;
+} {
+  let status: NotificationPermissionStatus = 'denied';
+  let answer: 'granted' | 'denied' = 'granted';
+  let asked = false;
   return {
     setStatus(next) {
       status = next;
+    },
+    setAnswer(next) {
+      answer = next;
+    },
+    reset() {
+      status = 'denied';
+      answer = 'granted';
+      asked = false;
     },
     async getPermissionStatus() {
       recorder.record('getPermissionStatus');
       try {
         recorder.failIfAsked('getPermissionStatus');
         return status;
-      } catch (e) {
-        log.warn('Could not read the notification permission', e);
-        return 'undetermined';
+      } catch {
+        return 'unavailable';
       }
     },
-    async requestPermission() {
-      recorder.record('requestPermission');
+    async requestPermission(kinds) {
+      recorder.record('requestPermission', kinds);
       try {
         recorder.failIfAsked('requestPermission');
-        if (status === 'undetermined') status = 'granted';
-        return status;
-      } catch (e) {
-        log.warn('Could not ask for the notification permission', e);
-        return 'undetermined';
+      } catch {
+        return 'unavailable';
       }
+      if (status === 'denied') {
+        // a second refusal blocks, as the phone stops asking after the traveller said no
+        status = answer === 'granted' ? 'granted' : asked ? 'blocked' : 'denied';
+        asked = true;
+      }
+      return status;
     },
   };
 }

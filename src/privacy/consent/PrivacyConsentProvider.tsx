@@ -1,48 +1,69 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { consentLoadTimeoutMilliseconds } from '@/core/config/buildSettings';
+import { LogBase } from '@/core/logging';
+import { consentSdk, type ConsentSdk } from '@/platform/consent';
+import {
+  createConsentStore,
+  deriveCategoryConsent,
+  deriveConsentContext,
+  deriveServiceConsent,
+  type ConsentActions,
+  type PrivacyConsentContext,
+} from './consentState';
 
-export type ServiceConsentKey =
-  | 'moengage'
-  | 'firebaseAnalytics'
-  | 'firebaseAnalyticsStorage'
-  | 'clarity'
-  | 'ventrataPosthog'
-  | 'ventrataSegmentAnalytics'
-  | 'ventrataPersonalisation'
-  | 'ventrataSecurity'
-  | 'ventrataFunctionality';
+export type { PrivacyConsentContext } from './consentState';
+export type { ServiceConsentKey } from './serviceConsentKeys';
 
-export type PrivacyConsentContext = {
-  initialising: boolean;
-  initialised: boolean;
-  shouldCollectConsent?: boolean;
-  confirmed?: boolean;
-  categoryConsent?: Record<string, boolean>;
-  serviceConsent?: Partial<Record<ServiceConsentKey, boolean>>;
-  controllerId?: string;
-  userSessionData?: string;
-  saveCategoryConsent(categorySlug: string, consent: boolean): Promise<void>;
-  agreeToAll(): Promise<void>;
-  disagreeToAll(): Promise<void>;
-  resetAll(): Promise<void>;
-};
+const log = LogBase.extend('Usercentrics');
 
 const noAction = async () => undefined;
-const actions = { saveCategoryConsent: noAction, agreeToAll: noAction, disagreeToAll: noAction, resetAll: noAction };
+const noActions: ConsentActions = {
+  saveCategoryConsent: noAction,
+  agreeToAll: noAction,
+  disagreeToAll: noAction,
+  resetAll: noAction,
+};
 
-/** Read outside the holder: still initialising. */
-const outside: PrivacyConsentContext = { initialising: true, initialised: false, ...actions };
-
-/**
- * First form of the consent holder, until the consent screens are built: it behaves as if the consent SDK's
- * status request had failed (not initialising, not initialised), so nothing waits for consent and no consent
- * step is asked for.
- */
-const settledWithoutConsentData: PrivacyConsentContext = { initialising: false, initialised: false, ...actions };
+/** Read outside the holder: still initialising, for ever. */
+const outside: PrivacyConsentContext = { initialising: true, initialised: false, ...noActions };
 
 const Context = createContext<PrivacyConsentContext>(outside);
 
-export function PrivacyConsentProvider({ children, value }: { children: ReactNode; value?: PrivacyConsentContext }) {
-  return <Context.Provider value={value ?? settledWithoutConsentData}>{children}</Context.Provider>;
+/**
+ * The traveller's privacy consent for the whole app, read from the consent SDK when the holder mounts and
+ * again after each action. `sdk` and `timeoutMs` are for tests.
+ */
+export function PrivacyConsentProvider({
+  children,
+  sdk = consentSdk,
+  timeoutMs = consentLoadTimeoutMilliseconds,
+}: {
+  children: ReactNode;
+  sdk?: ConsentSdk;
+  timeoutMs?: number;
+}) {
+  const [store] = useState(() => createConsentStore(sdk, { timeoutMs, log }));
+  useEffect(() => {
+    store.start();
+    return () => store.dispose();
+  }, [store]);
+  const reads = useSyncExternalStore(store.subscribe, store.getReads);
+
+  const { consents, config } = reads;
+  const serviceConsent = useMemo(() => deriveServiceConsent(consents, consents ? log : undefined), [consents]);
+  const categoryConsent = useMemo(() => deriveCategoryConsent(config, consents), [config, consents]);
+  const value = useMemo(
+    () => deriveConsentContext(reads, { categoryConsent, serviceConsent }, store.actions),
+    [reads, categoryConsent, serviceConsent, store],
+  );
+
+  const { initialised } = value;
+  const applied = value.serviceConsent;
+  useEffect(() => {
+    log.info('Updated service consent', { serviceConsent: applied, initialised });
+  }, [applied, initialised]);
+
+  return <Context.Provider value={value}>{children}</Context.Provider>;
 }
 
 export function usePrivacyConsent(): PrivacyConsentContext {

@@ -8,10 +8,16 @@ import { systemLinks } from '@/core/links/systemLinks';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { CrmProvider } from '@/crm/CrmProvider';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
-import { PrivacyConsentProvider, type PrivacyConsentContext } from '@/privacy/consent/PrivacyConsentProvider';
+import type { PrivacyConsentContext } from '@/privacy/consent/PrivacyConsentProvider';
 import { InAppWebView } from './InAppWebView';
 import type { InAppWebViewHandle } from './types';
 
+// the consent state the page is handed: the holder's, or the one a test gives
+let mockConsent: PrivacyConsentContext | undefined;
+jest.mock('@/privacy/consent/PrivacyConsentProvider', () => {
+  const actual = jest.requireActual('@/privacy/consent/PrivacyConsentProvider');
+  return { ...actual, usePrivacyConsent: () => mockConsent ?? actual.usePrivacyConsent() };
+});
 jest.mock('@/core/navigation/useCoordinator', () => ({
   useCoordinator: () => require('@/core/navigation/testing').coordinatorMock,
 }));
@@ -42,12 +48,10 @@ const consent = (values: Partial<PrivacyConsentContext>): PrivacyConsentContext 
   ...values,
 });
 
-function Screen({ children, consentValue }: { children: ReactNode; consentValue?: PrivacyConsentContext }) {
+function Screen({ children }: { children: ReactNode }) {
   return (
     <NavigationContext.Provider value={focusedScreen}>
-      <PrivacyConsentProvider value={consentValue}>
-        <CrmProvider>{children}</CrmProvider>
-      </PrivacyConsentProvider>
+      <CrmProvider>{children}</CrmProvider>
     </NavigationContext.Provider>
   );
 }
@@ -76,10 +80,11 @@ afterEach(() => {
 });
 
 function draw(props: Partial<Parameters<typeof InAppWebView>[0]> = {}, consentValue?: PrivacyConsentContext) {
+  mockConsent = consentValue;
   const ref = createRef<InAppWebViewHandle>();
   const onStateChange = jest.fn();
   const view = renderKit(
-    <Screen consentValue={consentValue}>
+    <Screen>
       <InAppWebView ref={ref} url={PAGE} onStateChange={onStateChange} {...props} />
     </Screen>,
   );

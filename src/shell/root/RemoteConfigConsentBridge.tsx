@@ -19,8 +19,8 @@ export function RemoteConfigConsentBridge({ children }: { children: ReactNode })
         },
       },
       applied: {
-        analyticsCollection: enablement.analyticsCollectionEnabled,
-        analyticsStorage: enablement.analyticsStorageEnabled,
+        analyticsCollection: enablement.firebaseAnalytics,
+        analyticsStorage: enablement.firebaseAnalyticsStorage,
       },
     }),
     [consent, enablement],

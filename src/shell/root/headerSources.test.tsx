@@ -19,13 +19,14 @@ describe('the header badges of the app frame', () => {
     expect(renderHook(() => appHeaderSources.useBasketCount()).result.current).toBe(count);
   });
 
+  type CountState = ReturnType<typeof useUnopenedMessageCount>;
   it.each([
     [0, 0, false],
     [2, 0, true],
     [0, 1, true],
   ])('%i unopened messages and %i new cards: unread %s', (unopened, cards, unread) => {
-    jest.mocked(useUnopenedMessageCount).mockReturnValue({ count: unopened });
-    jest.mocked(useNewCardsCount).mockReturnValue({ count: cards });
+    jest.mocked(useUnopenedMessageCount).mockReturnValue({ count: unopened } as CountState);
+    jest.mocked(useNewCardsCount).mockReturnValue({ count: cards } as CountState);
     expect(renderHook(() => appHeaderSources.useHasUnreadMessages()).result.current).toBe(unread);
   });
 });

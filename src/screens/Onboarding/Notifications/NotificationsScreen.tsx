@@ -3,9 +3,12 @@ import { Actions, ScreenLayout, ScreenLayoutHeader } from '@/components/ScreenLa
 import { ModalButton } from '@/components/ScreenLayout/ModalButton';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
+import { LogBase } from '@/core/logging';
 import { useCrm } from '@/crm/CrmProvider';
 import { HalfPhoneDrawing } from './HalfPhoneDrawing';
 import { PhoneNotificationImage } from './PhoneNotificationImage';
+
+const log = LogBase.extend('Notifications');
 
 /**
  * The notifications step of onboarding. It only records the traveller's answer; the onboarding coordinator
@@ -18,7 +21,14 @@ export function NotificationsScreen() {
       headerComponent={<ScreenLayoutHeader>Stay in the Know</ScreenLayoutHeader>}
       actionsComponent={
         <Actions>
-          <ModalButton variant="filled" label="Allow Notifications" onPress={() => promptNotifications()} />
+          <ModalButton
+            variant="filled"
+            label="Allow Notifications"
+            onPress={() => {
+              // the step stays when the opt-in could not be recorded (the CRM link not loaded yet)
+              promptNotifications().catch((e: unknown) => log.warn('Notification opt-in not recorded', String(e)));
+            }}
+          />
           <ModalButton variant="filled_light" label="Don't Allow" onPress={() => declineNotifications()} />
         </Actions>
       }

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startStack, type AppPage, type Stack } from './support/stack';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(async () => {
+  stack.services.control.reset();
+  await stack.context.clearPermissions();
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** A first launch: nothing stored on the device. */
+async function firstLaunch(): Promise<AppPage> {
+  const app = await stack.open('/');
+  await app.page.evaluate(() => localStorage.clear());
+  await app.page.reload({ waitUntil: 'load' });
+  return app;
+}
+
+/** City selection with the location question answered "Not now", then London. */
+async function chooseLondon(app: AppPage): Promise<void> {
+  const { page } = app;
+  await page.getByText('Select a City').first().waitFor({ timeout: 30_000 });
+  await page.getByText('Find Your Nearest Bus').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Not now' }).click();
+  await page.getByText('Find Your Nearest Bus').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('button', { name: 'London' }).click();
+}
+
+/** The consent decisions the stand-in logged, newest last, as template id to consent. */
+function loggedDecisions(): Record<string, boolean>[] {
+  const entries = [...stack.services.state.consent.decisions.values()].flat();
+  return entries.map((e) => Object.fromEntries(e.decisions.map((d) => [d.serviceId, d.consent])));
+}
+
+const ANALYTICS = 'kjk3gPD2cxt_Ea';
+const REPLAY = 'jzMEq56vW';
+const CRM = 'sQj54uQRhTIydb';
+const collection = (app: AppPage, on: boolean) =>
+  app.consoleLines.some((l) => l.includes(`setAnalyticsCollection ${on} applied`));
+
+test('first launch: city, the consent step, some categories, notifications allowed, home; a relaunch asks nothing', async () => {
+  await stack.context.grantPermissions(['notifications'], { origin: stack.baseUrl });
+  const app = await firstLaunch();
+  await chooseLondon(app);
+
+  await app.page.getByRole('heading', { name: 'Your Privacy Choices' }).waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app.page), '/consent');
+  await app.page.getByText('Helps us understand how the app is used').waitFor();
+  await app.screenshot('consent-screen');
+  await app.page.getByRole('checkbox', { name: 'Analytics', exact: true }).click();
+  assert.equal(
+    await app.page.getByRole('checkbox', { name: 'Analytics consent' }).getAttribute('aria-checked'),
+    'true',
+  );
+  await app.screenshot('consent-screen-analytics-ticked');
+  await app.page.getByRole('button', { name: 'Save Choices' }).click();
+
+  await app.page.getByRole('heading', { name: 'Stay in the Know' }).waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app.page), '/notifications');
+  await app.screenshot('notifications-after-consent');
+  await app.page.getByRole('button', { name: 'Allow Notifications' }).click();
+  await app.page.getByTestId('home-scroll').waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app.page), '/');
+
+  const decided = Object.assign({}, ...loggedDecisions());
+  assert.equal(decided[ANALYTICS], true);
+  assert.equal(decided[REPLAY], true);
+  assert.equal(decided[CRM], false);
+  await app.waitForConsole(/setAnalyticsCollection true applied/);
+  const preferences = JSON.parse(
+    (await app.page.evaluate(() => localStorage.getItem('crm-communication-preferences'))) ?? '{}',
+  );
+  assert.deepEqual(
+    { service: preferences.service, marketing: preferences.marketing },
+    { service: true, marketing: true },
+  );
+  // without the CRM consent the CRM service hears nothing from the app
+  assert.equal(stack.services.control.requests().filter((r) => r.operation.startsWith('crm')).length, 0);
+
+  await app.page.reload({ waitUntil: 'load' });
+  await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
+  assert.equal(pathOf(app.page), '/');
+  assert.equal(await app.page.getByRole('heading', { name: 'Your Privacy Choices' }).count(), 0);
+  assert.deepEqual(app.problems, []);
+});
+
+test('refusing every category leaves analytics collection and the CRM off', async () => {
+  const app = await firstLaunch();
+  await chooseLondon(app);
+  await app.page.getByRole('heading', { name: 'Your Privacy Choices' }).waitFor({ timeout: 15_000 });
+  await app.page.getByRole('button', { name: 'Save Choices' }).click();
+  await app.page.getByRole('heading', { name: 'Stay in the Know' }).waitFor({ timeout: 15_000 });
+  await app.page.getByRole('button', { name: "Don't Allow" }).click();
+  await app.page.getByTestId('home-scroll').waitFor({ timeout: 15_000 });
+
+  const decided = Object.assign({}, ...loggedDecisions());
+  assert.deepEqual([decided[ANALYTICS], decided[REPLAY], decided[CRM]], [false, false, false]);
+  await app.waitForConsole(/setAnalyticsCollection false applied/);
+  assert.equal(collection(app, true), false);
+  assert.equal(stack.services.control.requests().filter((r) => r.operation.startsWith('crm')).length, 0);
+  assert.deepEqual(app.problems, []);
+});
+
+test('accepting all starts the CRM: the stand-in hears the customer, and the SDK looks for its pushes', async () => {
+  const app = await firstLaunch();
+  await chooseLondon(app);
+  await app.page.getByRole('heading', { name: 'Your Privacy Choices' }).waitFor({ timeout: 15_000 });
+  await app.page.getByRole('button', { name: 'Accept All' }).click();
+  await app.page.getByRole('heading', { name: 'Stay in the Know' }).waitFor({ timeout: 15_000 });
+  await app.page.getByRole('button', { name: "Don't Allow" }).click();
+  await app.page.getByTestId('home-scroll').waitFor({ timeout: 15_000 });
+
+  const uid = JSON.parse((await app.page.evaluate(() => localStorage.getItem('crm-crossdevice-uid'))) ?? 'null');
+  assert.equal(typeof uid, 'string');
+  const deadline = Date.now() + 20_000;
+  const crmRequests = () => stack.services.control.requests().filter((r) => r.operation.startsWith('crm'));
+  while (!crmRequests().some((r) => r.operation === 'crmPollPushes') && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  const user = stack.services.state.crm.users.get(uid);
+  assert.ok(user, 'the CRM stand-in knows the customer');
+  assert.ok(user.attributes.app_active_city === 'London', JSON.stringify(user.attributes));
+  assert.deepEqual(user.appStatus, ['INSTALL']);
+  assert.ok(
+    crmRequests().some((r) => r.operation === 'crmPollPushes' && r.path === `/crm/v1/users/${uid}/pushes`),
+    "the SDK asks for the customer's pushes",
+  );
+  assert.equal(user.cards.length, 1, 'the customer has the welcome card to read');
+  await app.waitForConsole(/setAnalyticsCollection true applied/);
+  assert.deepEqual(app.problems, []);
+});
+
+test('a consent service that fails its status read lets the traveller through without the consent step', async () => {
+  stack.services.control.fail('getConsentStatus', 500, { always: true });
+  const app = await firstLaunch();
+  await chooseLondon(app);
+  await app.page.getByRole('heading', { name: 'Stay in the Know' }).waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app.page), '/notifications');
+  await app.page.getByRole('button', { name: "Don't Allow" }).click();
+  await app.page.getByTestId('home-scroll').waitFor({ timeout: 15_000 });
+  assert.equal(collection(app, true), false);
+  // the refused status read itself is the only problem the page may report
+  const unexpected = app.problems.filter(
+    (p) => !/HTTP 500: .*\/status|status of 500|Error getting Usercentrics status/.test(p),
+  );
+  assert.deepEqual(unexpected, []);
+});

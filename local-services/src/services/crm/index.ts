@@ -1,0 +1,235 @@
+import { json, problem, type Host } from '../../http/host';
+
+export type CrmCard = {
+  cardId: string;
+  category: 'Marketing' | 'Operational';
+  metaData: {
+    isPinned: boolean;
+    updatedTime: number;
+    deletionTime?: number;
+    campaignState: { isClicked: boolean; isNewCard: boolean; shownCount: number };
+  };
+  template: {
+    containers: {
+      widgets: {
+        id: number;
+        content: string;
+        style: { backgroundColor?: string };
+        actionList: { navigationType: string; value: string }[];
+      }[];
+    }[];
+  };
+};
+
+export type CrmInboxMessage = {
+  campaignId: string;
+  isClicked: boolean;
+  receivedTime: string;
+  text: { title: string; message: string };
+  action: { actionType: string; navigationType: string; value: string; kvPair: Record<string, string> }[];
+  payload: Record<string, string>;
+};
+
+export type CrmPush = { id: number; payload: Record<string, string> };
+
+export type CrmUser = {
+  attributes: Record<string, unknown>;
+  events: { name: string; attributes: Record<string, unknown>; at: number }[];
+  appStatus: string[];
+  pushPermission?: boolean;
+  cards: CrmCard[];
+  messages: CrmInboxMessage[];
+  pushes: CrmPush[];
+};
+
+const epochSeconds = () => Math.floor(Date.now() / 1000);
+
+/** A content card with a header, a body and a call to action; `overrides` changes any top-level field. */
+export function makeCard(id: string, options: Partial<{ header: string; message: string; category: string }> = {}) {
+  const card: CrmCard = {
+    cardId: id,
+    category: options.category === 'Operational' ? 'Operational' : 'Marketing',
+    metaData: {
+      isPinned: false,
+      updatedTime: epochSeconds(),
+      campaignState: { isClicked: false, isNewCard: true, shownCount: 0 },
+    },
+    template: {
+      containers: [
+        {
+          widgets: [
+            { id: 1, content: `<b>${options.header ?? 'Welcome aboard'}</b>`, style: {}, actionList: [] },
+            {
+              id: 2,
+              content: options.message ?? 'Hop on and off all day: your city, your pace. Show your ticket to the crew.',
+              style: {},
+              actionList: [],
+            },
+            {
+              id: 3,
+              content: 'Buy',
+              style: {},
+              actionList: [{ navigationType: 'DEEPLINK', value: 'com.ovt://tickets' }],
+            },
+          ],
+        },
+      ],
+    },
+  };
+  return card;
+}
+
+export function makeMessage(id: string, options: Partial<{ title: string; message: string }> = {}): CrmInboxMessage {
+  return {
+    campaignId: id,
+    isClicked: false,
+    receivedTime: new Date().toISOString(),
+    text: {
+      title: options.title ?? 'Welcome to Orvano Tours',
+      message: options.message ?? 'Your messages from us arrive here: trip news, offers and service updates.',
+    },
+    action: [
+      {
+        actionType: 'navigation',
+        navigationType: 'deepLink',
+        value: 'com.ovt://tickets',
+        kvPair: { BUTTON_LABEL: 'View tickets' },
+      },
+    ],
+    payload: { gcm_campaign_id: id },
+  };
+}
+
+/**
+ * The CRM service's memory: one profile per customer id, made when the customer is first seen, holding a
+ * welcome card and a welcome inbox message, the attributes and events it was sent, and the pushes waiting
+ * for the device.
+ */
+export class CrmState {
+  readonly users = new Map<string, CrmUser>();
+  private nextPush = 1;
+  private nextId = 1;
+
+  user(uid: string): CrmUser {
+    let user = this.users.get(uid);
+    if (!user) {
+      user = {
+        attributes: {},
+        events: [],
+        appStatus: [],
+        cards: [makeCard(`welcome-card-${uid}`)],
+        messages: [makeMessage(`welcome-message-${uid}`)],
+        pushes: [],
+      };
+      this.users.set(uid, user);
+    }
+    return user;
+  }
+
+  /** The customers named: one id, or "*" for every customer seen so far. */
+  private targets(uid: string): CrmUser[] {
+    return uid === '*' ? [...this.users.values()] : [this.user(uid)];
+  }
+
+  addCard(uid: string, card?: Partial<CrmCard> & { header?: string; message?: string }): number {
+    const users = this.targets(uid);
+    for (const user of users) {
+      const made = makeCard(card?.cardId ?? `card-${this.nextId++}`, card ?? {});
+      user.cards.push({ ...made, ...(card?.template ? { template: card.template } : {}) });
+    }
+    return users.length;
+  }
+
+  addMessage(uid: string, message?: { campaignId?: string; title?: string; message?: string }): number {
+    const users = this.targets(uid);
+    for (const user of users)
+      user.messages.push(makeMessage(message?.campaignId ?? `message-${this.nextId++}`, message));
+    return users.length;
+  }
+
+  addPush(uid: string, payload: Record<string, string>): number {
+    const users = this.targets(uid);
+    for (const user of users) user.pushes.push({ id: this.nextPush++, payload });
+    return users.length;
+  }
+
+  reset(): void {
+    this.users.clear();
+    this.nextPush = 1;
+    this.nextId = 1;
+  }
+}
+
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+/**
+ * The CRM's wire, per customer id under "/crm/v1/users/{uid}": POST "profile" (attributes, app status, push
+ * permission), POST "events", GET "cards" and "inbox" (with their counts), POST "cards/{id}/shown",
+ * "cards/{id}/clicked" and "inbox/{id}/clicked", GET "pushes?after=" (the pushes after an id). Control, with
+ * "*" for every customer seen: POST "/crm/v1/control/users/{uid}/cards", ".../messages", ".../pushes".
+ */
+export function addCrmService(host: Host, state: CrmState): void {
+  const uid = (request: { params: Record<string, string> }) => request.params.uid!;
+  host
+    .route('POST', '/crm/v1/users/:uid/profile', 'crmUpdateProfile', (request) => {
+      const user = state.user(uid(request));
+      const body = record(request.body);
+      Object.assign(user.attributes, record(body.attributes));
+      if (typeof body.appStatus === 'string') user.appStatus.push(body.appStatus);
+      if (typeof body.pushPermission === 'boolean') user.pushPermission = body.pushPermission;
+      return json(200, { attributes: user.attributes });
+    })
+    .route('POST', '/crm/v1/users/:uid/events', 'crmTrackEvent', (request) => {
+      const body = record(request.body);
+      if (typeof body.name !== 'string') return problem(400, 'name is required');
+      state.user(uid(request)).events.push({ name: body.name, attributes: record(body.attributes), at: Date.now() });
+      return json(200, { tracked: body.name });
+    })
+    .route('GET', '/crm/v1/users/:uid/cards', 'crmGetCards', (request) => {
+      const cards = state.user(uid(request)).cards;
+      return json(200, { cards, newCount: cards.filter((c) => c.metaData.campaignState.isNewCard).length });
+    })
+    .route('POST', '/crm/v1/users/:uid/cards/:cardId/shown', 'crmCardShown', (request) => {
+      const card = state.user(uid(request)).cards.find((c) => c.cardId === request.params.cardId);
+      if (!card) return problem(404, 'No such card');
+      card.metaData.campaignState.isNewCard = false;
+      card.metaData.campaignState.shownCount += 1;
+      return json(200, card);
+    })
+    .route('POST', '/crm/v1/users/:uid/cards/:cardId/clicked', 'crmCardClicked', (request) => {
+      const card = state.user(uid(request)).cards.find((c) => c.cardId === request.params.cardId);
+      if (!card) return problem(404, 'No such card');
+      card.metaData.campaignState.isClicked = true;
+      card.metaData.campaignState.isNewCard = false;
+      return json(200, card);
+    })
+    .route('GET', '/crm/v1/users/:uid/inbox', 'crmGetInbox', (request) => {
+      const messages = state.user(uid(request)).messages;
+      return json(200, { messages, unClickedCount: messages.filter((m) => !m.isClicked).length });
+    })
+    .route('POST', '/crm/v1/users/:uid/inbox/:campaignId/clicked', 'crmMessageClicked', (request) => {
+      const message = state.user(uid(request)).messages.find((m) => m.campaignId === request.params.campaignId);
+      if (!message) return problem(404, 'No such message');
+      message.isClicked = true;
+      return json(200, message);
+    })
+    .route('GET', '/crm/v1/users/:uid/pushes', 'crmPollPushes', (request) => {
+      const after = Number(request.query.after ?? 0);
+      const pushes = state.user(uid(request)).pushes.filter((p) => p.id > (Number.isFinite(after) ? after : 0));
+      return json(200, { pushes });
+    })
+    .route('POST', '/crm/v1/control/users/:uid/cards', 'controlCrmCard', (request) =>
+      json(200, { added: state.addCard(uid(request), record(request.body) as Partial<CrmCard>) }),
+    )
+    .route('POST', '/crm/v1/control/users/:uid/messages', 'controlCrmMessage', (request) =>
+      json(200, { added: state.addMessage(uid(request), record(request.body) as { title?: string }) }),
+    )
+    .route('POST', '/crm/v1/control/users/:uid/pushes', 'controlCrmPush', (request) => {
+      const payload = record(request.body).payload;
+      const texts = Object.fromEntries(
+        Object.entries(record(payload)).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+      );
+      return json(200, { added: state.addPush(uid(request), texts) });
+    });
+}

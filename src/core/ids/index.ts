@@ -1,0 +1,1 @@
+export { generateCustomerId } from './generateCustomerId';

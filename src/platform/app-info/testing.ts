@@ -1,0 +1,3 @@
+import { localAppInfoState } from './local';
+
+export const setApplicationVersion = localAppInfoState.setVersion;

@@ -1,0 +1,5 @@
+/** What the app knows of its own build. */
+export type AppInfo = {
+  /** The application version text ("1.4.0"), or undefined when the platform gives none. */
+  applicationVersion(): string | undefined;
+};

@@ -1,0 +1,120 @@
+import { startLocalServices, type LocalServices } from '../../../local-services/src';
+import { captureLogs } from '@/core/logging/testing';
+import { createLocalConsentSdk } from './local';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+let services: LocalServices;
+const quiet = captureLogs();
+beforeAll(async () => {
+  services = await startLocalServices();
+});
+afterAll(async () => {
+  await services.close();
+  quiet.restore();
+});
+beforeEach(() => services.control.reset());
+
+/** The phone's storage, which outlives the app's process. */
+function deviceStore() {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItem: async (key: string) => values.get(key) ?? null,
+    setItem: async (key: string, value: string) => void values.set(key, value),
+    removeItem: async (key: string) => void values.delete(key),
+  };
+}
+
+/** The SDK as one run of the app has it: configured at start over the device's storage. */
+function launch(store: ReturnType<typeof deviceStore>) {
+  const { sdk } = createLocalConsentSdk(() => services.urls.consent, store);
+  sdk.configure({ settingsId: 'LocalSettings1', version: 'latest' });
+  return sdk;
+}
+
+const ANALYTICS = 'kjk3gPD2cxt_Ea';
+const CRM = 'sQj54uQRhTIydb';
+const statusOf = (consents: { templateId: string; status: boolean }[], id: string) =>
+  consents.find((c) => c.templateId === id)?.status;
+
+describe('the local consent SDK against the consent stand-in', () => {
+  it('asks for consent on a first run; decisions survive a restart and stop the asking', async () => {
+    const store = deviceStore();
+    const first = launch(store);
+    expect(await first.status()).toEqual({ shouldCollectConsent: true });
+    const consents = await first.getConsents();
+    expect(statusOf(consents, ANALYTICS)).toBe(false);
+    expect(statusOf(consents, 'pjWMrJXxQqOTd3')).toBe(true); // essential services start on
+
+    await first.saveDecisions([{ serviceId: ANALYTICS, consent: true }], 'explicit');
+
+    const second = launch(store);
+    expect(await second.status()).toEqual({ shouldCollectConsent: false });
+    expect(statusOf(await second.getConsents(), ANALYTICS)).toBe(true);
+    expect(await second.getControllerId()).toBe(await first.getControllerId());
+    const log = services.state.consent.logOf(await second.getControllerId());
+    expect(log.map((e) => e.decisions)).toEqual([[{ serviceId: ANALYTICS, consent: true }]]);
+  });
+
+  it('deny all keeps the essential services on and every other off', async () => {
+    const sdk = launch(deviceStore());
+    const consents = await sdk.denyAll('explicit');
+    expect(consents.filter((c) => c.status).map((c) => c.templateId)).toEqual(['pjWMrJXxQqOTd3', 'GVwkF2q5ZMBKeH']);
+    expect(await sdk.status()).toEqual({ shouldCollectConsent: false });
+  });
+
+  it('a save the service refuses rejects and changes nothing on the device', async () => {
+    const store = deviceStore();
+    const sdk = launch(store);
+    await sdk.getConsents();
+    services.control.fail('saveConsentDecisions', 503);
+    await expect(sdk.acceptAll('explicit')).rejects.toThrow('503');
+    expect(statusOf(await sdk.getConsents(), CRM)).toBe(false);
+    expect(await sdk.status()).toEqual({ shouldCollectConsent: true });
+  });
+
+  it('a new settings version asks again; clearing the session starts a new traveller', async () => {
+    const store = deviceStore();
+    const sdk = launch(store);
+    await sdk.acceptAll('explicit');
+    const controller = await sdk.getControllerId();
+    services.state.consent.bumpVersion();
+    expect(await sdk.status()).toEqual({ shouldCollectConsent: true });
+    await sdk.clearUserSession();
+    expect(await sdk.getControllerId()).not.toBe(controller);
+    expect(statusOf(await sdk.getConsents(), CRM)).toBe(false);
+  });
+
+  it('the session data is a text naming the controller and its decisions', async () => {
+    const sdk = launch(deviceStore());
+    await sdk.saveDecisions([{ serviceId: CRM, consent: true }], 'explicit');
+    const data = JSON.parse(Buffer.from(await sdk.getUserSessionData(), 'base64').toString('utf8'));
+    expect(data).toMatchObject({
+      settingsId: 'LocalSettings1',
+      controllerId: await sdk.getControllerId(),
+      consents: [{ templateId: CRM, status: true, type: 'explicit' }],
+    });
+  });
+
+  it.each([
+    ['a refused status read', 'getConsentStatus', 'status'],
+    ['refused settings', 'getConsentSettings', 'getCmpData'],
+  ] as const)('%s rejects the read', async (_name, operation, method) => {
+    services.control.fail(operation, 500);
+    await expect(launch(deviceStore())[method]()).rejects.toThrow('500');
+  });
+
+  it('settings that failed once are asked for again at the next read', async () => {
+    const sdk = launch(deviceStore());
+    services.control.fail('getConsentSettings', 500);
+    await expect(sdk.getCmpData()).rejects.toThrow();
+    expect((await sdk.getCmpData()).categories.map((c) => c.categorySlug)).toEqual([
+      'essential',
+      'analytics',
+      'marketing',
+    ]);
+  });
+});
