@@ -164,6 +164,56 @@ describe('activated tickets beside their booking', () => {
   });
 });
 
+describe('the statements of a refresh', () => {
+  /** Counts the statements prepared on the connection and those released again. */
+  function watchStatements() {
+    const counts = { prepared: 0, finalized: 0, runs: 0 };
+    const prepare = db.prepareAsync.bind(db);
+    jest.spyOn(db, 'prepareAsync').mockImplementation(async (source: string) => {
+      const statement = await prepare(source);
+      counts.prepared += 1;
+      const { executeAsync, finalizeAsync } = statement;
+      return Object.assign(statement, {
+        executeAsync: ((...params: unknown[]) => {
+          counts.runs += 1;
+          return (executeAsync as (...p: unknown[]) => unknown)(...params);
+        }) as typeof executeAsync,
+        finalizeAsync: () => {
+          counts.finalized += 1;
+          return finalizeAsync();
+        },
+      });
+    });
+    jest.spyOn(db, 'runAsync');
+    return counts;
+  }
+
+  it.each<[string, { records: ReturnType<typeof booking>[]; deleteIds: string[] }, number]>([
+    ['writes and deletes', { records: [booking('A'), booking('B'), booking('C')], deleteIds: ['X', 'Y'] }, 2],
+    ['only writes', { records: [booking('A'), booking('B')], deleteIds: [] }, 1],
+    ['nothing', { records: [], deleteIds: [] }, 0],
+  ])('prepares each kind of row statement once for a refresh of %s, and releases it', async (_case, changes, kinds) => {
+    const counts = watchStatements();
+    await statements.applyBookingsSync({ ...changes, exchangedTickets: [] });
+    expect(counts).toEqual({
+      prepared: kinds,
+      finalized: kinds,
+      runs: changes.records.length + changes.deleteIds.length,
+    });
+    expect(jest.mocked(db.runAsync).mock.calls.filter(([source]) => /^(INSERT|DELETE)/.test(source))).toEqual([]);
+    expect((await statements.selectBookingData()).map((r) => r.id)).toEqual(changes.records.map((r) => r.id));
+  });
+
+  it('releases the statement of a write that fails half-way', async () => {
+    const counts = watchStatements();
+    const broken = { id: 'C', stateToken: null as unknown as string };
+    await expect(
+      statements.applyBookingsSync({ records: [booking('B'), broken], deleteIds: [], exchangedTickets: [] }),
+    ).rejects.toThrow(/NOT NULL/);
+    expect(counts).toMatchObject({ prepared: 1, finalized: 1 });
+  });
+});
+
 describe('activation holds', () => {
   it('records, lists and clears holds, and clearing bookings clears them too', async () => {
     await statements.insertActivationHold('T1', new Date(Date.UTC(2025, 5, 1, 8, 30, 0, 123)));

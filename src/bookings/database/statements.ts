@@ -1,4 +1,4 @@
-import type { SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteBindValue, SQLiteDatabase } from 'expo-sqlite';
 import { v4 as uuidv4 } from 'uuid';
 import { bookingsDatabase } from './connection';
 
@@ -57,11 +57,28 @@ function bookingParams(record: StorableBookingRecord): [string, string, string] 
   return [record.id, record.stateToken, JSON.stringify(record)];
 }
 
+/**
+ * Runs `source` once for each parameter list, through one prepared statement (preparing it again for every row
+ * would cost more than the writes themselves); the statement is released after, whatever happened.
+ */
+async function runEach(db: SQLiteDatabase, source: string, paramLists: Iterable<SQLiteBindValue[]>): Promise<void> {
+  const statement = await db.prepareAsync(source);
+  try {
+    for (const params of paramLists) await statement.executeAsync(params);
+  } finally {
+    await statement.finalizeAsync();
+  }
+}
+
+function* mapped<T, U>(items: readonly T[], map: (item: T) => U): Generator<U> {
+  for (const item of items) yield map(item);
+}
+
 /** Stores service records (insert or replace by id), all or none. */
 export function insertBookingRecords(records: readonly StorableBookingRecord[]): Promise<void> {
   return inLane((db) =>
     db.withTransactionAsync(async () => {
-      for (const record of records) await db.runAsync(UPSERT_BOOKING, ...bookingParams(record));
+      if (records.length > 0) await runEach(db, UPSERT_BOOKING, mapped(records, bookingParams));
     }),
   );
 }
@@ -85,8 +102,14 @@ export function insertStateTokens(tokens: readonly string[], newId: () => string
 export function applyBookingsSync(changes: BookingsSyncChanges): Promise<void> {
   return inLane((db) =>
     db.withTransactionAsync(async () => {
-      for (const record of changes.records) await db.runAsync(UPSERT_BOOKING, ...bookingParams(record));
-      for (const id of changes.deleteIds) await db.runAsync('DELETE FROM bookings WHERE id = ?', id);
+      if (changes.records.length > 0) await runEach(db, UPSERT_BOOKING, mapped(changes.records, bookingParams));
+      if (changes.deleteIds.length > 0) {
+        await runEach(
+          db,
+          'DELETE FROM bookings WHERE id = ?',
+          mapped(changes.deleteIds, (id) => [id]),
+        );
+      }
       for (const ticket of changes.exchangedTickets) {
         await db.runAsync(
           'UPDATE activated_tickets SET version = ?, expired = ?, data = ? WHERE id = ?',

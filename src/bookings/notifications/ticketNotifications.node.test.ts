@@ -126,6 +126,33 @@ describe('scheduleTourDayReminderNotification', () => {
     ]);
   });
 
+  it.each<[string, string, string, boolean]>([
+    // [case, window opens, window closes, reminded]
+    ['opens exactly 7 days from now', iso(NOW + 7 * DAY), iso(NOW + 9 * DAY), false],
+    ['opens 7 days less a millisecond from now', iso(NOW + 7 * DAY - 1), iso(NOW + 9 * DAY), true],
+    [
+      'opens half a millisecond after 7 days from now',
+      iso(NOW + 7 * DAY).replace('.000Z', '.0005Z'),
+      iso(NOW + DAY * 9),
+      false,
+    ],
+    ['closes exactly now', iso(NOW - DAY), iso(NOW), false],
+    ['closes a nanosecond after now', iso(NOW - DAY), iso(NOW).replace('.000Z', '.000000001Z'), true],
+    ['is written with an offset', '2025-06-01T10:30:00+02:00', '2025-06-01T12:00:00+02:00', true],
+    ['opened before 1970, in the middle of a millisecond', '1969-12-31T23:59:59.9995Z', iso(NOW + DAY), true],
+  ])(
+    'a window that %s: reminded or not as the time library compares, at its opening',
+    async (_case, from, until, reminded) => {
+      const booking = v3Booking({
+        digitalTickets: [v3Ticket({ id: 'T', activationWindowFrom: from, activationWindowUntil: until })],
+      });
+      await scheduleTourDayReminderNotification([booking], []);
+      expect(ticketNotificationRecorder.callsOf('scheduleTourDayNotification')).toEqual(
+        reminded ? [['T', Temporal.Instant.from(from).epochMilliseconds, TOUR_DAY_MESSAGE]] : [],
+      );
+    },
+  );
+
   it('schedules nothing when a booking does not reshape, and logs it', async () => {
     const good = v3Booking({ id: 'B1', digitalTickets: [ticketOpening('T1', NOW - DAY, NOW + DAY)] });
     const bad = v3Booking({ id: 'B2', digitalTickets: [v3Ticket({ activationWindowFrom: 'later' })] });

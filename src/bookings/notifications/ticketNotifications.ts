@@ -1,9 +1,11 @@
 import { Temporal } from 'temporal-polyfill';
 import { bookingsLog } from '@/bookings/logger';
-import { getDigitalTickets, reshapeBooking } from '@/bookings/reshape/reshapeBooking';
+import { assertReshapes, getDigitalTickets } from '@/bookings/reshape/reshapeBooking';
 import type { StoredBooking } from '@/bookings/reshape/storedShapes';
+import { epochMomentOf, type EpochMoment } from '@/bookings/reshape/timeTexts';
 import { getAllActivatedTickets } from '@/bookings/tickets/activatedTickets';
 import { LogBase } from '@/core/logging';
+import { parseInstant } from '@/core/time';
 import { OvtTicketNotificationModule } from '@/native/ticket-notifications';
 import { notificationPermissions } from '@/platform/notifications';
 
@@ -87,25 +89,46 @@ export async function scheduleDigitalTicketTourDayNotification(
   }
 }
 
+/** The activation windows of a booking's tickets, read from their texts (the booking is known to reshape). */
+function* activationWindows(booking: StoredBooking): Generator<{ id: string; from: EpochMoment; until: EpochMoment }> {
+  for (const ticket of getDigitalTickets(booking)) {
+    yield { id: ticket.id, from: momentOf(ticket.activationWindowFrom), until: momentOf(ticket.activationWindowUntil) };
+  }
+}
+
+/** A moment of a text that reads as one; the time library's reader where the quick one is not sure. */
+function momentOf(text: string): EpochMoment {
+  const quick = epochMomentOf(text);
+  if (quick) return quick;
+  const ns = parseInstant(text).epochNanoseconds;
+  const ms = ns / 1_000_000n - (ns % 1_000_000n < 0n ? 1n : 0n);
+  return { ms: Number(ms), nanos: Number(ns - ms * 1_000_000n) };
+}
+
 /**
  * Reminders for every ticket of the given bookings whose activation window opens within 7 days or is open now.
- * A booking that does not reshape stops the whole run (logged); never fails.
+ * A booking that does not reshape stops the whole run (logged); never fails. Activation holds only change
+ * whether a ticket reads as used, which the reminder does not look at.
  */
 export async function scheduleTourDayReminderNotification(
   bookings: readonly StoredBooking[],
-  heldTicketIds: readonly string[],
+  _heldTicketIds: readonly string[],
 ): Promise<void> {
   try {
-    const now = nowInstant();
-    const tickets = bookings.flatMap((booking) => reshapeBooking(booking, heldTicketIds).digitalTickets);
-    const due = tickets.filter(
-      (ticket) =>
-        ticket.activationWindowFrom &&
-        ticket.activationWindowUntil &&
-        before(ticket.activationWindowFrom.subtract({ milliseconds: TOUR_DAY_LOOKAHEAD_MS }), now) &&
-        before(now, ticket.activationWindowUntil),
-    );
-    for (const ticket of due) await scheduleDigitalTicketTourDayNotification(ticket.id, ticket.activationWindowFrom);
+    // the present moment, as whole milliseconds
+    const now = nowInstant().epochMilliseconds;
+    const due: { id: string; from: EpochMoment }[] = [];
+    for (const booking of bookings) assertReshapes(booking);
+    for (const booking of bookings) {
+      for (const { id, from, until } of activationWindows(booking)) {
+        const opensSoon = from.ms - TOUR_DAY_LOOKAHEAD_MS < now;
+        const notClosed = now < until.ms || (now === until.ms && until.nanos > 0);
+        if (opensSoon && notClosed) due.push({ id, from });
+      }
+    }
+    for (const ticket of due) {
+      await scheduleDigitalTicketTourDayNotification(ticket.id, Temporal.Instant.fromEpochMilliseconds(ticket.from.ms));
+    }
   } catch (e) {
     bookingsLog.error('Error scheduling tour day reminder notifications', e);
   }

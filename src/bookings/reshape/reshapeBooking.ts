@@ -18,6 +18,13 @@ import type {
   V2Include,
   V2Voucher,
 } from './storedShapes';
+import {
+  readsAsDateOnly,
+  readsAsGeneralDateTime,
+  readsAsInstant,
+  readsAsPlainDateTime,
+  readsAsTimeOnly,
+} from './timeTexts';
 import type {
   ReshapedBooking,
   ReshapedDigitalTicket,
@@ -33,6 +40,46 @@ import type {
  * the one booking model every screen reads. Pure: no clock, no storage. A date or time that does not parse, or a
  * missing list or required value, fails the whole reshape; the callers decide what to do with that booking.
  */
+
+/** The readers of a booking's date and time texts. */
+type TextReaders = {
+  dateOnly(text: string): Temporal.PlainDate;
+  timeOnly(text: string): Temporal.PlainTime;
+  plainDateTime(text: string): Temporal.PlainDateTime;
+  instant(text: string): Temporal.Instant;
+  generalDateTime(text: string): Date;
+};
+
+const parsing: TextReaders = {
+  dateOnly: parseDateOnly,
+  timeOnly: parseTimeOnly,
+  plainDateTime: parsePlainDateTime,
+  instant: parseInstant,
+  generalDateTime: parseGeneralDateTime,
+};
+
+/** Thrown by the checking readers where a quick look cannot vouch for a text. */
+class NotSure extends Error {}
+
+/**
+ * Readers that only vouch for a text (their value stands for the time value and is never looked at), so a walk
+ * with them fails where the real reshape fails for want of a field, and throws `NotSure` at any text the real
+ * reader might refuse.
+ */
+function vouching(sure: (text: unknown) => boolean) {
+  return (text: string): never => {
+    if (!sure(text)) throw new NotSure();
+    return text as never;
+  };
+}
+
+const checking: TextReaders = {
+  dateOnly: vouching(readsAsDateOnly),
+  timeOnly: vouching(readsAsTimeOnly),
+  plainDateTime: vouching(readsAsPlainDateTime),
+  instant: vouching(readsAsInstant),
+  generalDateTime: vouching(readsAsGeneralDateTime),
+};
 
 const has = (value: object, field: string) => Object.prototype.hasOwnProperty.call(value, field);
 const present = (text: string | null | undefined): text is string => typeof text === 'string' && text.length > 0;
@@ -72,13 +119,13 @@ export function reshapeImage(image: Image | null | undefined): ReshapedImage | n
   return { source: image.url, placeholder: { blurhash: image.blurHash } };
 }
 
-function requiredInstant(text: string | null | undefined, field: string): Temporal.Instant {
+function requiredInstant(text: string | null | undefined, field: string, read: TextReaders): Temporal.Instant {
   if (!present(text)) throw new RangeError(`Missing ${field}`);
-  return parseInstant(text);
+  return read.instant(text);
 }
 
-function optionalGeneralDateTime(text: string | null | undefined): Date | null {
-  return present(text) ? parseGeneralDateTime(text) : null;
+function optionalGeneralDateTime(text: string | null | undefined, read: TextReaders): Date | null {
+  return present(text) ? read.generalDateTime(text) : null;
 }
 
 function required<T>(value: T | null | undefined, field: string): T {
@@ -110,6 +157,7 @@ export function reshapeDigitalTicket(
   ticket: StoredDigitalTicket,
   record: StoredBooking,
   held: boolean,
+  read: TextReaders = parsing,
 ): ReshapedDigitalTicket {
   const openingHours = required(ticket.openingHours, 'openingHours');
   return {
@@ -124,13 +172,13 @@ export function reshapeDigitalTicket(
     reference: ticket.reference,
     quantity: ticket.quantity,
     used: ticket.used === true && !held,
-    travelDate: parseDateOnly(required(ticket.travelDate, 'travelDate')),
+    travelDate: read.dateOnly(required(ticket.travelDate, 'travelDate')),
     openingHours: {
-      from: parseTimeOnly(required(openingHours.from, 'openingHours.from')),
-      to: parseTimeOnly(required(openingHours.to, 'openingHours.to')),
+      from: read.timeOnly(required(openingHours.from, 'openingHours.from')),
+      to: read.timeOnly(required(openingHours.to, 'openingHours.to')),
     },
-    activationWindowFrom: requiredInstant(ticket.activationWindowFrom, 'activationWindowFrom'),
-    activationWindowUntil: requiredInstant(ticket.activationWindowUntil, 'activationWindowUntil'),
+    activationWindowFrom: requiredInstant(ticket.activationWindowFrom, 'activationWindowFrom', read),
+    activationWindowUntil: requiredInstant(ticket.activationWindowUntil, 'activationWindowUntil', read),
     validFor: ticket.validFor,
     validForDetails: ticket.validForDetails ?? null,
     validForDetailsShort: ticket.validForDetailsShort ?? null,
@@ -143,7 +191,12 @@ export function reshapeDigitalTicket(
   };
 }
 
-export function reshapeVoucher(voucher: Voucher | V2Voucher, bookingId: string, includeId: string): ReshapedVoucher {
+export function reshapeVoucher(
+  voucher: Voucher | V2Voucher,
+  bookingId: string,
+  includeId: string,
+  read: TextReaders = parsing,
+): ReshapedVoucher {
   const entryTime = (voucher as V2Voucher).entryTime;
   return {
     id: voucher.id,
@@ -156,7 +209,7 @@ export function reshapeVoucher(voucher: Voucher | V2Voucher, bookingId: string, 
     deliveryOptions: voucher.deliveryOptions,
     ticketUsage: voucher.ticketUsage,
     instructions: voucher.instructions ?? null,
-    entryTime: present(entryTime) ? parsePlainDateTime(entryTime) : null,
+    entryTime: present(entryTime) ? read.plainDateTime(entryTime) : null,
   };
 }
 
@@ -165,6 +218,7 @@ export function reshapeBookedInclude(
   record: StoredBooking,
   include: BookingInclude | V2Include,
   isV3: boolean,
+  read: TextReaders = parsing,
 ): ReshapedInclude {
   const common = {
     id: include.id,
@@ -184,10 +238,10 @@ export function reshapeBookedInclude(
       ...common,
       productName: v3.name,
       image: reshapeImage(v3.image),
-      tickets: vouchers.map((voucher) => reshapeVoucher(voucher, record.id, v3.id)),
+      tickets: vouchers.map((voucher) => reshapeVoucher(voucher, record.id, v3.id, read)),
     };
-    if (v3.travel && present(v3.travel.date)) reshaped.travelDate = parseDateOnly(v3.travel.date);
-    if (v3.travel && present(v3.travel.time)) reshaped.travelTime = parseTimeOnly(v3.travel.time);
+    if (v3.travel && present(v3.travel.date)) reshaped.travelDate = read.dateOnly(v3.travel.date);
+    if (v3.travel && present(v3.travel.time)) reshaped.travelTime = read.timeOnly(v3.travel.time);
     return reshaped;
   }
   const v2 = include as V2Include;
@@ -198,7 +252,7 @@ export function reshapeBookedInclude(
     image: present(v2.image) ? { source: v2.image } : null,
     tickets: tickets
       .filter((ticket) => !isV2DigitalTicket(ticket))
-      .map((voucher) => reshapeVoucher(voucher as V2Voucher, record.id, v2.id)),
+      .map((voucher) => reshapeVoucher(voucher as V2Voucher, record.id, v2.id, read)),
   };
 }
 
@@ -212,11 +266,15 @@ export function reshapeIncludeOption(option: BookingIncludeOption): ReshapedIncl
 }
 
 /** A package include group: booked entries become selected includes, the others options, both in order. */
-export function reshapeIncludeGroup(record: StoredBooking, group: BookingIncludeGroup): ReshapedIncludeGroup {
+export function reshapeIncludeGroup(
+  record: StoredBooking,
+  group: BookingIncludeGroup,
+  read: TextReaders = parsing,
+): ReshapedIncludeGroup {
   const options: ReshapedIncludeOption[] = [];
   const selectedIncludes: ReshapedInclude[] = [];
   for (const entry of group.includes) {
-    if (isV3BookedGroupInclude(entry)) selectedIncludes.push(reshapeBookedInclude(record, entry, true));
+    if (isV3BookedGroupInclude(entry)) selectedIncludes.push(reshapeBookedInclude(record, entry, true, read));
     else options.push(reshapeIncludeOption(entry));
   }
   return {
@@ -230,15 +288,15 @@ export function reshapeIncludeGroup(record: StoredBooking, group: BookingInclude
   };
 }
 
-function availabilityOf(record: StoredBooking): ReshapedBooking['availability'] {
+function availabilityOf(record: StoredBooking, read: TextReaders): ReshapedBooking['availability'] {
   if (isV3Booking(record)) {
-    return present(record.travelDate) ? { validFrom: parseDateOnly(record.travelDate) } : {};
+    return present(record.travelDate) ? { validFrom: read.dateOnly(record.travelDate) } : {};
   }
   const availability = (record as StoredV2Booking).availability ?? {};
   const result: ReshapedBooking['availability'] = {};
-  if (present(availability.validFrom)) result.validFrom = parseDateOnly(availability.validFrom);
-  if (present(availability.opens)) result.opens = parseTimeOnly(availability.opens);
-  if (present(availability.closes)) result.closes = parseTimeOnly(availability.closes);
+  if (present(availability.validFrom)) result.validFrom = read.dateOnly(availability.validFrom);
+  if (present(availability.opens)) result.opens = read.timeOnly(availability.opens);
+  if (present(availability.closes)) result.closes = read.timeOnly(availability.closes);
   return result;
 }
 
@@ -247,12 +305,30 @@ function availabilityOf(record: StoredBooking): ReshapedBooking['availability'] 
  * used, so its activation stays on offer until the attempt has settled.
  */
 export function reshapeBooking(record: StoredBooking, heldTicketIds: readonly string[]): ReshapedBooking {
+  return reshapeWith(record, heldTicketIds, parsing);
+}
+
+/**
+ * Throws what `reshapeBooking` of the record would throw, and returns when it would return: a walk through the
+ * record that only vouches for its date and time texts, and the real reshape wherever that walk is not sure.
+ */
+export function assertReshapes(record: StoredBooking): void {
+  try {
+    reshapeWith(record, [], checking);
+    return;
+  } catch {
+    // a missing field or a text the quick look cannot vouch for: the real reshape decides, with its own error
+  }
+  reshapeBooking(record, []);
+}
+
+function reshapeWith(record: StoredBooking, heldTicketIds: readonly string[], read: TextReaders): ReshapedBooking {
   const isV3 = isV3Booking(record);
   const includes = ((record.includes ?? []) as (BookingInclude | V2Include)[])
     .filter((include) => !isV3 || !isV2DigitalTicketInclude(include))
-    .map((include) => reshapeBookedInclude(record, include, isV3));
+    .map((include) => reshapeBookedInclude(record, include, isV3, read));
   const includeGroups = isV3
-    ? (record as StoredV3Booking).includeGroups.map((group) => reshapeIncludeGroup(record, group))
+    ? (record as StoredV3Booking).includeGroups.map((group) => reshapeIncludeGroup(record, group, read))
     : [];
   const held = new Set(heldTicketIds);
   return {
@@ -261,18 +337,18 @@ export function reshapeBooking(record: StoredBooking, heldTicketIds: readonly st
     name: record.name,
     reference: record.reference,
     quantity: record.quantity,
-    availability: availabilityOf(record),
+    availability: availabilityOf(record, read),
     includes,
     includeGroups,
     digitalTickets: getDigitalTickets(record).map((ticket) =>
-      reshapeDigitalTicket(ticket, record, held.has(ticket.id)),
+      reshapeDigitalTicket(ticket, record, held.has(ticket.id), read),
     ),
     image: reshapeImage(record.image),
     bookingActions: record.actions,
     manageUrl: record.manageUrl,
     status: record.status,
-    displayUntil: optionalGeneralDateTime(record.displayUntil),
-    upcomingUntil: optionalGeneralDateTime(record.upcomingUntil),
+    displayUntil: optionalGeneralDateTime(record.displayUntil, read),
+    upcomingUntil: optionalGeneralDateTime(record.upcomingUntil, read),
     extended: record.extended ?? false,
     offers: record.offers ?? null,
   };

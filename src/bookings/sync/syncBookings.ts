@@ -16,7 +16,7 @@ import {
   scheduleNearestTicketExpiryNotification,
   scheduleTourDayReminderNotification,
 } from '@/bookings/notifications/ticketNotifications';
-import { reshapeBooking } from '@/bookings/reshape/reshapeBooking';
+import { assertReshapes } from '@/bookings/reshape/reshapeBooking';
 import type { StoredBooking, StoredV3Booking } from '@/bookings/reshape/storedShapes';
 import type { ActivatedTicket, Booking, BookingRecord } from '@/bookings/wire';
 import { reportError, trace } from '@/core/logging';
@@ -51,7 +51,7 @@ async function exchange(candidate: Candidate): Promise<ExchangedTicketUpdate> {
 /** The failure of reading a record as the app's booking model, or null when it reads. */
 function unreadable(record: unknown): unknown {
   try {
-    reshapeBooking(record as StoredBooking, []);
+    assertReshapes(record as StoredBooking);
     return null;
   } catch (e) {
     return e ?? new Error('Booking cannot be read');

@@ -1,5 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { parseDateOnly, parseInstant, parsePlainDateTime, parseTimeOnly, parseZonedDateTime } from '@/core/time';
+import { isPlainTimeText } from './plainTimeTexts';
 
 /** The tags of the time kinds that the persisted copy keeps as tagged records. */
 export type SerialisedTimeKind =
@@ -46,12 +47,65 @@ export function timeKindOf(value: unknown): SerialisedTimeKind | undefined {
 }
 
 /**
- * Copies written by this version start with this marker. In them a record's "$type" is always a time tag:
- * ordinary records whose field names start with "$" have those names escaped with one more "$", so a booking
- * or store record that carries "$type" and "$value" comes back as it was. Copies without the marker were
- * written before, and are read by their own rule.
+ * Copies written by this version start with this marker: `{"cacheFormat":3,"data":…,"times":…}`. A time value
+ * is written in place as a `SerialisedThing`, and "times" says where each one lies (`TimePlaces`), so the copy
+ * reads back with the engine's plain JSON reader and only those places are looked at again; a record of the
+ * data that carries "$type" and "$value" is not in "times" and comes back as it was.
  */
-const FORMAT_PREFIX = '{"cacheFormat":2,"data":';
+const FORMAT_PREFIX = '{"cacheFormat":3,"data":';
+
+/**
+ * Copies of the previous version start with this marker. In them a record's "$type" is always a time tag:
+ * ordinary records whose field names start with "$" have those names escaped with one more "$". Copies
+ * without any marker were written before, and are read by their own rule.
+ */
+const TAGGED_FORMAT_PREFIX = '{"cacheFormat":2,"data":';
+
+/** Where time values lie in a value: 0 for the value itself, else, by key, where they lie under each field. */
+export type TimePlaces = 0 | { [key: string]: TimePlaces };
+
+const isObject = (value: unknown): value is object => value !== null && typeof value === 'object';
+
+/** Where a record or list sits in the value being written: its holder's place and its key there. */
+type Place = { holder: Place; key: string } | null;
+
+/** Writes a value as JSON text, every time value (at any depth) as a `SerialisedThing` whose place is noted. */
+export function serialise(value: unknown): string {
+  const wrapper = { cacheFormat: 3, data: value, times: null as TimePlaces | null };
+  const places = new Map<object, Place>();
+  let times: TimePlaces = Object.create(null) as Record<string, TimePlaces>;
+
+  const note = (place: Place) => {
+    const keys: string[] = [];
+    for (let at = place; at !== null; at = at.holder) keys.push(at.key);
+    if (keys.length === 0) {
+      times = 0;
+      return;
+    }
+    let node = times as Record<string, TimePlaces>;
+    for (let i = keys.length - 1; i > 0; i--) {
+      node[keys[i]!] ??= Object.create(null) as Record<string, TimePlaces>;
+      node = node[keys[i]!] as Record<string, TimePlaces>;
+    }
+    node[keys[0]!] = 0;
+  };
+
+  return JSON.stringify(wrapper, function (this: Record<string, unknown>, key, converted) {
+    if (this === wrapper && key === 'times') return times;
+    // `this[key]` is the value before its own JSON conversion (a time value's toJSON gives a bare text)
+    const raw: unknown = this[key];
+    if (!isObject(raw) && !isObject(converted)) return converted as unknown;
+    // the data sits at the root; every other value under the record or list that holds it
+    const place: Place = this === wrapper ? null : { holder: places.get(this) ?? null, key };
+    const kind = timeKindOf(raw);
+    if (kind) {
+      note(place);
+      return { $type: kind, $value: (raw as TimeValue).toJSON() } satisfies SerialisedThing;
+    }
+    if (isObject(converted)) places.set(converted, place);
+    return converted as unknown;
+  });
+}
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null &&
@@ -59,30 +113,10 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   !Array.isArray(value) &&
   (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
 
-function escapeKeys(record: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record)) out[key.startsWith('$') ? `$${key}` : key] = value;
-  return out;
-}
-
 function unescapeKeys(record: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(record)) out[key.startsWith('$$') ? key.slice(1) : key] = value;
   return out;
-}
-
-/** Writes a value as JSON text, every time value (at any depth) as a `SerialisedThing`. */
-export function serialise(value: unknown): string {
-  return JSON.stringify({ cacheFormat: 2, data: value }, function (this: Record<string, unknown>, key, converted) {
-    // `this[key]` is the value before its own JSON conversion (a time value's toJSON gives a bare text)
-    const raw: unknown = this[key];
-    const kind = timeKindOf(raw);
-    if (kind) return { $type: kind, $value: (raw as TimeValue).toJSON() } satisfies SerialisedThing;
-    if (isPlainRecord(converted) && Object.keys(converted).some((k) => k.startsWith('$'))) {
-      return escapeKeys(converted);
-    }
-    return converted as unknown;
-  });
 }
 
 function isTagged(value: unknown): value is { $type: string; $value: unknown } {
@@ -105,11 +139,57 @@ function rebuild(tagged: { $type: string; $value: unknown }): TimeValue | null {
 }
 
 /**
- * Reads JSON text written by `serialise` (or by earlier versions of the app), turning tagged records back
- * into time values from the innermost values outwards. Throws on unreadable JSON or time text.
+ * Restores the time value written at `holder[key]`. Where the quick look is sure its text reads, the record's
+ * field reads it only when first looked at (and holds it from then on); otherwise, or in a list, it is read at
+ * once, and unreadable text throws.
+ */
+function restoreTime(holder: Record<string, unknown>, key: string): void {
+  const tagged = holder[key] as { $type?: unknown; $value?: unknown } | null;
+  if (tagged === null || typeof tagged !== 'object' || typeof tagged.$type !== 'string') {
+    throw new TypeError('Unreadable copy: no time value where one was noted');
+  }
+  const { $type: kind, $value: text } = tagged;
+  if (typeof text !== 'string' || Array.isArray(holder) || !isPlainTimeText(kind, text)) {
+    holder[key] = rebuild(tagged as { $type: string; $value: unknown });
+    return;
+  }
+  const from = kinds[kind as SerialisedTimeKind].from;
+  Object.defineProperty(holder, key, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const value = from(text);
+      Object.defineProperty(holder, key, { value, writable: true, enumerable: true, configurable: true });
+      return value;
+    },
+    set(value: unknown) {
+      Object.defineProperty(holder, key, { value, writable: true, enumerable: true, configurable: true });
+    },
+  });
+}
+
+/** Restores the time values at `places` under `holder[key]`. */
+function restoreTimes(holder: Record<string, unknown>, key: string, places: TimePlaces): void {
+  if (places === 0) return restoreTime(holder, key);
+  const value = holder[key];
+  if (places === null || typeof places !== 'object' || value === null || typeof value !== 'object') {
+    throw new TypeError('Unreadable copy: its time places do not match its data');
+  }
+  for (const inner in places) restoreTimes(value as Record<string, unknown>, inner, places[inner]!);
+}
+
+/**
+ * Reads JSON text written by `serialise` (or by earlier versions of the app) with its time values. Throws on
+ * unreadable JSON or time text.
  */
 export function parse(text: string): unknown {
   if (text.startsWith(FORMAT_PREFIX)) {
+    const wrapper = JSON.parse(text) as { data: unknown; times: TimePlaces };
+    restoreTimes(wrapper, 'data', wrapper.times);
+    return wrapper.data;
+  }
+  // earlier copies: tagged records are turned back into time values from the innermost values outwards
+  if (text.startsWith(TAGGED_FORMAT_PREFIX)) {
     const wrapper = JSON.parse(text, (_key, value: unknown) => {
       if (isTagged(value)) return rebuild(value);
       if (isPlainRecord(value) && Object.keys(value).some((k) => k.startsWith('$$'))) return unescapeKeys(value);
