@@ -2,7 +2,6 @@ import { localMapSdk } from './local';
 import type { MapSdk } from './types';
 
 export type * from './types';
-export { SLOTS } from './types';
 export { EMPTY_SCENE, MapSceneError, joinScenes, orderLayers } from './scene';
 export { MapView } from './MapView';
 
