@@ -5,6 +5,7 @@ import { addCheckoutService, CheckoutState } from './services/checkout';
 import { addCloudDocumentsService, CloudDocumentsState } from './services/cloud-documents';
 import { addContentService, ContentState } from './services/content';
 import { addDirectionsService } from './services/directions';
+import { addMapStyleService } from './services/mapStyle';
 import { addPreferencesService, PreferencesState } from './services/preferences';
 import { addStoreService } from './services/store';
 
@@ -82,6 +83,7 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
 
   const mapApi = new Host('map-api', control);
   addDirectionsService(mapApi);
+  addMapStyleService(mapApi);
 
   const cloudDocuments = new Host('cloud-documents', control);
   addCloudDocumentsService(cloudDocuments, state.cloudDocuments);

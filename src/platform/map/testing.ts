@@ -4,6 +4,7 @@ import type { RecordingMapControls } from './recordingMap';
 export { mapSdkCalls, localMapState } from './local';
 export { createRecordingMap, type RecordedMap } from './recordingMap';
 export { checkScene, orderLayers, routePress } from './scene';
+export { evaluate, showsFeature } from './evaluate';
 
 /** The newest map view drawn in this test. */
 export function latestMap(): RecordingMapControls {

@@ -89,6 +89,7 @@ export type SymbolLayerSpec = LayerBase & {
     'icon-halo-color'?: Value<string>;
     'icon-halo-width'?: Value<number>;
     'icon-translate'?: Value<[number, number]>;
+    'icon-translate-anchor'?: 'map' | 'viewport';
   };
 };
 
