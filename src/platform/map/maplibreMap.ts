@@ -125,6 +125,8 @@ export function createMaplibreMap(container: HTMLElement, props: MapViewProps, e
         : { url },
   });
   map.on('error', (e) => log.warn('Map error', e.error?.message ?? e));
+  // the browser tests read the map through its element, as they cannot reach the app's modules
+  (container as HTMLElement & { __orvanoMap?: maplibregl.Map }).__orvanoMap = map;
 
   let ready = false;
   let destroyed = false;
