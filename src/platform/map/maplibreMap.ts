@@ -218,6 +218,13 @@ export function createMaplibreMap(container: HTMLElement, props: MapViewProps, e
   };
 
   map.on('load', () => {
+    // the view may have been laid out after the map was made: take its size and the starting view again
+    map.resize();
+    if (start.kind === 'bounds') {
+      map.fitBounds([start.bounds.sw, start.bounds.ne], { padding: start.padding, animate: false });
+    } else {
+      map.jumpTo({ center: start.center, zoom: start.zoom });
+    }
     for (const group of LAYER_GROUPS) {
       map.addLayer({ id: endOf(group), type: 'background', layout: { visibility: 'none' } });
     }

@@ -27,7 +27,7 @@ export function RouteThermometer({ section, number, color, ...sizes }: Props) {
     >
       <Svg width={size.width} height={size.height}>
         <Circle cx={g.bulb.cx} cy={g.bulb.cy} r={g.bulb.r} fill={color} />
-        {g.bar ? (
+        {g.bar && g.bar.y1 > g.bar.y0 ? (
           <Rect
             x={g.bar.x - g.bar.width / 2}
             y={g.bar.y0}

@@ -40,9 +40,11 @@ export function CityExplorerTutorial({ open, onClose }: { open: boolean; onClose
   const onButton = () => {
     if (!last) {
       pager.current?.scrollTo({ x: (index + 1) * PAGE_WIDTH, animated: true });
+      setIndex(index + 1);
       return;
     }
     pager.current?.scrollTo({ x: 0, animated: true });
+    setIndex(0);
     onClose();
   };
 
