@@ -52,7 +52,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   const compassVisible = !(compass.fadeWhenNorth && facesNorth);
   return (
     <View style={[styles.fill, props.style]}>
-      <View ref={host} style={styles.fill} />
+      <View ref={host} style={styles.fill} onLayout={() => map.current?.relayout()} />
       {props.children}
       {compass.enabled ? (
         <Pressable

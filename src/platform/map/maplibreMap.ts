@@ -93,6 +93,8 @@ function metresToPixels(metres: number, latitude: number): maplibregl.Expression
 export type MaplibreMap = {
   map: maplibregl.Map;
   applyScene(scene: MapScene): void;
+  /** The view changed its size: the map takes it, and the starting view while nothing has moved the camera. */
+  relayout(): void;
   camera(command: CameraCommand): void;
   setSourceData(sourceId: string, data: FeatureCollection): void;
   setUserLocation(mark: UserLocationMark | null): void;
@@ -217,14 +219,21 @@ export function createMaplibreMap(container: HTMLElement, props: MapViewProps, e
     }
   };
 
-  map.on('load', () => {
-    // the view may have been laid out after the map was made: take its size and the starting view again
+  /** Set once the camera moved for another reason than the starting view. */
+  let moved = false;
+  const takeStartingView = () => {
     map.resize();
+    if (moved) return;
     if (start.kind === 'bounds') {
       map.fitBounds([start.bounds.sw, start.bounds.ne], { padding: start.padding, animate: false });
     } else {
       map.jumpTo({ center: start.center, zoom: start.zoom });
     }
+  };
+
+  map.on('load', () => {
+    // the view may have been laid out after the map was made: take its size and the starting view again
+    takeStartingView();
     for (const group of LAYER_GROUPS) {
       map.addLayer({ id: endOf(group), type: 'background', layout: { visibility: 'none' } });
     }
@@ -271,6 +280,7 @@ export function createMaplibreMap(container: HTMLElement, props: MapViewProps, e
 
   map.on('move', () => events().onCameraChanged?.(cameraState()));
   const gesture = (e: { originalEvent?: unknown }) => {
+    if (e.originalEvent) moved = true;
     if (e.originalEvent && followZoom !== null) {
       followZoom = null;
       events().onViewportIdle?.();
@@ -302,7 +312,9 @@ export function createMaplibreMap(container: HTMLElement, props: MapViewProps, e
   return {
     map,
     applyScene,
+    relayout: takeStartingView,
     camera(command) {
+      moved = true;
       switch (command.kind) {
         case 'fitBounds': {
           const duration = command.durationMs ?? 0;

@@ -58,7 +58,7 @@ export function CityExplorerTutorial({ open, onClose }: { open: boolean; onClose
       enableHandlePanningGesture={false}
       handleComponent={null}
     >
-      <BottomSheetView style={styles.content}>
+      <BottomSheetView style={styles.content} testID={open ? 'map-tutorial-open' : 'map-tutorial-closed'}>
         <View style={styles.header}>
           <HorizontalScrollPager.Dots current={index} total={pages.length} />
           <Pressable accessibilityRole="button" onPress={onButton} style={styles.button}>
