@@ -1,6 +1,7 @@
 // Builds the web app into dist/ with the local build settings, after checking them with the app's own schema.
 // `--check-only` checks the settings and stops there.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
 import { loadBuildEnv } from './env.mjs';
 
@@ -37,4 +38,8 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   stdio: 'inherit',
   env: buildEnv,
 });
+if (result.status === 0) {
+  // maplibre-gl runs its worker from a file of its own, which the app asks for at /maplibre-gl-worker.mjs
+  copyFileSync('node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs', 'dist/maplibre-gl-worker.mjs');
+}
 process.exit(result.status ?? 1);

@@ -8,6 +8,7 @@ import { addConsentService, ConsentState } from './services/consent';
 import { addContentService, ContentState } from './services/content';
 import { addCrmService, CrmState } from './services/crm';
 import { addDirectionsService } from './services/directions';
+import { addMapStyleService } from './services/mapStyle';
 import { addPreferencesService, PreferencesState } from './services/preferences';
 import { addStoreService } from './services/store';
 import { addOtherOriginPages, addWebChatPages, addWebSitePages } from './services/web-pages';
@@ -110,6 +111,7 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
 
   const mapApi = new Host('map-api', control);
   addDirectionsService(mapApi);
+  addMapStyleService(mapApi);
 
   const cloudDocuments = new Host('cloud-documents', control);
   addCloudDocumentsService(cloudDocuments, state.cloudDocuments);

@@ -1,5 +1,43 @@
-import { PlaceholderScreen } from '@/components/Placeholder/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { Image, StyleSheet, View } from 'react-native';
+import Header from '@/components/Header/Header';
+import { SafeAreaView } from '@/components/SafeAreaView/SafeAreaView';
+import { FocusSystemBars } from '@/components/FocusSystemBars/FocusSystemBars';
 
+/** The picture of one stop, whole and on black, so the traveller can find the stop on the street. */
 export function HubImageModal() {
-  return <PlaceholderScreen name="Hub Image" />;
+  const { hubImageUrl, hubName, hubImageDescription } = useLocalSearchParams<{
+    hubImageUrl?: string;
+    hubName?: string;
+    hubImageDescription?: string;
+  }>();
+  return (
+    <View style={styles.screen}>
+      <FocusSystemBars statusBar="light" />
+      <Header transparent safeArea>
+        <Header.BackButton />
+        <Header.Title>{hubName}</Header.Title>
+        <View style={styles.balance} />
+      </Header>
+      <SafeAreaView edges={['bottom']} style={styles.picture}>
+        {hubImageUrl ? (
+          <Image
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={hubImageDescription ? hubImageDescription : 'Image of the stop'}
+            source={{ uri: hubImageUrl }}
+            resizeMode="contain"
+            style={styles.fill}
+          />
+        ) : null}
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  balance: { width: 44 },
+  picture: { flex: 1 },
+  fill: { flex: 1 },
+});

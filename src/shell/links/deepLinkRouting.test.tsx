@@ -12,6 +12,8 @@ import { queryClientInstance } from '@/core/query';
 configure({ asyncUtilTimeout: 15_000 });
 jest.setTimeout(60_000);
 
+// expo-router's testing library mocks Reanimated for this file, which a real bottom sheet cannot run on
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('@/core/links/systemLinks', () => ({
   systemLinks: { getInitialUrl: jest.fn(), subscribe: jest.fn(), openUrl: jest.fn() },
 }));
@@ -68,7 +70,7 @@ describe('links reach screens through the app layout', () => {
     const result = await launch(null);
     expect(await screen.findByTestId('home-scroll')).toBeTruthy();
     act(() => emit('com.ovt://map'));
-    expect(await screen.findByRole('heading', { name: 'City Explorer' })).toBeTruthy();
+    expect(await screen.findByTestId('city-explorer')).toBeTruthy();
     expect(result.getPathname()).toBe('/city-explorer');
   });
 

@@ -6,19 +6,34 @@ import type { CityFixture } from '../../fixtures/cities';
 const root = protobuf.parse(readFileSync(join(__dirname, 'route-graph.proto'), 'utf8')).root;
 export const RouteSetTopologyMessage = root.lookupType('orvano.routegraph.RouteSetTopologyMessage');
 
+type Point = [number, number];
+const keyOf = ([lon, lat]: Point) => `${lon.toFixed(6)},${lat.toFixed(6)}`;
+
 /**
- * A city's topology: one arc between each pair of neighbouring hubs; every route drives all arcs, the
- * second route against the arcs' own order, so lines share arcs and interline.
+ * A city's topology from its routes' paths: one arc for each stretch between two neighbouring points of a path,
+ * shared by every route that drives it (in either direction), with a midpoint so lines have some shape. Each
+ * passage of a route over an arc is one visit, reversed when it runs against the arc's own order.
  */
 export function topologyBytes(content: CityFixture): Uint8Array {
-  const hubs = content.hubs.map((h) => ({ lat: h.latitude as number, lon: h.longitude as number }));
-  const arcs = hubs.slice(1).map((to, i) => ({
-    coords: [hubs[i]!, { lat: (hubs[i]!.lat + to.lat) / 2, lon: (hubs[i]!.lon + to.lon) / 2 }, to],
-    visits: content.routes.map((_, routeIndex) => ({ routeIndex, reversed: routeIndex % 2 === 1 })),
-  }));
+  const arcs: { coords: { lat: number; lon: number }[]; visits: { routeIndex: number; reversed: boolean }[] }[] = [];
+  const arcIndex = new Map<string, { index: number; from: string }>();
   const routes = content.routes.map((route, routeIndex) => {
-    const refs = arcs.map((_, arcIndex) => ({ arcIndex, reversed: routeIndex % 2 === 1 }));
-    return { id: route.id as number, segments: [{ arcs: routeIndex % 2 === 1 ? refs.reverse() : refs }] };
+    const path = content.paths[routeIndex] ?? [];
+    const refs = path.slice(1).map((to, i) => {
+      const from = path[i]!;
+      const pair = [keyOf(from), keyOf(to)].sort().join('|');
+      let arc = arcIndex.get(pair);
+      if (!arc) {
+        arc = { index: arcs.length, from: keyOf(from) };
+        arcIndex.set(pair, arc);
+        const mid: Point = [(from[0] + to[0]) / 2, (from[1] + to[1]) / 2];
+        arcs.push({ coords: [from, mid, to].map(([lon, lat]) => ({ lat, lon })), visits: [] });
+      }
+      const reversed = arc.from !== keyOf(from);
+      arcs[arc.index]!.visits.push({ routeIndex, reversed });
+      return { arcIndex: arc.index, reversed };
+    });
+    return { id: route.id as number, segments: [{ arcs: refs }] };
   });
   const message = RouteSetTopologyMessage.create({
     routes,

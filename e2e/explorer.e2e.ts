@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startStack, type AppPage, type Stack } from './support/stack';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(() => stack.services.control.reset());
+
+/** London already chosen and onboarding done; the map tutorial as stored. */
+async function londonExplorer(stored: Record<string, string> = {}): Promise<AppPage> {
+  const app = await stack.open('/');
+  await app.page.evaluate(
+    (values) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    },
+    { 'crm-notification-prompt-count': '1', 'active-city': 'london', ...stored },
+  );
+  await app.page.reload({ waitUntil: 'load' });
+  await app.page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 30_000 });
+  await app.page
+    .getByRole('button', { name: /City Explorer/ })
+    .first()
+    .click();
+  await app.page.locator('.maplibregl-canvas').waitFor({ timeout: 20_000 });
+  return app;
+}
+
+/** Runs in the page against the map of the explorer. */
+function onMap<T, A>(page: Page, fn: (map: any, arg: A) => T, arg?: A): Promise<T> {
+  return page.evaluate(
+    ([source, a]) => {
+      const element = [...document.querySelectorAll('.maplibregl-map')].find((e: any) => e.__orvanoMap) as any;
+      if (!element) throw new Error('no map');
+      return new Function('map', 'arg', `return (${source})(map, arg)`)(element.__orvanoMap, a);
+    },
+    [fn.toString(), arg] as const,
+  ) as Promise<T>;
+}
+
+const routeIdsDrawn = (page: Page) =>
+  onMap(page, (map) => {
+    const data = map.getStyle().sources['route-shape']?.data;
+    return data ? [...new Set(data.features.map((f: any) => f.properties.routeId))].sort() : null;
+  });
+
+async function waitFor(check: () => Promise<boolean>, what: string, timeout = 15_000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+test('the tutorial opens on the first loaded map and stays away once done', async () => {
+  const app = await londonExplorer();
+  await app.page.getByText('Bus Stop Information').waitFor({ timeout: 20_000 });
+  await app.screenshot('explorer-tutorial');
+  // two pages, or three where the city has live guides
+  while ((await app.page.getByRole('button', { name: 'DONE' }).count()) === 0) {
+    await app.page.getByRole('button', { name: 'NEXT' }).click();
+  }
+  await app.screenshot('explorer-tutorial-last-page');
+  await app.page.getByRole('button', { name: 'DONE' }).click();
+  await waitFor(
+    async () => (await app.page.evaluate(() => localStorage.getItem('map_tutorial_shown'))) === 'complete',
+    'the finished tutorial to be stored',
+  );
+  assert.deepEqual(app.problems, []);
+});
+
+test("London's interlined routes, stops and attractions are drawn; a stop press selects it; chips hide a route", async () => {
+  const app = await londonExplorer({ map_tutorial_shown: 'complete' });
+  const { page } = app;
+  await waitFor(async () => (await routeIdsDrawn(page))?.length === 2, 'the interlined lines of both routes');
+  const layers: string[] = await onMap(page, (map) => map.getStyle().layers.map((l: any) => l.id));
+  for (const id of [
+    'route-layer-0',
+    'route-layer-1',
+    'route-layer--1',
+    'hubs-lowdetail-symbollayer',
+    'attraction-markers-tier-1',
+  ]) {
+    assert.ok(layers.includes(id), `layer ${id} is on the map`);
+  }
+  // route lines under the markers
+  assert.ok(layers.indexOf('route-layer-1') < layers.indexOf('hubs-lowdetail-symbollayer'));
+  await waitFor(
+    () => onMap(page, (map) => map.queryRenderedFeatures({ layers: ['route-layer-1', 'route-layer--1'] }).length > 0),
+    'route lines on screen',
+  );
+  await app.screenshot('explorer-map');
+
+  // a press on the Green Park stop selects it: its selected marker shows and the camera goes there
+  const hub = stack.services.state.content.cities.get('london')!.hubs.find((h) => h.name === 'Green Park') as {
+    longitude: number;
+    latitude: number;
+  };
+  const at = await onMap<{ x: number; y: number }, number[]>(page, (map, p) => map.project(p), [
+    hub.longitude,
+    hub.latitude,
+  ]);
+  const box = (await page.locator('.maplibregl-canvas').boundingBox())!;
+  await page.mouse.click(box.x + at.x, box.y + at.y);
+  await waitFor(
+    () =>
+      onMap(
+        page,
+        (map) => map.queryRenderedFeatures({ layers: ['hubs-highdetail-selected-symbollayer'] }).length === 1,
+      ),
+    'the selected stop marker',
+  );
+  await waitFor(
+    () =>
+      onMap(
+        page,
+        (map, p: number[]) =>
+          Math.abs(map.getCenter().lng - p[0]!) < 1e-4 && Math.abs(map.getCenter().lat - p[1]!) < 1e-4,
+        [hub.longitude, hub.latitude],
+      ),
+    'the camera on the stop',
+  );
+  await app.screenshot('explorer-stop-selected');
+
+  // the Blue Route chip hides the Blue Route and the Red Route takes the middle lane
+  await page.getByText('Blue Route', { exact: true }).click();
+  await waitFor(async () => JSON.stringify(await routeIdsDrawn(page)) === '[101]', 'the Red Route alone');
+  const lanes: number[] = await onMap(page, (map) =>
+    map.getStyle().sources['route-shape'].data.features.map((f: any) => f.properties.offset),
+  );
+  assert.deepEqual([...new Set(lanes)], [0]);
+  await app.screenshot('explorer-blue-hidden');
+  await page.getByText('Blue Route', { exact: true }).click();
+  await waitFor(async () => (await routeIdsDrawn(page))?.length === 2, 'both routes again');
+  assert.deepEqual(app.problems, []);
+});
+
+test('the routes overview lists the stops of a route', async () => {
+  const app = await londonExplorer({ map_tutorial_shown: 'complete' });
+  await app.page.goto(`${stack.baseUrl}/routes-overview?routeIdentifier=Blue%20Route`, { waitUntil: 'load' });
+  await app.page.getByRole('button', { name: 'Green Park' }).first().waitFor({ timeout: 30_000 });
+  await app.page.getByRole('button', { name: 'Tower of London' }).first().waitFor();
+  await app.screenshot('routes-overview');
+  // The content fixtures name their pictures on images.orvano.localhost, which the stand-ins do not serve yet:
+  // those requests are the only problems this screen may show.
+  const pictures = /images\.orvano\.localhost|ERR_CONNECTION_REFUSED/;
+  assert.deepEqual(
+    app.problems.filter((p) => !pictures.test(p)),
+    [],
+  );
+});

@@ -1,0 +1,78 @@
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { setWorkerUrl } from 'maplibre-gl';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { createMaplibreMap, type MaplibreMap } from './maplibreMap';
+import type { MapHandle, MapViewProps } from './types';
+
+// maplibre-gl runs its worker from a file of its own, which the web build serves beside the app.
+setWorkerUrl('/maplibre-gl-worker.mjs');
+
+/** The map view in the browser: maplibre-gl in a view that fills its place. */
+export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
+  const host = useRef<View>(null);
+  const map = useRef<MaplibreMap | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const [heading, setHeading] = useState(0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      camera: (command) => map.current?.camera(command),
+      setSourceData: (id, data) => map.current?.setSourceData(id, data),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement; // a react-native-web view's ref is its element
+    map.current = createMaplibreMap(element, latest.current, () => ({
+      onLoaded: () => latest.current.onLoaded?.(),
+      onPress: (e) => latest.current.onPress?.(e),
+      onViewportIdle: () => latest.current.onViewportIdle?.(),
+      onCameraChanged: (camera) => {
+        setHeading(Math.round(camera.heading * 10) / 10);
+        latest.current.onCameraChanged?.(camera);
+      },
+    }));
+    return () => {
+      map.current?.destroy();
+      map.current = null;
+    };
+  }, []);
+
+  useEffect(() => map.current?.applyScene(props.scene), [props.scene]);
+  useEffect(() => map.current?.setUserLocation(props.userLocation), [props.userLocation]);
+  useEffect(() => map.current?.setFollowUserZoom(props.followUserZoom), [props.followUserZoom]);
+
+  const { compass } = props;
+  const facesNorth = Math.abs(heading) < 0.5;
+  const compassVisible = !(compass.fadeWhenNorth && facesNorth);
+  return (
+    <View style={[styles.fill, props.style]}>
+      <View ref={host} style={styles.fill} onLayout={() => map.current?.relayout()} />
+      {props.children}
+      {compass.enabled ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Compass"
+          onPress={() => map.current?.resetNorth()}
+          style={[styles.compass, { top: compass.top, right: compass.right, opacity: compassVisible ? 1 : 0 }]}
+        >
+          <Svg width={36} height={36} viewBox="0 0 36 36" style={{ transform: [{ rotate: `${-heading}deg` }] }}>
+            <Circle cx={18} cy={18} r={17} fill="#FFFFFF" stroke="#D0D0D0" />
+            <Path d="M18 5 L23 18 L13 18 Z" fill="#E3000F" />
+            <Path d="M18 31 L23 18 L13 18 Z" fill="#5C5C5C" />
+          </Svg>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  compass: { position: 'absolute', width: 36, height: 36 },
+});

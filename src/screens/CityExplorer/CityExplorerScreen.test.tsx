@@ -1,0 +1,196 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { forgetMaps, latestMap } from '@/platform/map/testing';
+import { CityExplorer } from './CityExplorerScreen';
+
+const route = (id: number, reference: string, order: number) => ({
+  id,
+  reference,
+  identifier: reference + ' Route',
+  order,
+  colourHex: '#E3000F',
+  offsetCoordinates: [
+    { longitude: -0.1, latitude: 51.5 },
+    { longitude: -0.09, latitude: 51.51 },
+  ],
+  offsetDirections: [],
+  overview: null,
+  hours: null,
+  frequency: null,
+  duration: null,
+});
+const stop = (routeReference: string) => ({
+  reference: 's-' + routeReference,
+  routeId: 1,
+  routeIdentifier: routeReference,
+  routeColour: '#E3000F',
+  routeOrder: 1,
+  routeReference,
+  order: 1,
+  number: 1,
+});
+const mockRoutes = [route(2, 'BLUE', 2), route(1, 'RED', 1)];
+const mockHubs = [
+  {
+    id: 7,
+    number: 1,
+    name: 'Green Park',
+    location: { latitude: 51.5, longitude: -0.14 },
+    stops: [stop('RED')],
+    departurePoints: [],
+  },
+];
+const mockAttractions = [
+  {
+    id: 9,
+    name: 'Big Ben',
+    location: { latitude: 51.5, longitude: -0.12 },
+    tier: 'tier1',
+    categories: ['landmark'],
+    buyNow: false,
+  },
+];
+let mockParams: { selectedHub?: string } = {};
+
+jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
+jest.mock('@/core/hooks', () => ({
+  ...jest.requireActual('@/core/hooks'),
+  useFocusEffectFixed: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+jest.mock('@/content/activeCity/ActiveCityProvider', () => ({
+  useActiveCity: () => ({
+    activeCity: { id: 'london', name: 'London', location: { latitude: 51.5, longitude: -0.12 } },
+  }),
+}));
+jest.mock('@/content/hooks/contentHooks', () => ({
+  useRoutes: () => mockRoutes,
+  useHubs: () => mockHubs,
+  useAttractions: () => mockAttractions,
+}));
+jest.mock('@/content/hooks/productHooks', () => ({ useProducts: () => [] }));
+jest.mock('@/explorer/location', () => ({
+  useHasLocationPermission: () => true,
+  useWithLocationPermission: () => (action: () => void) => action(),
+}));
+jest.mock('@/explorer/location/useUserLocationMark', () => ({ useUserLocationMark: () => null }));
+// the topology stays on its way: the basic drawing shows
+jest.mock('@/explorer/topology/getTopologyInterlining', () => ({
+  getTopologyInterlining: () => new Promise(() => {}),
+}));
+
+function Wrapper({ children }: { children: ReactNode }) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const selectedHubFilter = () => latestMap().layer('hubs-highdetail-selected-symbollayer')!.filter;
+const hubPress = () =>
+  latestMap().firePress([
+    {
+      sourceId: 'hubs-shapesource',
+      layerId: 'hubs-lowdetail-symbollayer',
+      properties: { id: 7 },
+      geometry: { type: 'Point', coordinates: [-0.14, 51.5] },
+    },
+  ]);
+
+beforeEach(async () => {
+  forgetMaps();
+  mockParams = {};
+  await AsyncStorage.clear();
+});
+
+it('stacks route lines in the middle slot below hubs, attractions and the selected hub', async () => {
+  render(<CityExplorer />, { wrapper: Wrapper });
+  const order = latestMap().layerOrder;
+  expect(order.slice(0, 6)).toEqual([
+    'route-1-linelayer-outline',
+    'route-1-directions-shapelayer',
+    'route-1-linelayer',
+    'route-2-linelayer-outline',
+    'route-2-directions-shapelayer',
+    'route-2-linelayer',
+  ]);
+  expect(order.slice(6)).toEqual([
+    'hubs-lowdetail-symbollayer',
+    'hubs-highdetail-symbollayer',
+    'hub-walking-tour',
+    'walking-tours',
+    'hub-walking-tour-symbollayer',
+    'walking-tour-symbollayer',
+    'attraction-markers-tier-3',
+    'attraction-markers-tier-2',
+    'attraction-markers-tier-1',
+    'attraction-markers-selected',
+    'hub-walking-tour-selected-symbollayer',
+    'walking-tour-selected-symbollayer',
+    'hubs-highdetail-selected-symbollayer',
+  ]);
+  expect(latestMap().props.startingView.kind).toBe('bounds');
+});
+
+it('selects a pressed hub and flies there; a press on the map clears it', async () => {
+  render(<CityExplorer />, { wrapper: Wrapper });
+  act(() => hubPress());
+  expect(selectedHubFilter()).toEqual(['==', ['get', 'id'], 7]);
+  expect(latestMap().cameraCommands).toEqual([{ kind: 'flyTo', center: [-0.14, 51.5], durationMs: 500 }]);
+  act(() => latestMap().firePress([]));
+  expect(selectedHubFilter()).toEqual(['==', ['get', 'id'], -1]);
+});
+
+it('jumps to the hub named by the route parameter at zoom 15', () => {
+  mockParams = { selectedHub: '7' };
+  render(<CityExplorer />, { wrapper: Wrapper });
+  expect(latestMap().cameraCommands).toEqual([{ kind: 'jumpTo', center: [-0.14, 51.5], zoom: 15 }]);
+});
+
+it('follows the traveller after the location button until the traveller moves the map', async () => {
+  render(<CityExplorer />, { wrapper: Wrapper });
+  fireEvent.press(screen.getByLabelText('Location Help Icon'));
+  expect(latestMap().props.followUserZoom).toBe(16);
+  act(() => latestMap().fireViewportIdle());
+  expect(latestMap().props.followUserZoom).toBeNull();
+});
+
+it.each([
+  ['opens the tutorial on the first loaded map', undefined, true],
+  ['opens it while the stored flag is something else', 'shown', true],
+  ['keeps it closed once finished', 'complete', false],
+])('%s', async (_, stored, opens) => {
+  if (stored) await AsyncStorage.setItem('map_tutorial_shown', stored);
+  render(<CityExplorer />, { wrapper: Wrapper });
+  await act(async () => latestMap().fireLoaded());
+  await act(async () => {});
+  expect(screen.queryByTestId('map-tutorial-open') !== null).toBe(opens);
+  expect(await AsyncStorage.getItem('map_tutorial_shown')).toBe(stored ?? null);
+});
+
+it('finishing the tutorial stores "complete" and it stays closed when nothing is selected', async () => {
+  render(<CityExplorer />, { wrapper: Wrapper });
+  await act(async () => latestMap().fireLoaded());
+  await act(async () => {});
+  expect(screen.queryByTestId('map-tutorial-open')).not.toBeNull();
+  fireEvent.press(screen.getByText('NEXT'));
+  await act(async () => fireEvent.press(screen.getByText('DONE')));
+  await act(async () => {});
+  expect(await AsyncStorage.getItem('map_tutorial_shown')).toBe('complete');
+  expect(screen.queryByTestId('map-tutorial-open')).toBeNull();
+});
+
+it('hides a route with its chip: the basic lines filter it out', () => {
+  render(<CityExplorer />, { wrapper: Wrapper });
+  fireEvent.press(screen.getByLabelText('BLUE Route'));
+  expect(latestMap().layer('route-2-linelayer')!.filter).toEqual(['in', ['get', 'routeRef'], ['literal', ['RED']]]);
+});
