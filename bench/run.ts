@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/support/stack';
+import { consentDecided, findChromium } from '../e2e/support/stack';
 import { startLocalServices } from '../local-services/src/index';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { median, type Figure } from './measure';
@@ -87,14 +87,17 @@ async function firstFrame(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __firstFrame: Promise<number> }).__firstFrame);
 }
 
-/** A first launch through the chooser, so every later load is a returning traveller's with London chosen. */
-async function chooseLondon(page: Page): Promise<void> {
-  await page.getByText('Select a City').first().waitFor({ timeout: 60_000 });
-  const notNow = page.getByRole('button', { name: 'Not now' });
-  if (await notNow.isVisible().catch(() => false)) await notNow.click();
-  await page.getByRole('button', { name: 'London' }).click();
-  await page.getByRole('button', { name: "Don't Allow" }).click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Home tab bar' }).waitFor({ timeout: 30_000 });
+/** A returning traveller: London chosen, consent given, the notifications step answered. */
+async function returningTraveller(page: Page): Promise<void> {
+  await page.evaluate(
+    (values) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    },
+    { ...consentDecided, 'crm-notification-prompt-count': '1', 'active-city': 'london' },
+  );
+  await page.reload();
+  await page.getByRole('button', { name: 'Home tab bar' }).waitFor({ timeout: 60_000 });
 }
 
 async function launchFigures(runs: number): Promise<void> {
@@ -112,7 +115,7 @@ async function launchFigures(runs: number): Promise<void> {
     const app = await context.newPage();
     await app.addInitScript(firstFrameScript('[aria-label="Home tab bar"]'));
     await app.goto(appServer.url);
-    await chooseLondon(app);
+    await returningTraveller(app);
     const blank = await context.newPage();
     await blank.addInitScript(firstFrameScript('[role="heading"]'));
     for (const slowdown of [1, 4]) {

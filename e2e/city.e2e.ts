@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startStack, type AppPage, type Stack } from './support/stack';
+import { consentDecided, startStack, type AppPage, type Stack } from './support/stack';
 
 let stack: Stack;
 before(async () => {
@@ -24,11 +24,6 @@ async function firstLaunch(stored: Record<string, string> = {}): Promise<AppPage
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-/** The consent SDK's record of a traveller who already decided on the consent stand-in's first settings. */
-const consentDecided = {
-  uc_user_session: JSON.stringify({ controllerId: 'e2e-traveller', acceptedVersion: '1', consents: {} }),
-};
 
 /** The chooser asks for location when it opens; the traveller answers "Not now". */
 async function chooserWithoutLocation(app: AppPage): Promise<void> {

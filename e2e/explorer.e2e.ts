@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startStack, type AppPage, type Stack } from './support/stack';
+import { consentDecided, startStack, type AppPage, type Stack } from './support/stack';
 
 let stack: Stack;
 before(async () => {
@@ -20,10 +20,10 @@ async function londonExplorer(stored: Record<string, string> = {}): Promise<AppP
       localStorage.clear();
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     },
-    { 'crm-notification-prompt-count': '1', 'active-city': 'london', ...stored },
+    { ...consentDecided, 'crm-notification-prompt-count': '1', 'active-city': 'london', ...stored },
   );
   await app.page.reload({ waitUntil: 'load' });
-  await app.page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 30_000 });
+  await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
   await app.page
     .getByRole('button', { name: /City Explorer/ })
     .first()
@@ -102,6 +102,9 @@ test("London's interlined routes, stops and attractions are drawn; a stop press 
     longitude: number;
     latitude: number;
   };
+  // the traveller zooms in on the stop first, so its marker is drawn in full where they tap
+  await onMap(page, (map, p) => map.jumpTo({ center: p, zoom: 15 }), [hub.longitude, hub.latitude]);
+  await waitFor(() => onMap(page, (map) => map.loaded() && !map.isMoving()), 'the map settled on the stop');
   const at = await onMap<{ x: number; y: number }, number[]>(page, (map, p) => map.project(p), [
     hub.longitude,
     hub.latitude,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { startStack, type AppPage, type Stack } from './support/stack';
+import { consentDecided, startStack, type AppPage, type Stack } from './support/stack';
 
 let stack: Stack;
 before(async () => {
@@ -28,13 +28,14 @@ const tokensOf = (...ids: string[]) =>
 async function launchWithBookings(ids: string[]): Promise<AppPage> {
   const app = await stack.open('/');
   await app.page.evaluate(
-    (tokens) => {
+    ({ tokens, decided }) => {
       localStorage.clear();
       localStorage.setItem('crm-notification-prompt-count', '1');
+      for (const [key, value] of Object.entries(decided)) localStorage.setItem(key, value);
       localStorage.setItem('active-city', 'london');
       localStorage.setItem('bookings-identifier', JSON.stringify(tokens));
     },
-    tokensOf(...ids),
+    { tokens: tokensOf(...ids), decided: consentDecided },
   );
   await app.page.reload({ waitUntil: 'load' });
   await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });

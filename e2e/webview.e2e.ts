@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
-import { startStack, type AppPage, type Stack } from './support/stack';
+import { consentDecided, startStack, type AppPage, type Stack } from './support/stack';
 
 let stack: Stack;
 before(async () => {
@@ -17,11 +17,12 @@ const WEB_SITE = 'http://127.0.0.1:8097';
 /** A traveller who has chosen London and answered the notifications step opens the app at `path`. */
 async function openAt(path: string): Promise<AppPage> {
   const app = await stack.open('/');
-  await app.page.evaluate(() => {
+  await app.page.evaluate((decided) => {
     localStorage.clear();
     localStorage.setItem('active-city', 'london');
     localStorage.setItem('crm-notification-prompt-count', '1');
-  });
+    for (const [key, value] of Object.entries(decided)) localStorage.setItem(key, value);
+  }, consentDecided);
   await app.page.goto(`${stack.baseUrl}${path}`, { waitUntil: 'load' });
   return app;
 }

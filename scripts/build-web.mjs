@@ -6,16 +6,9 @@ import { tsImport } from 'tsx/esm/api';
 import { loadBuildEnv } from './env.mjs';
 
 const { file, env } = loadBuildEnv();
-// Production tree shaking (Expo's optimised graph) drops the exports nothing imports.
-const buildEnv = {
-  ...process.env,
-  ...env,
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  CI: process.env.CI ?? '1',
-};
+// Expo's experimental tree shaking (EXPO_UNSTABLE_TREE_SHAKING) is left off: its optimised graph drops the web
+// SQLite's worker bundle, and the database then cannot open.
+const buildEnv = { ...process.env, ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
 
 const { parseBuildSettings, BuildSettingsError } = await tsImport(
   '../src/core/config/buildSettingsSchema.ts',

@@ -48,6 +48,14 @@ export type Stack = {
   close(): Promise<void>;
 };
 
+/**
+ * The consent SDK's record, in the browser's storage, of a traveller who already decided on the consent stand-in's
+ * first settings: a launch with it skips the consent step.
+ */
+export const consentDecided: Record<string, string> = {
+  uc_user_session: JSON.stringify({ controllerId: 'e2e-traveller', acceptedVersion: '1', consents: {} }),
+};
+
 const allowedOrigins = ['http://127.0.0.1', 'ws://127.0.0.1', 'data:', 'blob:'];
 
 export async function startStack(): Promise<Stack> {

@@ -1,13 +1,10 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
-import { setWorkerUrl } from 'maplibre-gl';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { createMaplibreMap, type MaplibreMap } from './maplibreMap';
+import { loadMaplibreMap } from './loadMaplibreMap';
+import type { MaplibreMap } from './maplibreMap';
 import type { MapHandle, MapViewProps } from './types';
-
-// maplibre-gl runs its worker from a file of its own, which the web build serves beside the app.
-setWorkerUrl('/maplibre-gl-worker.mjs');
 
 /** The map view in the browser: maplibre-gl in a view that fills its place. */
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
@@ -17,27 +14,42 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   latest.current = props;
   const [heading, setHeading] = useState(0);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      camera: (command) => map.current?.camera(command),
-      setSourceData: (id, data) => map.current?.setSourceData(id, data),
-    }),
-    [],
-  );
+  // what the screen asks of the map while maplibre-gl is still loading, done in order once the map is made
+  const early = useRef<((made: MaplibreMap) => void)[]>([]);
+  useImperativeHandle(ref, () => {
+    const whenMade = (act: (made: MaplibreMap) => void) => {
+      if (map.current) act(map.current);
+      else early.current.push(act);
+    };
+    return {
+      camera: (command) => whenMade((made) => made.camera(command)),
+      setSourceData: (id, data) => whenMade((made) => made.setSourceData(id, data)),
+    };
+  }, []);
 
   useEffect(() => {
     const element = host.current as unknown as HTMLElement; // a react-native-web view's ref is its element
-    map.current = createMaplibreMap(element, latest.current, () => ({
-      onLoaded: () => latest.current.onLoaded?.(),
-      onPress: (e) => latest.current.onPress?.(e),
-      onViewportIdle: () => latest.current.onViewportIdle?.(),
-      onCameraChanged: (camera) => {
-        setHeading(Math.round(camera.heading * 10) / 10);
-        latest.current.onCameraChanged?.(camera);
-      },
-    }));
+    let gone = false;
+    void loadMaplibreMap().then((createMaplibreMap) => {
+      if (gone) return;
+      const made = createMaplibreMap(element, latest.current, () => ({
+        onLoaded: () => latest.current.onLoaded?.(),
+        onPress: (e) => latest.current.onPress?.(e),
+        onViewportIdle: () => latest.current.onViewportIdle?.(),
+        onCameraChanged: (camera) => {
+          setHeading(Math.round(camera.heading * 10) / 10);
+          latest.current.onCameraChanged?.(camera);
+        },
+      }));
+      // what the props asked for while the library was loading
+      made.applyScene(latest.current.scene);
+      made.setUserLocation(latest.current.userLocation);
+      made.setFollowUserZoom(latest.current.followUserZoom);
+      map.current = made;
+      for (const act of early.current.splice(0)) act(made);
+    });
     return () => {
+      gone = true;
       map.current?.destroy();
       map.current = null;
     };

@@ -1,5 +1,5 @@
 // The browser form of the map view on maplibre-gl: no token of the vendor, no request beyond the style's own
-// address (a local style here). Only MapView.web.tsx imports this file, so Jest never loads maplibre-gl.
+// address (a local style here). Only loadMaplibreMap.ts imports this file, lazily, so Jest never loads maplibre-gl.
 import type { FeatureCollection } from 'geojson';
 import * as maplibregl from 'maplibre-gl';
 import { LogBase } from '@/core/logging';
@@ -15,6 +15,9 @@ import type {
   MapViewProps,
   UserLocationMark,
 } from './types';
+
+// maplibre-gl runs its worker from a file of its own, which the web build serves beside the app.
+maplibregl.setWorkerUrl('/maplibre-gl-worker.mjs');
 
 const log = LogBase.extend('MapView');
 
