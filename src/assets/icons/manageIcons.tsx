@@ -100,3 +100,25 @@ export const OLogo = makeIcon(
   (c) => <Path d="M7 0C3 0 0 4 0 9s3 9 7 9 7-4 7-9-3-9-7-9zm0 3.2c2 0 3.6 2.6 3.6 5.8S9 14.8 7 14.8 3.4 12.2 3.4 9 5 3.2 7 3.2z" fill={c} />,
   '0 0 14 18',
 );
+
+export const WarningIcon = makeIcon(
+  'WarningIcon',
+  (c) => (
+    <G {...stroke(c, 1.8)}>
+      <Path d="M13.5 3L25 23H2z" />
+      <Path d="M13.5 10v6M13.5 19.5h.01" />
+    </G>
+  ),
+  '0 0 27 26',
+);
+
+export const RetrieveBookingNoticeIcon = makeIcon(
+  'RetrieveBookingNoticeIcon',
+  (c) => (
+    <G>
+      <Circle cx={6.5} cy={6.5} r={6} fill={c} />
+      <Path d="M6.5 5.8v3.6M6.5 3.6h.01" stroke="#fff" strokeWidth={1.4} strokeLinecap="round" />
+    </G>
+  ),
+  '0 0 13 13',
+);
