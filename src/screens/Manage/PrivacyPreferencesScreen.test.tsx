@@ -142,7 +142,7 @@ describe('the privacy and preferences screen', () => {
 
   it('"Copy" puts the exact id on the clipboard', async () => {
     draw();
-    await act(async () => fireEvent.press(screen.getAllByText('Copy')[0]));
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy Consent Data ID')));
     expect(lastClipboardText()).toBe('ctrl-123');
   });
 });

@@ -138,7 +138,12 @@ export function UserIdentificationField({ label, value }: { label: string; value
       <Text selectable style={styles.medium}>
         {value}
       </Text>
-      <Text accessibilityRole="button" style={[styles.bold, styles.copy]} onPress={() => void clipboard.setText(value)}>
+      <Text
+        accessibilityRole="button"
+        accessibilityLabel={`Copy ${label}`}
+        style={[styles.bold, styles.copy]}
+        onPress={() => void clipboard.setText(value)}
+      >
         Copy
       </Text>
     </View>
