@@ -69,7 +69,7 @@ describe('the route tree', () => {
   it.each([
     ['/manage', 'Manage'],
     ['/bookings', 'My Bookings'],
-    ['/messages/view-message', 'Message'],
+    ['/currency-switch', 'Currency'],
     ['/modals/generic-error?title=Sorry', 'Sorry'],
     ['/about', 'About Us'],
     ['/express-ticket/add-details', 'Add Details'],

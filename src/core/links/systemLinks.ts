@@ -38,4 +38,15 @@ export const systemLinks = {
       log.warn(`Failed to open ${address}`, e);
     }
   },
+  /** Whether the system can open the address; false for an address outside the allowed schemes or on failure. */
+  async canOpenUrl(address: string): Promise<boolean> {
+    const url = parseAddress(address);
+    if (!url || !OPENABLE_SCHEMES.includes(schemeOf(url))) return false;
+    try {
+      return await Linking.canOpenURL(url.href);
+    } catch (e) {
+      log.warn(`Failed to ask whether ${address} can open`, e);
+      return false;
+    }
+  },
 };

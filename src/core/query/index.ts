@@ -1,7 +1,9 @@
 export {
   PersistingQueryClientProvider,
   QUERY_GC_TIME_MS,
+  clearCachedData,
   clearEverything,
+  RELIABLE_FINALISE_KEY,
   makeQueryClientPersister,
   makeQueryClientProviderProps,
   queryClientInstance,

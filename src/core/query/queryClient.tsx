@@ -74,6 +74,25 @@ export const queryClientStorage = {
   clearStorage: () => queryClientPersistor.clear(),
 };
 
+/** The key of the persisted finalise of a paid order, which outlives a clear of the cache. */
+export const RELIABLE_FINALISE_KEY = 'reliable-finalise-order';
+
+/**
+ * Empties the store, every query and every mutation but a pending or paused finalise of a paid order: that one
+ * stays in memory and goes back into the store with the next save, so a paid order is still finalised.
+ */
+export function clearCachedData(client: QueryClient = queryClientInstance): void {
+  queryClientStorage.clearStorage();
+  client.getQueryCache().clear();
+  const mutations = client.getMutationCache();
+  for (const mutation of mutations.getAll()) {
+    const { mutationKey } = mutation.options;
+    const isFinalise = Array.isArray(mutationKey) && mutationKey[0] === RELIABLE_FINALISE_KEY;
+    const unfinished = mutation.state.status === 'pending' || mutation.state.isPaused;
+    if (!(isFinalise && unfinished)) mutations.remove(mutation);
+  }
+}
+
 /** Empties the store, then every query and mutation of the in-memory cache; the cache stays usable. */
 export function clearEverything(client: QueryClient = queryClientInstance): void {
   queryClientStorage.clearStorage();

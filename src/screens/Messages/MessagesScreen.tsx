@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/components/Placeholder/PlaceholderScreen';
+import { MessagesList } from './MessagesList';
 
+/** The message centre. */
 export function MessagesScreen() {
-  return <PlaceholderScreen name="Messages" />;
+  return <MessagesList />;
 }

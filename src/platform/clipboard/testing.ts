@@ -1,0 +1,1 @@
+export { lastClipboardText, resetClipboard } from './local';

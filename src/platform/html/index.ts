@@ -1,0 +1,6 @@
+import { LocalHtmlText } from './local';
+import type { HtmlRenderer } from './types';
+
+export type { HtmlRenderer, HtmlTextProps } from './types';
+
+export const HtmlText: HtmlRenderer = LocalHtmlText;

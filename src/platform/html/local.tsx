@@ -1,0 +1,29 @@
+import { memo, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+import type { HtmlTextProps } from './types';
+
+/** The rich-text renderer over the fragment, with the caller's base style and line limit. */
+export const LocalHtmlText = memo(function LocalHtmlText({
+  html,
+  baseStyle,
+  numberOfLines,
+  contentWidth,
+}: HtmlTextProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  const textProps = useMemo(
+    () => (numberOfLines ? { numberOfLines, ellipsizeMode: 'tail' as const } : {}),
+    [numberOfLines],
+  );
+  const tagsStyles = useMemo(() => ({ body: { margin: 0, padding: 0 }, p: { marginTop: 0, marginBottom: 0 } }), []);
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={contentWidth ?? width}
+      baseStyle={baseStyle as never}
+      defaultTextProps={textProps}
+      tagsStyles={tagsStyles}
+    />
+  );
+});
