@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { AxiosError } from 'axios';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ApiError, CancelError } from '@/api/core';
 import { NoBookingsFoundError } from '@/bookings/retrieval/bookingRetrieval';
 import { renderKit } from '@/components/testing';
@@ -13,9 +13,14 @@ export function navigationWithScreens() {
   return { ...actual, useCoordinator: () => coordinatorMock };
 }
 
-/** Draws an add-booking screen with the query cache it reads. */
+function WithQueries({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClientInstance}>{children}</QueryClientProvider>;
+}
+
+/** Draws an add-booking screen with the query cache it reads; a rerender keeps both. */
 export function renderWithQueries(ui: ReactElement) {
-  return renderKit(<QueryClientProvider client={queryClientInstance}>{ui}</QueryClientProvider>);
+  const view = renderKit(<WithQueries>{ui}</WithQueries>);
+  return { ...view, rerender: (next: ReactElement) => view.rerender(<WithQueries>{next}</WithQueries>) };
 }
 
 const request = { method: 'POST', url: '/bookings/v3/lookup' } as const;
