@@ -20,6 +20,10 @@ async function launchWithoutBookings(path = '/'): Promise<AppPage> {
     localStorage.clear();
     localStorage.setItem('crm-notification-prompt-count', '1');
     localStorage.setItem('active-city', 'london');
+    localStorage.setItem(
+      'uc_user_session',
+      JSON.stringify({ controllerId: 'e2e-traveller', acceptedVersion: '1', consents: {} }),
+    );
   });
   await app.page.goto(new URL(path, app.page.url()).toString(), { waitUntil: 'load' });
   return app;
