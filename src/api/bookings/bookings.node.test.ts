@@ -167,7 +167,7 @@ describe('failure statuses become the bookings client’s ApiError with the endp
   it('a lookup the service cannot match answers 422 with field errors', async () => {
     const failure = (await lookup('OVT-0000', 'Nobody').catch((e: unknown) => e)) as ApiError;
     expect(failure.message).toBe('User input validation');
-    expect(failure.body).toMatchObject({ errors: { reference: [expect.any(String)] } });
+    expect(failure.body).toMatchObject({ errors: { Reference: [expect.any(String)] } });
   });
 
   it('an activation of a used ticket carries the problem’s title and detail', async () => {

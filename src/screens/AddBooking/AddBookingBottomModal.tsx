@@ -1,5 +1,19 @@
-import { PlaceholderScreen } from '@/components/Placeholder/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { FocusSystemBars } from '@/components/FocusSystemBars/FocusSystemBars';
+import { RetrieveBookingView } from './RetrieveBookingView';
 
+type Params = { reference?: string; lastName?: string; confirmForStateToken?: string };
+
+/** The add-booking sheet over a dimmed backdrop. */
 export function AddBookingBottomModal() {
-  return <PlaceholderScreen name="Add Booking" />;
+  const { reference, lastName, confirmForStateToken } = useLocalSearchParams<Params>();
+  return (
+    <View style={styles.backdrop}>
+      <FocusSystemBars statusBar="light" navigationBar="dark" />
+      <RetrieveBookingView reference={reference} lastName={lastName} confirmForStateToken={confirmForStateToken} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' } });

@@ -39,12 +39,16 @@ async function ticketFor(ticket: object, devicePublicKey: string): Promise<strin
 const body = (request: StandInRequest): Record<string, unknown> =>
   typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
 
+/** The service names fields in its errors as its models do: "lastName" is reported as "LastName". */
+const errorField = (field: string) => field.charAt(0).toUpperCase() + field.slice(1);
+
 /** Field errors of required texts that are missing or blank, as the service's 400 answers carry them. */
 const missingTexts = (record: Record<string, unknown>, fields: string[]): Record<string, string[]> | undefined => {
   const errors: Record<string, string[]> = {};
   for (const field of fields) {
     const value = record[field];
-    if (typeof value !== 'string' || value.trim() === '') errors[field] = [`The ${field} field is required.`];
+    const name = errorField(field);
+    if (typeof value !== 'string' || value.trim() === '') errors[name] = [`The ${name} field is required.`];
   }
   return Object.keys(errors).length > 0 ? errors : undefined;
 };
@@ -66,6 +70,23 @@ function bookingPicture(name: string): Uint8Array | undefined {
   }
 }
 
+/**
+ * References that make a lookup (by name or on the street) answer as a failing gateway does, whatever the last
+ * name: server and gateway failures, a plain status, a 400 without field errors, and a success with no booking.
+ */
+const LOOKUP_FAULTS: Record<string, () => ReturnType<typeof json>> = {
+  'FAIL-500': () => problem(500, 'Internal Server Error'),
+  'FAIL-502': () => problem(502, 'Bad Gateway'),
+  'FAIL-503': () => problem(503, 'Service Unavailable'),
+  'FAIL-404': () => problem(404, 'Not Found'),
+  'FAIL-400': () => problem(400, 'Bad Request'),
+  'FAIL-422': () =>
+    problem(422, 'Booking not found', {
+      errors: { Reference: ['Check the booking reference.'], '': ['This booking cannot be added.'] },
+    }),
+  'EMPTY-1': () => json(200, []),
+};
+
 export function addBookingsService(host: Host, state: BookingsState): void {
   host
     .route('GET', '/images/bookings/:name', 'getBookingImage', (request) => {
@@ -78,6 +99,8 @@ export function addBookingsService(host: Host, state: BookingsState): void {
       const fields = body(request);
       const errors = missingTexts(fields, ['orderId']);
       if (errors) return validation(errors);
+      const fault = LOOKUP_FAULTS[String(fields.orderId).toUpperCase()];
+      if (fault) return fault();
       return json(200, state.byOrder(fields.orderId as string));
     })
     .route('POST', '/bookings/v3/addcontactdetails', 'postBookingsV3Addcontactdetails', (request) => {
@@ -86,7 +109,7 @@ export function addBookingsService(host: Host, state: BookingsState): void {
       if (errors) return validation(errors);
       const stored = state.byToken(fields.stateToken);
       if (!stored)
-        return problem(422, 'Booking not found', { errors: { stateToken: ['The booking could not be found.'] } });
+        return problem(422, 'Booking not found', { errors: { StateToken: ['The booking could not be found.'] } });
       return json(
         200,
         state.update(stored.booking.id, (b) => {
@@ -150,10 +173,12 @@ export function addBookingsService(host: Host, state: BookingsState): void {
     const fields = body(request);
     const errors = missingTexts(fields, ['reference', 'lastName']);
     if (errors) return validation(errors);
+    const fault = LOOKUP_FAULTS[String(fields.reference).toUpperCase()];
+    if (fault) return fault();
     const found = state.lookup(fields.reference as string, fields.lastName as string, onStreet);
     if (found.length === 0) {
       return problem(422, 'Booking not found', {
-        errors: { reference: ['We could not find a booking with this reference and last name.'] },
+        errors: { Reference: ['We could not find a booking with this reference and last name.'] },
       });
     }
     return json(200, found);

@@ -1,0 +1,214 @@
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput as RNTextInput,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Info } from '@/assets/icons/bookingIcons';
+import {
+  fieldMessage,
+  lookupErrorState,
+  useBookingRedirector,
+  useRetrieveBooking,
+} from '@/bookings/hooks/useBookingLookup';
+import { getRetrieveErrorMessage } from '@/bookings/facts/errorMessages';
+import { Button } from '@/components/Button';
+import { TextField } from '@/components/Field';
+import { colours } from '@/components/Theme/colours';
+import { typeface } from '@/components/Theme/typeface';
+import { GENERAL_FIELD, type FormErrorState } from '@/content/shared/formErrors';
+import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
+import { screens, useCoordinator, type ModalDialogue } from '@/core/navigation';
+import { bookingModalStyles } from './bookingModalStyles';
+import { ConfirmBookingDetailsPage } from './ConfirmBookingDetailsPage';
+import { LookupBookingError } from './LookupBookingError';
+import { referenceStructure } from './referenceStructure';
+import { SheetCloseControl } from './SheetCloseControl';
+
+export type RetrieveBookingViewProps = { reference?: string; lastName?: string; confirmForStateToken?: string };
+
+/** What the form shows of a lookup error: the two field messages and the general line. */
+export function formMessages(error: FormErrorState | undefined) {
+  if (!error) return { reference: undefined, lastName: undefined, general: undefined };
+  if (error.errorCode !== 'validation_error') {
+    return { reference: undefined, lastName: undefined, general: getRetrieveErrorMessage(error) };
+  }
+  return {
+    reference: fieldMessage(error, 'Reference'),
+    lastName: fieldMessage(error, 'LastName'),
+    general: fieldMessage(error, GENERAL_FIELD),
+  };
+}
+
+function HelpLink({ label, dialogue }: { label: string; dialogue: ModalDialogue }) {
+  const coordinator = useCoordinator();
+  return (
+    <Pressable accessibilityRole="link" style={styles.help} onPress={() => coordinator.navigate(dialogue)}>
+      <Info color={colours.blue} width={17} height={17} />
+      <Text style={styles.helpText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The reference and last-name form of the add-booking sheet, or its confirmation page. */
+export function RetrieveBookingView({ reference, lastName, confirmForStateToken }: RetrieveBookingViewProps) {
+  const coordinator = useCoordinator();
+  const insets = useSafeAreaInsets();
+  const { retrieveBooking, error } = useRetrieveBooking();
+  const { onFilledBookingDetails } = useBookingRedirector();
+  const [waiting, setWaiting] = useState(false);
+  const [referenceText, setReferenceText] = useState('');
+  const [lastNameText, setLastNameText] = useState('');
+  const [stateToken, setStateToken] = useState('');
+  const [confirmShown, setConfirmShown] = useState(false);
+  const lastNameRef = useRef<RNTextInput>(null);
+
+  // parameters fill the form when shown and whenever they change
+  const paramsKey = JSON.stringify([reference, lastName, confirmForStateToken]);
+  const [appliedParams, setAppliedParams] = useState<string | undefined>(undefined);
+  if (appliedParams !== paramsKey) {
+    setAppliedParams(paramsKey);
+    if (reference) setReferenceText(reference);
+    if (lastName) setLastNameText(lastName);
+    if (confirmForStateToken) {
+      setStateToken(confirmForStateToken);
+      setConfirmShown(true);
+    }
+  }
+
+  const onContinue = async () => {
+    void logAnalyticsEvent(AnalyticsEventKeys.Actions.FETCHED_BOOKING, {
+      reference_length: referenceText.length,
+      reference_structure: referenceStructure(referenceText),
+    });
+    Keyboard.dismiss();
+    setWaiting(true);
+    try {
+      const result = await retrieveBooking(referenceText, lastNameText);
+      if (result.added) {
+        void logAnalyticsEvent(AnalyticsEventKeys.Actions.BOOKING_RETRIEVED, {
+          booking_reference: result.analyticsReference,
+        });
+        onFilledBookingDetails();
+      } else {
+        setStateToken(result.stateToken);
+        setConfirmShown(true);
+      }
+    } catch (failure) {
+      // the accessor's error record says what went wrong; a reference the service refused is worth knowing
+      const record = lookupErrorState(failure);
+      if (record?.errorCode === 'validation_error' && record.errors.some((entry) => entry.field === 'Reference')) {
+        void logAnalyticsEvent(AnalyticsEventKeys.Actions.BOOKING_RETRIEVE_ERROR, { entered_reference: referenceText });
+      }
+    } finally {
+      setWaiting(false);
+    }
+  };
+
+  const messages = formMessages(error);
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={insets.bottom}
+      style={styles.avoider}
+    >
+      <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
+        <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+          {confirmShown ? (
+            <ConfirmBookingDetailsPage reference={referenceText} lastName={lastNameText} stateToken={stateToken} />
+          ) : (
+            <>
+              <SheetCloseControl onPress={() => coordinator.goBack()} />
+              <Text role="heading" style={bookingModalStyles.title}>
+                Welcome!
+              </Text>
+              <Text style={bookingModalStyles.subtitle}>
+                Enter your booking reference and last name to get started!
+              </Text>
+              <View style={styles.field}>
+                <TextField
+                  label="Booking Reference"
+                  required
+                  placeholder="e.g. AB12CD34"
+                  value={referenceText}
+                  onChangeText={setReferenceText}
+                  autoCapitalize="characters"
+                  autoComplete="off"
+                  autoCorrect={false}
+                  textContentType="none"
+                  returnKeyType="next"
+                  onSubmitEditing={() => lastNameRef.current?.focus()}
+                  accessibilityLabel="Input your booking reference"
+                  accessibilityHint="A text input for your booking reference"
+                  error={!!messages.reference}
+                  errorMessage={messages.reference}
+                />
+                <HelpLink
+                  label="Where can I find my booking reference?"
+                  dialogue={screens.dialogues.modalsBookingWhatReference}
+                />
+              </View>
+              <View style={styles.field}>
+                <TextField
+                  ref={lastNameRef}
+                  label="Last Name"
+                  required
+                  placeholder="Last Name"
+                  value={lastNameText}
+                  onChangeText={setLastNameText}
+                  autoComplete="family-name"
+                  textContentType="familyName"
+                  returnKeyType="done"
+                  onSubmitEditing={() => void onContinue()}
+                  accessibilityLabel="Input your last name"
+                  accessibilityHint="A text input for your last name"
+                  error={!!messages.lastName}
+                  errorMessage={messages.lastName}
+                />
+                <HelpLink label="What name should I use here?" dialogue={screens.dialogues.modalsBookingWhatLastName} />
+              </View>
+              <Button
+                primary
+                waiting={waiting}
+                accessibilityLabel="Continue button"
+                accessibilityHint="A button to retrieve a booking based on the reference and last name input"
+                onPress={() => void onContinue()}
+              >
+                Continue
+              </Button>
+              <LookupBookingError error={messages.general} />
+            </>
+          )}
+        </ScrollView>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  avoider: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '90%',
+    backgroundColor: colours.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+  },
+  column: { gap: 16 },
+  field: { gap: 8 },
+  help: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  helpText: {
+    fontFamily: typeface.regular,
+    fontSize: typeface.sizeReg,
+    color: colours.blue,
+    textDecorationLine: 'underline',
+  },
+});
