@@ -124,6 +124,7 @@ it('stacks route lines in the middle slot below hubs, attractions and the select
     'route-2-linelayer',
   ]);
   expect(order.slice(6)).toEqual([
+    'live-bus-symbollayer',
     'hubs-lowdetail-symbollayer',
     'hubs-highdetail-symbollayer',
     'hub-walking-tour',

@@ -31,6 +31,7 @@ import {
 } from '@/explorer/selection/selection';
 import { TUTORIAL_COMPLETE, tutorialIsDue } from '@/explorer/tutorial/tutorial';
 import { joinScenes, MapView, type MapHandle } from '@/platform/map';
+import { LiveBusShapeSource, useBusMarkersScene } from './map/BusMarkers';
 import { CurrentLocationButton, InformationButton } from './map/MapButtons';
 import { useMarkerScenes } from './map/useMarkerScenes';
 import { RouteSelector } from './map/RouteSelector';
@@ -138,7 +139,8 @@ export function CityExplorer() {
     onProductPress,
     onAttractionPress,
   });
-  const scene = useMemo(() => joinScenes(routePaths.scene, markers), [routePaths.scene, markers]);
+  const busScene = useBusMarkersScene(routes, visibleRoutes);
+  const scene = useMemo(() => joinScenes(routePaths.scene, busScene, markers), [routePaths.scene, busScene, markers]);
   const userLocation = useUserLocationMark(hasLocationPermission);
 
   const startingView = useMemo(
@@ -181,6 +183,7 @@ export function CityExplorer() {
           if (camera.heading !== 0) setCompassEnabled(true);
         }}
       />
+      <LiveBusShapeSource routes={routes} map={map} ready={mapLoaded} />
       <View style={[styles.chips, { top: insets.top }]}>
         <RouteSelector
           routes={routes}
