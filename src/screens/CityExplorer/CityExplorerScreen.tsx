@@ -31,7 +31,9 @@ import {
 } from '@/explorer/selection/selection';
 import { TUTORIAL_COMPLETE, tutorialIsDue } from '@/explorer/tutorial/tutorial';
 import { joinScenes, MapView, type MapHandle } from '@/platform/map';
+import { useDirections } from '@/explorer/directions/useDirections';
 import { LiveBusShapeSource, useBusMarkersScene } from './map/BusMarkers';
+import { CityExplorerBottomSheet } from './sheet/CityExplorerBottomSheet';
 import { CurrentLocationButton, InformationButton } from './map/MapButtons';
 import { useMarkerScenes } from './map/useMarkerScenes';
 import { RouteSelector } from './map/RouteSelector';
@@ -57,7 +59,7 @@ export function CityExplorer() {
 
   const [selection, setSelection] = useState<CityExplorerSelection>(NO_SELECTION);
   const [directionsTarget, setDirectionsTarget] = useState<LocatedSelection | undefined>();
-  const [showingDirections] = useState<ShowingDirections | undefined>();
+  const [showingDirections, setShowingDirections] = useState<ShowingDirections | undefined>();
   const [visibleRoutes, setVisibleRoutes] = useState<string[]>(() => routes.map((r) => r.reference));
   const [loadedCityId, setLoadedCityId] = useState<string | undefined>();
   const [compassEnabled, setCompassEnabled] = useState(false);
@@ -140,7 +142,11 @@ export function CityExplorer() {
     onAttractionPress,
   });
   const busScene = useBusMarkersScene(routes, visibleRoutes);
-  const scene = useMemo(() => joinScenes(routePaths.scene, busScene, markers), [routePaths.scene, busScene, markers]);
+  const directionsScene = useDirections(directionsTarget, setShowingDirections);
+  const scene = useMemo(
+    () => joinScenes(routePaths.scene, busScene, directionsScene, markers),
+    [routePaths.scene, busScene, directionsScene, markers],
+  );
   const userLocation = useUserLocationMark(hasLocationPermission);
 
   const startingView = useMemo(
@@ -154,8 +160,8 @@ export function CityExplorer() {
     () => setDirectionsTarget((target) => toggleDirectionsTarget(located, showingDirections, target)),
     [located, showingDirections],
   );
-  void toggleDirections;
-  void directionsTarget;
+  const sheetSelection =
+    selection.type === 'hub' || selection.type === 'attraction' || selection.type === 'product' ? selection : undefined;
 
   const controls = useAnimatedStyle(() => ({ bottom: Math.max(sheetHeight.value, 0) }));
 
@@ -198,6 +204,13 @@ export function CityExplorer() {
           onPress={() => withLocationPermission(() => dispatch({ kind: 'locationGranted' }))}
         />
       </Animated.View>
+      <CityExplorerBottomSheet
+        selection={sheetSelection}
+        animatedHeight={sheetHeight}
+        onToggleDirections={toggleDirections}
+        currentlyShowingDirections={showingDirections}
+        onDismissed={() => dispatch({ kind: 'sheetClosed' })}
+      />
       <CityExplorerTutorial
         open={selection.type === 'tutorial'}
         onClose={() => {
