@@ -8,6 +8,7 @@ import { addConsentService, ConsentState } from './services/consent';
 import { addContentService, ContentState } from './services/content';
 import { addCrmService, CrmState } from './services/crm';
 import { addDirectionsService } from './services/directions';
+import { LiveBusHost } from './services/live-bus';
 import { addMapStyleService } from './services/mapStyle';
 import { addPreferencesService, PreferencesState } from './services/preferences';
 import { addStoreService } from './services/store';
@@ -31,6 +32,8 @@ export const FIXED_PORTS = {
   webChat: 8099,
   consent: 8100,
   crm: 8101,
+  /** The live-bus feed (WebSocket per city). */
+  liveBus: 8102,
 } as const;
 
 export type LocalServiceUrls = {
@@ -53,6 +56,8 @@ export type LocalServiceUrls = {
   consent: string;
   /** The CRM service (profiles, content cards, inbox, pushes). */
   crm: string;
+  /** The live-bus feed's ws:// address; its control is on the same port over HTTP. */
+  liveBus: string;
 };
 
 /** The services' memory, for tests that arrange or inspect state directly. */
@@ -69,6 +74,7 @@ export type LocalServiceState = {
 export type LocalServices = {
   urls: LocalServiceUrls;
   control: Control;
+  liveBus: LiveBusHost;
   state: LocalServiceState;
   close(): Promise<void>;
 };
@@ -79,6 +85,7 @@ export type LocalServices = {
  */
 export async function startLocalServices(options: { fixedPorts?: boolean } = {}): Promise<LocalServices> {
   const control = new Control();
+  const liveBus = new LiveBusHost();
   const state: LocalServiceState = {
     bookings: new BookingsState(),
     checkout: new CheckoutState(),
@@ -96,6 +103,7 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     state.cloudDocuments.reset();
     state.consent.reset();
     state.crm.reset();
+    liveBus.reset();
   });
 
   const gateway = new Host('api-gateway', control);
@@ -147,8 +155,10 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     state.bookings.reset();
     await consent.listen(port(FIXED_PORTS.consent));
     await crm.listen(port(FIXED_PORTS.crm));
+    await liveBus.listen(port(FIXED_PORTS.liveBus));
   } catch (e) {
     await Promise.all(hosts.filter((h) => h.address !== '').map((h) => h.close()));
+    if (liveBus.address !== '') await liveBus.close();
     throw e;
   }
 
@@ -164,12 +174,14 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
       webChat: webChat.address,
       consent: consent.address,
       crm: crm.address,
+      liveBus: liveBus.socketAddress,
     },
     control,
+    liveBus,
     state,
     close: async () => {
       state.cloudDocuments.releaseAll();
-      await Promise.all(hosts.map((h) => h.close()));
+      await Promise.all([...hosts.map((h) => h.close()), liveBus.close()]);
     },
   };
 }

@@ -16,7 +16,7 @@ const citiesUrl = () => `${services.urls.content}/cities`;
 
 describe('the local services', () => {
   it('listen on 127.0.0.1, the content service under /api/v3', () => {
-    for (const url of Object.values(services.urls)) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
+    for (const url of Object.values(services.urls)) expect(url).toMatch(/^(http|ws):\/\/127\.0\.0\.1:\d+/);
     expect(services.urls.content).toMatch(/\/api\/v3$/);
   });
 

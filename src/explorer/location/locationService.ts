@@ -133,6 +133,8 @@ export const locationQueries = {
       queryOptions({
         queryKey: CURRENT_LOCATION_KEY,
         queryFn: getLastKnownApproximateLocation,
+        // the traveller's position is never written to disk
+        meta: { persist: false },
         refetchOnMount: 'always',
         refetchInterval: LAST_KNOWN_REFETCH_MS,
       }),

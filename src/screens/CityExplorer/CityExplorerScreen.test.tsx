@@ -60,6 +60,10 @@ jest.mock('@/core/hooks', () => ({
   ...jest.requireActual('@/core/hooks'),
   useFocusEffectFixed: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation'),
+  useCoordinator: () => jest.requireActual('@/core/navigation/testing').coordinatorMock,
+}));
 jest.mock('@/content/activeCity/ActiveCityProvider', () => ({
   useActiveCity: () => ({
     activeCity: { id: 'london', name: 'London', location: { latitude: 51.5, longitude: -0.12 } },
@@ -69,6 +73,7 @@ jest.mock('@/content/hooks/contentHooks', () => ({
   useRoutes: () => mockRoutes,
   useHubs: () => mockHubs,
   useAttractions: () => mockAttractions,
+  useHubsWithClosestAttractions: () => mockHubs.map((h) => ({ ...h, closestAttractions: [] })),
 }));
 jest.mock('@/content/hooks/productHooks', () => ({ useProducts: () => [] }));
 jest.mock('@/explorer/location', () => ({
@@ -124,6 +129,7 @@ it('stacks route lines in the middle slot below hubs, attractions and the select
     'route-2-linelayer',
   ]);
   expect(order.slice(6)).toEqual([
+    'live-bus-symbollayer',
     'hubs-lowdetail-symbollayer',
     'hubs-highdetail-symbollayer',
     'hub-walking-tour',

@@ -31,6 +31,9 @@ import {
 } from '@/explorer/selection/selection';
 import { TUTORIAL_COMPLETE, tutorialIsDue } from '@/explorer/tutorial/tutorial';
 import { joinScenes, MapView, type MapHandle } from '@/platform/map';
+import { useDirections } from '@/explorer/directions/useDirections';
+import { LiveBusShapeSource, useBusMarkersScene } from './map/BusMarkers';
+import { CityExplorerBottomSheet } from './sheet/CityExplorerBottomSheet';
 import { CurrentLocationButton, InformationButton } from './map/MapButtons';
 import { useMarkerScenes } from './map/useMarkerScenes';
 import { RouteSelector } from './map/RouteSelector';
@@ -56,7 +59,7 @@ export function CityExplorer() {
 
   const [selection, setSelection] = useState<CityExplorerSelection>(NO_SELECTION);
   const [directionsTarget, setDirectionsTarget] = useState<LocatedSelection | undefined>();
-  const [showingDirections] = useState<ShowingDirections | undefined>();
+  const [showingDirections, setShowingDirections] = useState<ShowingDirections | undefined>();
   const [visibleRoutes, setVisibleRoutes] = useState<string[]>(() => routes.map((r) => r.reference));
   const [loadedCityId, setLoadedCityId] = useState<string | undefined>();
   const [compassEnabled, setCompassEnabled] = useState(false);
@@ -138,7 +141,12 @@ export function CityExplorer() {
     onProductPress,
     onAttractionPress,
   });
-  const scene = useMemo(() => joinScenes(routePaths.scene, markers), [routePaths.scene, markers]);
+  const busScene = useBusMarkersScene(routes, visibleRoutes);
+  const directionsScene = useDirections(directionsTarget, setShowingDirections);
+  const scene = useMemo(
+    () => joinScenes(routePaths.scene, busScene, directionsScene, markers),
+    [routePaths.scene, busScene, directionsScene, markers],
+  );
   const userLocation = useUserLocationMark(hasLocationPermission);
 
   const startingView = useMemo(
@@ -152,8 +160,8 @@ export function CityExplorer() {
     () => setDirectionsTarget((target) => toggleDirectionsTarget(located, showingDirections, target)),
     [located, showingDirections],
   );
-  void toggleDirections;
-  void directionsTarget;
+  const sheetSelection =
+    selection.type === 'hub' || selection.type === 'attraction' || selection.type === 'product' ? selection : undefined;
 
   const controls = useAnimatedStyle(() => ({ bottom: Math.max(sheetHeight.value, 0) }));
 
@@ -181,6 +189,7 @@ export function CityExplorer() {
           if (camera.heading !== 0) setCompassEnabled(true);
         }}
       />
+      <LiveBusShapeSource routes={routes} map={map} ready={mapLoaded} />
       <View style={[styles.chips, { top: insets.top }]}>
         <RouteSelector
           routes={routes}
@@ -195,6 +204,13 @@ export function CityExplorer() {
           onPress={() => withLocationPermission(() => dispatch({ kind: 'locationGranted' }))}
         />
       </Animated.View>
+      <CityExplorerBottomSheet
+        selection={sheetSelection}
+        animatedHeight={sheetHeight}
+        onToggleDirections={toggleDirections}
+        currentlyShowingDirections={showingDirections}
+        onDismissed={() => dispatch({ kind: 'sheetClosed' })}
+      />
       <CityExplorerTutorial
         open={selection.type === 'tutorial'}
         onClose={() => {

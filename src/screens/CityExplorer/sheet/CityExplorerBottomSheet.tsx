@@ -1,0 +1,201 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { Button, LinkButton } from '@/components/Button/Button';
+import { fontStyles } from '@/components/Theme/fonts';
+import { useAttractions, useHubsWithClosestAttractions } from '@/content/hooks/contentHooks';
+import { useProducts } from '@/content/hooks/productHooks';
+import type { OVTAttraction } from '@/content/models/content';
+import type { OVTProduct } from '@/content/models/product';
+import { getAttractionCardText } from '@/content/shared/format';
+import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
+import { screens, useCoordinator } from '@/core/navigation';
+import type { CityExplorerSelection, ShowingDirections } from '@/explorer/selection/selection';
+import { snapPointsFor, visibleSheetHeight } from '@/explorer/sheet/sheetRules';
+import { DirectionsButton } from './DirectionsButton';
+import { HubBottomSheetContent } from './HubBottomSheetContent';
+
+type ItemSelection = Extract<CityExplorerSelection, { type: 'hub' | 'attraction' | 'product' }>;
+
+type Props = {
+  selection: ItemSelection | undefined;
+  animatedHeight: SharedValue<number>;
+  onToggleDirections(): void;
+  currentlyShowingDirections: ShowingDirections | undefined;
+  onDismissed(): void;
+};
+
+const log = (event: Parameters<typeof logAnalyticsEvent>[0], params?: Parameters<typeof logAnalyticsEvent>[1]) =>
+  void logAnalyticsEvent(event, params).catch(() => undefined);
+
+/** The map's one selected item on a sheet over the lower map, kept in view while it slides away. */
+export function CityExplorerBottomSheet({
+  selection,
+  animatedHeight,
+  onToggleDirections,
+  currentlyShowingDirections,
+  onDismissed,
+}: Props) {
+  const sheet = useRef<BottomSheet>(null);
+  const [kept, setKept] = useState<ItemSelection | undefined>(selection);
+  if (selection && selection !== kept) setKept(selection);
+  const [measured, setMeasured] = useState<number[]>([]);
+  const hubs = useHubsWithClosestAttractions();
+  const attractions = useAttractions();
+  const products = useProducts();
+
+  const hub = kept?.type === 'hub' ? hubs.find((h) => h.id === kept.id) : undefined;
+  const attraction = kept?.type === 'attraction' ? attractions.find((a) => a.id === kept.id) : undefined;
+  const product = kept?.type === 'product' ? products.find((p) => p.id === kept.id) : undefined;
+
+  const snapPoints = useMemo(() => snapPointsFor(selection?.type, measured), [selection?.type, measured]);
+
+  useEffect(() => {
+    if (selection) sheet.current?.snapToIndex(0);
+    else sheet.current?.close();
+  }, [selection, snapPoints]);
+
+  const position = useSharedValue(0);
+  const container = useSharedValue(0);
+  useAnimatedReaction(
+    () => visibleSheetHeight(container.value, position.value),
+    (visible) => {
+      animatedHeight.set(visible);
+    },
+  );
+
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={(e) => container.set(e.nativeEvent.layout.height)}
+    >
+      <BottomSheet
+        ref={sheet}
+        index={selection ? 0 : -1}
+        enableDynamicSizing
+        snapPoints={snapPoints}
+        enablePanDownToClose
+        animatedPosition={position}
+        onChange={(index) => {
+          if (index === -1) {
+            setKept(undefined);
+            onDismissed();
+          }
+        }}
+      >
+        <BottomSheetView style={styles.content} testID={selection ? 'selection-sheet-open' : 'selection-sheet-closed'}>
+          {hub ? (
+            <HubBottomSheetContent
+              hub={hub}
+              onSnapPoints={setMeasured}
+              onToggleDirections={onToggleDirections}
+              currentlyShowingDirections={currentlyShowingDirections}
+            />
+          ) : attraction ? (
+            <AttractionBottomSheetContent
+              attraction={attraction}
+              onToggleDirections={onToggleDirections}
+              currentlyShowingDirections={currentlyShowingDirections}
+            />
+          ) : product ? (
+            <ProductBottomSheetContent product={product} onToggleDirections={onToggleDirections} />
+          ) : (
+            <View style={styles.empty} />
+          )}
+        </BottomSheetView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+export function AttractionBottomSheetContent({
+  attraction,
+  onToggleDirections,
+  currentlyShowingDirections,
+}: {
+  attraction: OVTAttraction;
+  onToggleDirections(): void;
+  currentlyShowingDirections: ShowingDirections | undefined;
+}) {
+  const coordinator = useCoordinator();
+  const selected =
+    currentlyShowingDirections?.target.type === 'attraction' && currentlyShowingDirections.target.id === attraction.id;
+  return (
+    <View style={styles.padded} testID="attraction-sheet">
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={fontStyles.headingLgTitle} numberOfLines={1}>
+            {attraction.name}
+          </Text>
+          <Text numberOfLines={3}>{getAttractionCardText(attraction) ?? ''}</Text>
+        </View>
+        {attraction.imageSrc ? (
+          <Image source={{ uri: attraction.imageSrc.source }} style={styles.image} resizeMode="cover" />
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        <Button
+          sm
+          tertiary
+          style={styles.fill}
+          onPress={() => {
+            log(AnalyticsEventKeys.Inputs.THINGSTODO_MOREINFO);
+            coordinator.navigate(screens.appModals.attraction, { attractionId: String(attraction.id) });
+          }}
+        >
+          More
+        </Button>
+        <DirectionsButton selected={selected} onPress={onToggleDirections} />
+      </View>
+    </View>
+  );
+}
+
+export function ProductBottomSheetContent({ product }: { product: OVTProduct; onToggleDirections(): void }) {
+  const coordinator = useCoordinator();
+  const params = { productId: product.id, productName: product.name };
+  return (
+    <View style={styles.padded} testID="product-sheet">
+      <Text style={fontStyles.headingLgTitle} numberOfLines={1}>
+        {product.name}
+      </Text>
+      <View style={styles.row}>
+        <LinkButton
+          secondary
+          style={styles.twoFifths}
+          onPress={() => {
+            coordinator.navigate(screens.appModals.productDetails, { productId: product.id });
+            log(AnalyticsEventKeys.Inputs.TAP_EXPLORER_PRODUCT_DETAILS, params);
+          }}
+        >
+          Details
+        </LinkButton>
+        <Button
+          sm
+          transactional
+          style={styles.threeFifths}
+          onPress={() => {
+            coordinator.navigate(screens.appModals.productOrder, { productId: product.id });
+            log(AnalyticsEventKeys.Inputs.TAP_EXPLORER_PRODUCT_BUY_NOW, params);
+          }}
+        >
+          Buy Now
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  empty: { height: 400 },
+  padded: { padding: 16, gap: 12 },
+  row: { flexDirection: 'row', gap: 8 },
+  texts: { flex: 3 },
+  image: { flex: 1, minHeight: 100, borderRadius: 4 },
+  fill: { flex: 1 },
+  twoFifths: { flex: 2 },
+  threeFifths: { flex: 3 },
+});

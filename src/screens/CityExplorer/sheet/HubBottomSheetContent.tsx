@@ -1,0 +1,220 @@
+import { useMemo, useRef, useLayoutEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/components/Button/Button';
+import { colours } from '@/components/Theme/colours';
+import { fontStyles } from '@/components/Theme/fonts';
+import type { OVTStop } from '@/content/models/content';
+import type { HubWithClosestAttractions } from '@/content/hooks/contentSources';
+import { useRoutes } from '@/content/hooks/contentHooks';
+import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
+import { screens, useCoordinator } from '@/core/navigation';
+import { useObservable } from '@/core/hooks';
+import { formatTime } from '@/core/time/dateFormats';
+import type { ShowingDirections } from '@/explorer/selection/selection';
+import type { ArrivalEstimate, ArrivalEstimations } from '@/explorer/rtb/liveBusStreams';
+import { useRtb } from '@/explorer/rtb/RtbProvider';
+import { earliestEstimates, estimatesForStops, getEstimationMessages } from '@/explorer/sheet/sheetRules';
+import { BusStopMarker, getRouteColoursForHub } from '../markers/BusStopMarker';
+import { DirectionsButton } from './DirectionsButton';
+
+const log = (event: Parameters<typeof logAnalyticsEvent>[0], params?: Parameters<typeof logAnalyticsEvent>[1]) =>
+  void logAnalyticsEvent(event, params).catch(() => undefined);
+
+type Props = {
+  hub: HubWithClosestAttractions;
+  onSnapPoints?(heights: number[]): void;
+  onToggleDirections(): void;
+  currentlyShowingDirections: ShowingDirections | undefined;
+};
+
+/** A selected stop: its marker, name and address, its routes with live arrivals, and the closest attractions. */
+export function HubBottomSheetContent({ hub, onSnapPoints, onToggleDirections, currentlyShowingDirections }: Props) {
+  const routes = useRoutes();
+  const coordinator = useCoordinator();
+  const { estimationsObservable } = useRtb();
+  const estimations = useObservable<ArrivalEstimations | undefined>(estimationsObservable ?? undefined, undefined);
+  const hubEstimates = useMemo(() => estimatesForStops(hub.stops, routes, estimations), [hub, routes, estimations]);
+  const upper = useRef<View>(null);
+
+  useLayoutEffect(() => {
+    upper.current?.measure?.((_x, _y, _w, height) => {
+      if (height > 0) onSnapPoints?.([height]);
+    });
+  }, [hub, hubEstimates, routes, onSnapPoints]);
+
+  const selected = currentlyShowingDirections?.target.type === 'hub' && currentlyShowingDirections.target.id === hub.id;
+  const colours_ = getRouteColoursForHub(hub);
+
+  return (
+    <View testID="hub-sheet">
+      <View ref={upper} collapsable={false} onLayout={(e) => onSnapPoints?.([e.nativeEvent.layout.height])}>
+        <View style={styles.header}>
+          <BusStopMarker hub={hub} number={hub.number} colours={colours_} size={50} />
+          <View style={styles.headerTexts}>
+            <Text style={fontStyles.headingLgTitle} numberOfLines={1}>
+              {hub.name}
+            </Text>
+            <Text style={fontStyles.grey}>{hub.address}</Text>
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          {hub.imageUrl ? (
+            <Button
+              sm
+              tertiary
+              style={styles.fill}
+              onPress={() => {
+                log(AnalyticsEventKeys.Views.VIEW_SHOW_STOP);
+                coordinator.navigate(screens.appModals.hubImageModal, {
+                  hubImageUrl: hub.imageUrl ?? '',
+                  hubName: hub.name,
+                  hubImageDescription: hub.imageDescription ?? '',
+                });
+              }}
+            >
+              Show Stop
+            </Button>
+          ) : null}
+          <DirectionsButton selected={selected} onPress={onToggleDirections} />
+        </View>
+        <View style={styles.line} />
+        {hub.stops.map((stop) => (
+          <StopOverview
+            key={stop.reference}
+            stop={stop}
+            estimations={hubEstimates[stop.reference]}
+            onPress={(s) => {
+              log(AnalyticsEventKeys.Inputs.TAP_HUB_ROUTE, { route_name: s.routeIdentifier });
+              coordinator.navigate(screens.tabModals.routesOverview, { routeIdentifier: s.routeIdentifier });
+            }}
+          />
+        ))}
+        <View style={styles.line} />
+      </View>
+      <ClosestAttractionsImageSlider hub={hub} size={100} isDisabledBuyTicket={false} />
+    </View>
+  );
+}
+
+/** One route that calls at the stop: name, "View Route", frequency, first and last bus, live arrivals. */
+export function StopOverview({
+  stop,
+  estimations,
+  onPress,
+}: {
+  stop: OVTStop;
+  estimations: ArrivalEstimate[] | undefined;
+  onPress?(stop: OVTStop): void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.stop} onPress={() => onPress?.(stop)}>
+      <View style={[styles.bar, { backgroundColor: stop.routeColour }]} />
+      <View style={styles.stopMiddle}>
+        <Text style={fontStyles.headingMdTitle}>
+          {stop.routeIdentifier} <Text style={[styles.viewRoute, { color: stop.routeColour }]}>View Route</Text>
+        </Text>
+        <FrequencyDisplay stop={stop} />
+      </View>
+      {estimations ? <EstimationDisplay estimations={estimations} color={stop.routeColour} /> : null}
+    </Pressable>
+  );
+}
+
+export function FrequencyDisplay({ stop }: { stop: OVTStop }) {
+  return (
+    <View>
+      {stop.frequency ? <Text style={[fontStyles.grey, styles.small]}>{stop.frequency}</Text> : null}
+      <View style={styles.times}>
+        {stop.firstBusTime ? <TimeIndicator time={stop.firstBusTime} placement="first" /> : null}
+        {stop.lastBusTime ? <TimeIndicator time={stop.lastBusTime} placement="last" /> : null}
+      </View>
+    </View>
+  );
+}
+
+export function TimeIndicator({
+  time,
+  placement,
+  textColour = colours.greyLighter,
+}: {
+  time: NonNullable<OVTStop['firstBusTime']>;
+  placement: 'first' | 'last';
+  textColour?: string;
+}) {
+  return (
+    <Text style={[styles.small, { color: textColour }]} numberOfLines={1}>
+      {placement === 'first' ? '☀ ' : '☾ '}
+      {formatTime(time)}
+    </Text>
+  );
+}
+
+/** Up to three arrival pills, earliest first; the first filled in the route colour. */
+export function EstimationDisplay({ estimations, color }: { estimations: ArrivalEstimate[]; color: string }) {
+  const shown = useMemo(() => earliestEstimates(estimations), [estimations]);
+  return (
+    <View style={styles.pills} testID="arrival-estimates">
+      {shown.map((e, i) => (
+        <Text key={i} style={[styles.pill, i === 0 ? { backgroundColor: color, color: colours.white } : { color }]}>
+          {getEstimationMessages(e)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** Images of the attractions closest to a hub, each opening its attraction. */
+export function ClosestAttractionsImageSlider({
+  hub,
+  size,
+}: {
+  hub: HubWithClosestAttractions;
+  size: number;
+  isDisabledBuyTicket?: boolean;
+}) {
+  const coordinator = useCoordinator();
+  if (hub.closestAttractions.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: size }}
+      contentContainerStyle={styles.slider}
+    >
+      {hub.closestAttractions.map((a) => (
+        <Pressable
+          key={a.id}
+          accessibilityRole="button"
+          onPress={() => coordinator.navigate(screens.appModals.attraction, { attractionId: String(a.id) })}
+          style={[styles.image, { width: size * 1.4, height: size }]}
+        >
+          {a.imageSrc ? (
+            <Image source={{ uri: a.imageSrc.source }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          ) : null}
+          <Text style={styles.imageName} numberOfLines={1}>
+            {a.name}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', gap: 12, alignItems: 'center', paddingHorizontal: 16 },
+  headerTexts: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: 8, padding: 16 },
+  fill: { flex: 1 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colours.greyLightest },
+  stop: { flexDirection: 'row', minHeight: 56, paddingRight: 16, gap: 12 },
+  bar: { width: 4, alignSelf: 'stretch' },
+  stopMiddle: { flex: 1, paddingVertical: 8 },
+  viewRoute: { textDecorationLine: 'underline', fontSize: 12 },
+  small: { fontSize: 12 },
+  times: { flexDirection: 'row', gap: 12 },
+  pills: { alignItems: 'flex-end', justifyContent: 'center', gap: 2 },
+  pill: { fontSize: 12, paddingHorizontal: 8, borderRadius: 10, overflow: 'hidden' },
+  slider: { gap: 10, padding: 16 },
+  image: { borderRadius: 4, overflow: 'hidden', backgroundColor: colours.greyLightest, justifyContent: 'flex-end' },
+  imageName: { color: colours.white, fontWeight: '700', textAlign: 'center', backgroundColor: '#00000066' },
+});
