@@ -26,6 +26,7 @@ export function ProgressBar({
   return (
     <View
       style={[styles.track, { backgroundColor: unfilledColor }]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
