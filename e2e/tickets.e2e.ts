@@ -33,20 +33,21 @@ async function launchWithBookings(ids: string[]): Promise<AppPage> {
     tokensOf(...ids),
   );
   await app.page.reload({ waitUntil: 'load' });
-  await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
+  // a first start asks for privacy consent before the home tab
+  const home = app.page.getByTestId('home-scroll');
+  const consent = app.page.getByRole('button', { name: 'Accept All' });
+  await home.or(consent).first().waitFor({ timeout: 30_000 });
+  if (await consent.isVisible()) await consent.click();
+  await home.waitFor({ timeout: 30_000 });
   return app;
 }
 
-/** Opens My Bookings and the tickets screen of one booking from its card. */
+/** Opens the tickets screen of the booking the home tab features, from its card. */
 async function openTickets(app: AppPage, bookingId: string) {
   const { page } = app;
-  await page.goto(new URL('/bookings', page.url()).toString(), { waitUntil: 'load' });
   const card = page.getByTestId(`booking-card-${bookingId}`);
   await card.waitFor({ timeout: 30_000 });
-  await card
-    .getByRole('button', { name: /View (Booking|All Tickets)/ })
-    .first()
-    .click();
+  await card.getByRole('button', { name: 'View All Tickets' }).click();
   await page.getByTestId('tickets-scroll').waitFor({ timeout: 15_000 });
   assert.equal(pathOf(app), '/bookings/view-includes');
 }
