@@ -62,7 +62,7 @@ test("a stored booking's tickets screen shows its includes as a deck; a card ope
   await page.getByText('Booking Reference: ').last().waitFor();
   await page.getByText('Included Experience Tickets').waitFor();
   await page.getByTestId('card-stack').waitFor();
-  await page.getByText('Scan to enter').waitFor();
+  await page.getByText('Scan to enter').last().waitFor();
   await app.screenshot('tickets-includes-stack');
 
   const stackBox = async () => (await page.getByTestId('card-stack').boundingBox())!.height;
@@ -95,7 +95,8 @@ test('a booking with two choices left: its ticket card, the box of choices and t
   await page.getByText('Complete Booking').click();
   await page.getByText('Complete Your Booking').last().waitFor({ timeout: 15_000 });
   assert.equal(pathOf(app), '/bookings/include-selection');
-  await page.getByText('Choose your experiences').last().waitFor();
+  // both remaining options have to be taken: only their dates are left to choose
+  await page.getByText('Configure your experiences').last().waitFor();
   await app.screenshot('include-selection');
   assert.deepEqual(app.problems, []);
 });
