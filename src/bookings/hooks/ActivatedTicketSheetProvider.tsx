@@ -1,18 +1,54 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { usePathname } from 'expo-router';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { runOnJS, useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import type { DigitalTicketWithActivation } from '@/bookings/reshape/digitalTicketStatus';
+import { routePaths, screens } from '@/core/navigation';
+import { usePriorityUpcomingBooking } from './useBookings';
+import { useDigitalTicket } from './useDigitalTicket';
 
-export type ActivatedTicketSheet = { showBottomSheet: boolean; ticket?: unknown };
+/** The sheet's two snap heights: collapsed (index 0) and pulled up (index 1). */
+export const TICKET_BOTTOM_SHEET_COLLAPSED_HEIGHT = 110;
+export const TICKET_BOTTOM_SHEET_EXPANDED_HEIGHT = 320;
 
-const Context = createContext<ActivatedTicketSheet>({ showBottomSheet: false });
+export type ActivatedTicketSheet = {
+  showBottomSheet?: boolean;
+  ticket?: DigitalTicketWithActivation;
+  /** The sheet's position as a snap index, kept by the sheet on the UI thread. */
+  animatedBottomSheetIndex?: SharedValue<number>;
+};
+
+const Context = createContext<ActivatedTicketSheet>({});
+
+/** The tabs over which the sheet shows. */
+export const SHEET_PATHS: readonly string[] = [routePaths[screens.tabs.thingsToDo], routePaths[screens.tabs.manage]];
+
+/** Whether the sheet shows: on its tabs only, for an active ticket that is not a staff ticket. */
+export function shouldShowTicketSheet(
+  pathname: string,
+  ticket: Pick<DigitalTicketWithActivation, 'status' | 'variant'> | undefined,
+): boolean {
+  return SHEET_PATHS.includes(pathname) && ticket?.status === 'active' && ticket.variant !== 'staffTicket';
+}
 
 /**
- * Roots gesture handling for everything inside it. First form until the ticket screens are built: no
- * activated ticket, so no sheet.
+ * Which ticket the activated-ticket sheet keeps at hand (the priority booking's first digital ticket, live), and
+ * whether it shows now. Also roots gesture handling for everything inside it.
  */
 export function ActivatedTicketSheetProvider({ children }: { children: ReactNode }) {
+  const booking = usePriorityUpcomingBooking();
+  const ticketId = booking?.digitalTickets[0]?.id;
+  const { ticket } = useDigitalTicket(ticketId ? booking?.id : undefined, ticketId);
+  const pathname = usePathname();
+  const animatedBottomSheetIndex = useSharedValue(0);
+  const showBottomSheet = shouldShowTicketSheet(pathname, ticket);
+  const value = useMemo(
+    () => ({ showBottomSheet, ticket, animatedBottomSheetIndex }),
+    [showBottomSheet, ticket, animatedBottomSheetIndex],
+  );
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <Context.Provider value={{ showBottomSheet: false }}>{children}</Context.Provider>
+      <Context.Provider value={value}>{children}</Context.Provider>
     </GestureHandlerRootView>
   );
 }
@@ -21,12 +57,29 @@ export function useActivatedTicketSheet(): ActivatedTicketSheet {
   return useContext(Context);
 }
 
-/** The sheet above the tab bar. First form: with no activated ticket to show, it draws nothing. */
-export function ActivatedTicketBottomSheet() {
-  return null;
+/** The padding for a sheet position: none while hidden, else the collapsed or the expanded height. */
+export function ticketSheetPadding(showBottomSheet: boolean, index: number): number {
+  'worklet';
+  if (!showBottomSheet) return 0;
+  return index > 0 ? TICKET_BOTTOM_SHEET_EXPANDED_HEIGHT : TICKET_BOTTOM_SHEET_COLLAPSED_HEIGHT;
 }
 
-/** Bottom space tab-container content needs so the activated-ticket sheet does not cover it. */
+/**
+ * Bottom space the tab container's screens need so the end of their content can scroll clear of the sheet;
+ * it follows the sheet's position as it moves, not only when it settles.
+ */
 export function useTicketBottomSheetPadding(): number {
-  return useActivatedTicketSheet().showBottomSheet ? 110 : 0;
+  const { showBottomSheet = false, animatedBottomSheetIndex } = useActivatedTicketSheet();
+  const fallbackIndex = useSharedValue(0);
+  const index = animatedBottomSheetIndex ?? fallbackIndex;
+  const [bottomPadding, setBottomPadding] = useState(0);
+  useAnimatedReaction(
+    () => index.get(),
+    (current, previous) => {
+      if (!showBottomSheet) runOnJS(setBottomPadding)(0);
+      else if (current !== previous) runOnJS(setBottomPadding)(ticketSheetPadding(true, current));
+    },
+    [showBottomSheet],
+  );
+  return bottomPadding;
 }

@@ -1,5 +1,12 @@
-import { PlaceholderScreen } from '@/components/Placeholder/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { RedirectTo, screens } from '@/core/navigation';
+import { InAppWebView } from '@/screens/WebView/InAppWebView';
+import { checkedAddressParam } from '@/screens/WebView/addressParam';
 
+/** A booking's management page (or one of its actions) inside the app; without an address, the bookings list. */
 export function BookingWebViewScreen() {
-  return <PlaceholderScreen name="My Bookings" />;
+  const { url } = useLocalSearchParams<{ url?: string }>();
+  const address = checkedAddressParam(url);
+  if (!address) return <RedirectTo screen={screens.tabModals.bookingsIndex} />;
+  return <InAppWebView url={address} />;
 }

@@ -1,7 +1,8 @@
 import { Stack } from 'expo-router';
 import { View } from 'react-native';
-import { ActivatedTicketBottomSheet, useTicketBottomSheetPadding } from '@/bookings/hooks/ActivatedTicketSheetProvider';
+import { useTicketBottomSheetPadding } from '@/bookings/hooks/ActivatedTicketSheetProvider';
 import { OVTToaster } from '@/components/Toast/OVTToaster';
+import { ActivatedTicketBottomSheet } from '@/screens/Tickets/ActivatedTicketBottomSheet';
 import { TabBar } from '@/shell/tabs/TabBar';
 import { HeaderWithBack, HeaderWithBackAndAddBookings, HeaderWithBackAndMessages } from '@/shell/tabs/headerPresets';
 import { stackCard, tabContainerScreens, type TabModalHeader } from './presentations';

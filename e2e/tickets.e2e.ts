@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { startStack, type AppPage, type Stack } from './support/stack';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(() => stack.services.control.reset());
+
+const pathOf = (app: AppPage) => new URL(app.page.url()).pathname;
+
+const tokensOf = (...ids: string[]) =>
+  ids.map((id) => {
+    const booking = stack.services.state.bookings.view(id);
+    assert.ok(booking, `no fixture booking ${id}`);
+    return booking.stateToken as string;
+  });
+
+/** A traveller in London whose bookings the app knows by their state tokens; the start-up refresh stores them. */
+async function launchWithBookings(ids: string[]): Promise<AppPage> {
+  const app = await stack.open('/');
+  await app.page.evaluate(
+    (tokens) => {
+      localStorage.clear();
+      localStorage.setItem('crm-notification-prompt-count', '1');
+      localStorage.setItem('active-city', 'london');
+      localStorage.setItem('bookings-identifier', JSON.stringify(tokens));
+    },
+    tokensOf(...ids),
+  );
+  await app.page.reload({ waitUntil: 'load' });
+  // a first start asks for privacy consent before the home tab
+  const home = app.page.getByTestId('home-scroll');
+  const consent = app.page.getByRole('button', { name: 'Accept All' });
+  await home.or(consent).first().waitFor({ timeout: 30_000 });
+  if (await consent.isVisible()) await consent.click();
+  await home.waitFor({ timeout: 30_000 });
+  return app;
+}
+
+/** Opens the tickets screen of the booking the home tab features, from its card. */
+async function openTickets(app: AppPage, bookingId: string) {
+  const { page } = app;
+  const card = page.getByTestId(`booking-card-${bookingId}`);
+  await card.waitFor({ timeout: 30_000 });
+  await card
+    .getByRole('button', { name: /View (All Tickets|Booking)/ })
+    .first()
+    .click();
+  await page.getByTestId('tickets-scroll').waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app), '/bookings/view-includes');
+}
+
+test("a stored booking's tickets screen shows its includes as a deck; a card opens in place", async () => {
+  const app = await launchWithBookings(['bk-1002']);
+  const { page } = app;
+  await openTickets(app, 'bk-1002');
+  await page.getByText('Booking Reference: ').last().waitFor();
+  await page.getByText('Included Experience Tickets').waitFor();
+  await page.getByTestId('card-stack').waitFor();
+  await page.getByText('Scan to enter').last().waitFor();
+  await app.screenshot('tickets-includes-stack');
+
+  const stackBox = async () => (await page.getByTestId('card-stack').boundingBox())!.height;
+  const closed = await stackBox();
+  await page.getByText('Tower Bridge Exhibition').first().click();
+  await page.waitForTimeout(1200);
+  const opened = await stackBox();
+  assert.ok(opened > closed, `the stack grows when its first card opens (${closed} → ${opened})`);
+  await app.screenshot('tickets-includes-stack-open');
+  assert.deepEqual(app.problems, []);
+});
+
+test('a booking with two choices left: its ticket card, the box of choices and the include selection', async () => {
+  // the service now asks for three attractions, of which one is chosen: two steps remain
+  const groups = stack.services.state.bookings.view('bk-1003')!.includeGroups as { requiredSelectionCount: number }[];
+  groups[0]!.requiredSelectionCount = 3;
+  const app = await launchWithBookings(['bk-1003']);
+  const { page } = app;
+  await openTickets(app, 'bk-1003');
+  await page.getByRole('button', { name: 'Split Ticket' }).waitFor();
+  await page.getByText('2 steps to complete').waitFor();
+  await app.screenshot('tickets-digital-ticket-and-choices');
+
+  await page.getByRole('button', { name: 'Split Ticket' }).click();
+  await page.getByText('Thinking of splitting your ticket?').waitFor();
+  await app.screenshot('tickets-split-sheet');
+  await page.getByText('GOT IT!').click();
+  await page.getByText('Thinking of splitting your ticket?').waitFor({ state: 'hidden' });
+
+  await page.getByText('Complete Booking').click();
+  await page.getByText('Complete Your Booking').last().waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app), '/bookings/include-selection');
+  // both remaining options have to be taken: only their dates are left to choose
+  await page.getByText('Configure your experiences').last().waitFor();
+  await app.screenshot('include-selection');
+  assert.deepEqual(app.problems, []);
+});
