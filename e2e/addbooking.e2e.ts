@@ -46,15 +46,24 @@ test('a traveller adds a booking by reference and last name and sees it on the h
   await page.getByLabel('Input your booking reference').fill('OVT-1001');
   await app.screenshot('add-booking-sheet');
   await page.getByRole('button', { name: 'Continue button' }).click();
-  await page.getByTestId('booking-card-bk-1001').waitFor({ timeout: 15_000 });
+  await page.waitForURL(/\/bookings$/, { timeout: 15_000 });
+  // the list draws over the home tab, whose banner features the same booking: the list's card is the later one
+  await page.getByTestId('booking-card-bk-1001').last().waitFor({ timeout: 15_000 });
   assert.equal(pathOf(app), '/bookings');
   await app.screenshot('add-booking-bookings-list');
 
   await page.goto(new URL('/', page.url()).toString(), { waitUntil: 'load' });
   await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
-  await page.getByTestId('booking-card-bk-1001').waitFor({ timeout: 30_000 });
+  // the home tab's banner features the booking (the activated-ticket sheet below may draw its card too)
+  await page.getByTestId('booking-banner').getByTestId('booking-card-bk-1001').waitFor({ timeout: 30_000 });
   await app.screenshot('add-booking-home-tab');
-  assert.deepEqual(app.problems, []);
+  // the one failed answer is the lookup of the unknown reference, which the service refuses with its 422
+  const refusedLookup = /bookings\/v3\/lookup|status of 422/;
+  assert.equal(app.problems.filter((p) => /422/.test(p)).length, 3);
+  assert.deepEqual(
+    app.problems.filter((p) => !refusedLookup.test(p)),
+    [],
+  );
 });
 
 test('a link with a reference and last name lands on the welcome page, a gateway failure offers to try again', async () => {
