@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { consentDecided, startStack, type AppPage, type Stack } from './support/stack';
+import { startStack, type AppPage, type Stack } from './support/stack';
+import { launchWithBookings as launchTraveller } from './support/travellers';
 
 let stack: Stack;
 before(async () => {
@@ -13,34 +14,7 @@ beforeEach(() => stack.services.control.reset());
 
 const pathOf = (app: AppPage) => new URL(app.page.url()).pathname;
 
-/** The state tokens the stand-in holds for these bookings, as an earlier version of the app kept them. */
-const tokensOf = (...ids: string[]) =>
-  ids.map((id) => {
-    const booking = stack.services.state.bookings.view(id);
-    assert.ok(booking, `no fixture booking ${id}`);
-    return booking.stateToken as string;
-  });
-
-/**
- * A traveller in London whose bookings the app knows only by their state tokens: the passive refresh when the
- * start-up gate opens stores them in the local bookings database.
- */
-async function launchWithBookings(ids: string[]): Promise<AppPage> {
-  const app = await stack.open('/');
-  await app.page.evaluate(
-    ({ tokens, decided }) => {
-      localStorage.clear();
-      localStorage.setItem('crm-notification-prompt-count', '1');
-      for (const [key, value] of Object.entries(decided)) localStorage.setItem(key, value);
-      localStorage.setItem('active-city', 'london');
-      localStorage.setItem('bookings-identifier', JSON.stringify(tokens));
-    },
-    { tokens: tokensOf(...ids), decided: consentDecided },
-  );
-  await app.page.reload({ waitUntil: 'load' });
-  await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
-  return app;
-}
+const launchWithBookings = (ids: string[]) => launchTraveller(stack, ids);
 
 test('the home tab features the stored booking, and My Bookings lists it under Upcoming and past ones under Previous', async () => {
   const app = await launchWithBookings(['bk-1001', 'bk-1006a', 'bk-1006b', 'bk-1007', 'bk-1008']);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startStack, type AppPage, type Stack } from './support/stack';
+import { launchWithBookings as launchTraveller } from './support/travellers';
 
 let stack: Stack;
 before(async () => {
@@ -13,34 +14,7 @@ beforeEach(() => stack.services.control.reset());
 
 const pathOf = (app: AppPage) => new URL(app.page.url()).pathname;
 
-const tokensOf = (...ids: string[]) =>
-  ids.map((id) => {
-    const booking = stack.services.state.bookings.view(id);
-    assert.ok(booking, `no fixture booking ${id}`);
-    return booking.stateToken as string;
-  });
-
-/** A traveller in London whose bookings the app knows by their state tokens; the start-up refresh stores them. */
-async function launchWithBookings(ids: string[]): Promise<AppPage> {
-  const app = await stack.open('/');
-  await app.page.evaluate(
-    (tokens) => {
-      localStorage.clear();
-      localStorage.setItem('crm-notification-prompt-count', '1');
-      localStorage.setItem('active-city', 'london');
-      localStorage.setItem('bookings-identifier', JSON.stringify(tokens));
-    },
-    tokensOf(...ids),
-  );
-  await app.page.reload({ waitUntil: 'load' });
-  // a first start asks for privacy consent before the home tab
-  const home = app.page.getByTestId('home-scroll');
-  const consent = app.page.getByRole('button', { name: 'Accept All' });
-  await home.or(consent).first().waitFor({ timeout: 30_000 });
-  if (await consent.isVisible()) await consent.click();
-  await home.waitFor({ timeout: 30_000 });
-  return app;
-}
+const launchWithBookings = (ids: string[]) => launchTraveller(stack, ids);
 
 /** Opens the tickets screen of the booking the home tab features, from its card. */
 async function openTickets(app: AppPage, bookingId: string) {

@@ -1,6 +1,7 @@
 /**
- * Evaluates the style expressions the app uses (a subset of the style specification) for one feature at one zoom,
- * as the map does: for tests of filters and zoom-dependent values without a map. Unknown operators throw.
+ * Evaluates the style expressions the app uses (a subset of the map style's expression language) for one feature
+ * at one zoom, as the map does: for tests of filters and zoom-dependent values without a map. Unknown operators
+ * throw.
  */
 export type EvaluationContext = { zoom: number; properties: Record<string, unknown> };
 

@@ -88,7 +88,8 @@ function userData(mark: UserLocationMark | null): FeatureCollection {
 }
 
 /** A circle radius in pixels that follows a distance in metres at the mark's latitude, by zoom. */
-function metresToPixels(metres: number, latitude: number): maplibregl.ExpressionSpecification {
+type ZoomExpression = ['interpolate', ['exponential', number], ['zoom'], number, number, number, number];
+function metresToPixels(metres: number, latitude: number): ZoomExpression {
   const atZoom0 = metres / (METRES_PER_PIXEL_Z0 * Math.cos((latitude * Math.PI) / 180));
   return ['interpolate', ['exponential', 2], ['zoom'], 0, atZoom0, 22, atZoom0 * 2 ** 22];
 }
