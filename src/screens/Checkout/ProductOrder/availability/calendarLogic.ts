@@ -150,3 +150,13 @@ export function offsetDays(today: Temporal.PlainDate, date: Temporal.PlainDate):
 export function deviceToday(): Temporal.PlainDate {
   return Temporal.Now.plainDateISO();
 }
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A quick tile's date: "Today", "Tomorrow", else the day and short month ("5 Jan"). */
+export function formatDateMaybeRelative(date: Temporal.PlainDate, today: Temporal.PlainDate): string {
+  const offset = offsetDays(today, date);
+  if (offset === 0) return 'Today';
+  if (offset === 1) return 'Tomorrow';
+  return `${date.day} ${SHORT_MONTHS[date.month - 1]}`;
+}

@@ -1,6 +1,9 @@
 // Builders of order data and a stand-in coordinator whose setters and submit are jest mocks.
+import type { ReactElement } from 'react';
 import { Temporal } from 'temporal-polyfill';
+import { renderKit } from '@/components/testing';
 import type { AvailabilityPageRange, FullDay, ProductOrderCoordinator, TimeSlot, TimeSlotsDay } from './coordinator';
+import { ProductConfigContextProvider } from './ProductConfigContext';
 
 export const gbp = (price: number) => ({ price, currencyId: 'GBP' });
 
@@ -101,4 +104,14 @@ export function makeCoordinator(overrides: Overrides = {}): ProductOrderCoordina
     },
     ...rest,
   } as ProductOrderCoordinator;
+}
+
+/** Renders a page of the order sheet over a coordinator; `rerender` takes a changed coordinator. */
+export function renderWithCoordinator(ui: ReactElement, coordinator: ProductOrderCoordinator) {
+  const view = renderKit(<ProductConfigContextProvider coordinator={coordinator}>{ui}</ProductConfigContextProvider>);
+  return {
+    ...view,
+    rerenderWith: (next: ProductOrderCoordinator) =>
+      view.rerender(<ProductConfigContextProvider coordinator={next}>{ui}</ProductConfigContextProvider>),
+  };
 }

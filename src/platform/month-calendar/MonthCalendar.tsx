@@ -1,0 +1,61 @@
+import { createContext, useContext, useMemo, type ReactElement } from 'react';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import type { CalendarLocale, MonthCalendarProps } from './types';
+
+/** Registers a locale table under a name and makes it the default of every month view. */
+export function registerCalendarLocale(name: string, locale: CalendarLocale): void {
+  LocaleConfig.locales[name] = locale;
+  LocaleConfig.defaultLocale = name;
+}
+
+const toDate = (d: DateData | undefined) => ({
+  dateString: d?.dateString ?? '',
+  day: d?.day ?? 0,
+  month: d?.month ?? 0,
+  year: d?.year ?? 0,
+});
+
+type RenderDay = MonthCalendarProps['renderDay'];
+// The caller's cell drawing reaches the month view's memoised days through a context, so that the day component
+// keeps one identity (no remounts) while new data still redraws the cells.
+const RenderDayContext = createContext<RenderDay>(() => null as unknown as ReactElement);
+
+function DayCell({ date, marking }: { date?: DateData; marking?: { selected?: boolean } }) {
+  return useContext(RenderDayContext)(toDate(date), !!marking?.selected);
+}
+
+/** One month at a time, with caller-drawn cells and arrows; days of neighbouring months are hidden. */
+export function MonthCalendar({
+  initialDate,
+  monthFormat,
+  firstDay,
+  theme,
+  selectedDates,
+  disableArrowLeft,
+  renderArrow,
+  renderDay,
+  onMonthChange,
+  testID,
+}: MonthCalendarProps) {
+  const markedDates = useMemo(
+    () => Object.fromEntries(selectedDates.map((d) => [d, { selected: true }])),
+    [selectedDates],
+  );
+  return (
+    <RenderDayContext.Provider value={renderDay}>
+      <Calendar
+        testID={testID}
+        current={initialDate}
+        monthFormat={monthFormat}
+        firstDay={firstDay}
+        hideExtraDays
+        theme={theme as never}
+        markedDates={markedDates}
+        disableArrowLeft={disableArrowLeft}
+        renderArrow={(direction: 'left' | 'right') => renderArrow(direction)}
+        dayComponent={DayCell as never}
+        onMonthChange={(date: DateData) => onMonthChange(toDate(date))}
+      />
+    </RenderDayContext.Provider>
+  );
+}

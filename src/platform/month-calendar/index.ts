@@ -1,0 +1,2 @@
+export { MonthCalendar, registerCalendarLocale } from './MonthCalendar';
+export type { CalendarDate, CalendarLocale, CalendarTheme, MonthCalendarProps } from './types';
