@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const coordinatorWith = (availability: Parameters<typeof makeCoordinator>[0]['availability']) =>
+const coordinatorWith = (availability: NonNullable<Parameters<typeof makeCoordinator>[0]>['availability']) =>
   makeCoordinator({ requiredSections: ['quantity', 'availability'], availability });
 
 describe('the quick picker', () => {
