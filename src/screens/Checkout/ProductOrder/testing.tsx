@@ -1,9 +1,10 @@
 // Builders of order data and a stand-in coordinator whose setters and submit are jest mocks.
 import type { ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
 import { Temporal } from 'temporal-polyfill';
 import { renderKit } from '@/components/testing';
 import type { AvailabilityPageRange, FullDay, ProductOrderCoordinator, TimeSlot, TimeSlotsDay } from './coordinator';
-import { ProductConfigContextProvider } from './ProductConfigContext';
+import { ProductConfigContextProvider, useProductConfig } from './ProductConfigContext';
 
 export const gbp = (price: number) => ({ price, currencyId: 'GBP' });
 
@@ -114,4 +115,14 @@ export function renderWithCoordinator(ui: ReactElement, coordinator: ProductOrde
     rerenderWith: (next: ProductOrderCoordinator) =>
       view.rerender(<ProductConfigContextProvider coordinator={next}>{ui}</ProductConfigContextProvider>),
   };
+}
+
+/** A button that chooses a day through the date page's page object, as the date page would. */
+export function DateChooser({ day }: { day: TimeSlotsDay }) {
+  const { availabilityDate } = useProductConfig();
+  return (
+    <Pressable onPress={() => availabilityDate.setAvailabilityDate(day)}>
+      <Text>choose day</Text>
+    </Pressable>
+  );
 }
