@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/Placeholder/PlaceholderScreen';
-
-export function ProductOrderScreen() {
-  return <PlaceholderScreen name="Product Order" />;
-}
+export { ProductOrderScreen } from './ProductOrder/ProductOrderScreen';

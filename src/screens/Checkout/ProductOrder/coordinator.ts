@@ -1,4 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
+import type { OVTProduct } from '@/content/models/product';
 import type { PriceInCurrency } from '@/content/shared/format';
 
 /**
@@ -128,4 +129,13 @@ export type ProductOrderCoordinator = {
   requiredSections: OrderSection[];
   /** Resolves true when `section` was the order's last required section (the order is then complete). */
   submit(section: OrderSection): Promise<boolean>;
+};
+
+/** What the order sheet's screen needs of the checkout: starting the order and its coordinator once it reports. */
+export type ProductOrderCheckout = {
+  /** Starts, or resumes for the same product id, the product order session; returns its session key. */
+  initialiseProductOrder(product: OVTProduct): string;
+  /** The session is a product order and its coordinator has reported. */
+  productOrderInitialised: boolean;
+  productOrder: ProductOrderCoordinator | null;
 };
