@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Keyboard, StyleSheet } from 'react-native';
+import { testInsets } from '@/components/testing';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { ProductOrder } from './ProductOrder';
@@ -111,4 +113,21 @@ it('ignores presses of Next while a submit runs', async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
   expect(coordinator.submit).toHaveBeenCalledTimes(1);
   await act(async () => finish(false));
+});
+
+it('grows to the window height less the top inset while the keyboard shows', () => {
+  const listeners: Record<string, () => void> = {};
+  const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+    listeners[event] = listener;
+    return { remove: jest.fn() };
+  }) as never);
+  const window = Dimensions.get('window').height;
+  renderWithCoordinator(<ProductOrder />, makeCoordinator());
+  const height = () => StyleSheet.flatten(screen.getByTestId('product-order-sheet').props.style).height;
+  expect(height()).toBe(Math.min(650, window - 50));
+  act(() => listeners.keyboardDidShow?.());
+  expect(height()).toBe(window - testInsets.top);
+  act(() => listeners.keyboardDidHide?.());
+  expect(height()).toBe(Math.min(650, window - 50));
+  spy.mockRestore();
 });

@@ -103,7 +103,7 @@ export function ProductOrder() {
 
   const height = keyboardShown ? firstWindowHeight() - top : restingSheetHeight();
   return (
-    <View style={[styles.sheet, { height }]}>
+    <View style={[styles.sheet, { height }]} testID="product-order-sheet">
       <CheckoutSheetHeader title={current ? pageTitles[current] : ''} />
       <ProductSummary product={product} />
       <Pager style={styles.pager} page={step} onPageSelected={setStep} scrollEnabled={false}>

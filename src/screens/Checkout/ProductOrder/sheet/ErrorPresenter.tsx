@@ -12,7 +12,7 @@ export const errorTexts = {
 
 function SystemError({ text }: { text: string }) {
   return (
-    <View style={styles.system} accessibilityRole="alert">
+    <View style={styles.system} accessible accessibilityRole="alert">
       <Text style={styles.systemText}>{text}</Text>
     </View>
   );
@@ -26,7 +26,7 @@ export function ErrorPresenter({ error }: { error: OrderError | null | undefined
     case 'validation_error': {
       const [first] = error.errors;
       return first ? (
-        <View style={styles.validation} accessibilityRole="alert">
+        <View style={styles.validation} accessible accessibilityRole="alert">
           <Text style={styles.validationText}>{first}</Text>
         </View>
       ) : null;
