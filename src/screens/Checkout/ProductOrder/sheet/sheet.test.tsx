@@ -78,8 +78,7 @@ describe('the availability bar', () => {
     renderKit(<AvailabilityIndicator availability={availability} />);
     const bar = screen.getByTestId('availability-indicator');
     expect(bar.props.accessibilityHint).toBe(hint);
-    expect(
-      StyleSheet.flatten(bar.children[0] && (bar.children[0] as { props: { style: unknown } }).props.style),
-    ).toMatchObject({ width });
+    const [fill] = bar.children;
+    expect(typeof fill === 'object' ? StyleSheet.flatten(fill.props.style) : undefined).toMatchObject({ width });
   });
 });
