@@ -1,5 +1,8 @@
 import { createContext, useContext, useMemo, type ReactElement } from 'react';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+// The calendar alone, not the package's index: that would bundle its agenda, timeline and list views as well.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
+import LocaleConfig from 'xdate';
 import type { CalendarLocale, MonthCalendarProps } from './types';
 
 /** Registers a locale table under a name and makes it the default of every month view. */
