@@ -156,4 +156,45 @@ describe('the month calendar', () => {
     expect(failed.availability.startFetchPage).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('fetching-cell')).toHaveLength(12);
   });
+
+  it('fetches two ranges of one month in list order, the second after the first answer', () => {
+    const first = range('a', '2027-01-16', '2027-01-20');
+    const second = range('b', '2027-01-25', '2027-01-31');
+    const view = renderWithCoordinator(
+      <AvailabilityDatePage />,
+      coordinatorWith({ availabilitySlots: [], availabilityPages: [first, second] }),
+    );
+    const answered = coordinatorWith({
+      availabilitySlots: [fullDay('2027-01-16')],
+      availabilityPages: [second],
+      fetchingStatus: 'success',
+      fetchingPage: 'a',
+    });
+    view.rerenderWith(answered);
+    expect(answered.availability.startFetchPage).toHaveBeenCalledWith('b');
+  });
+
+  it('asks again for a failed range after another month’s range has been asked for', () => {
+    const january = range('jan', '2027-01-20', '2027-01-31');
+    const february = range('feb', '2027-02-01', '2027-02-28');
+    const pages = [january, february];
+    const failed = coordinatorWith({
+      availabilitySlots: [],
+      availabilityPages: pages,
+      fetchingStatus: 'error',
+      fetchingPage: 'jan',
+    });
+    const view = renderWithCoordinator(<AvailabilityDatePage />, failed);
+    fireEvent.press(screen.getByTestId('checkout-calendar.header.rightArrow', hidden));
+    expect(failed.availability.startFetchPage).toHaveBeenCalledWith('feb');
+    const februaryAsked = coordinatorWith({
+      availabilitySlots: [],
+      availabilityPages: pages,
+      fetchingStatus: 'error',
+      fetchingPage: 'feb',
+    });
+    view.rerenderWith(februaryAsked);
+    fireEvent.press(screen.getByTestId('checkout-calendar.header.leftArrow', hidden));
+    expect(februaryAsked.availability.startFetchPage).toHaveBeenCalledWith('jan');
+  });
 });

@@ -33,7 +33,7 @@ export const calendarTheme: CalendarTheme = {
   textDayHeaderFontSize: 12,
   textSectionTitleColor: '#717680',
   'stylesheet.calendar.header': {
-    week: { flexDirection: 'row', justifyContent: 'space-between', gap: 2, marginTop: 4 },
+    week: { flexDirection: 'row', justifyContent: 'space-between', gap: 2, marginBottom: 4 },
     dayHeader: {
       flex: 1,
       height: 24,
@@ -51,7 +51,6 @@ export const calendarTheme: CalendarTheme = {
     week: { flexDirection: 'row', justifyContent: 'space-around', gap: 2, marginVertical: 1 },
     dayContainer: { flex: 1 },
     emptyDayContainer: { flex: 1 },
-    monthView: { gap: 2 },
   },
 };
 
