@@ -89,6 +89,26 @@ describe('express ticket details: a retrieve link', () => {
         "We couldn't retrieve your booking due to an issue with our servers. Please try again or speak to customer services if the issue persists.",
       ],
     ],
+    ['a 404', lookupFailures.notFound, ['Not Found']],
+    [
+      'a 502 from the gateway',
+      lookupFailures.gateway,
+      [
+        "We couldn't retrieve your booking due to an issue with our servers. Please try again or speak to customer services if the issue persists.",
+      ],
+    ],
+    [
+      'a transport failure',
+      lookupFailures.transport,
+      ["We couldn't retrieve your booking. Please check your internet connection and try again."],
+    ],
+    [
+      'a cancelled call',
+      lookupFailures.cancelled,
+      [
+        "We couldn't retrieve your booking due to an issue with our servers. Please try again or speak to customer services if the issue persists.",
+      ],
+    ],
     [
       'an answer without a booking',
       lookupFailures.empty,
