@@ -124,6 +124,8 @@ test('an order confirmed by the hosted checkout lands its first booking on the w
 
   await page.goto(new URL('/add-order?orderId=NO-SUCH-ORDER', page.url()).toString(), { waitUntil: 'load' });
   await page.getByText("We Couldn't Retrieve this Booking").waitFor({ timeout: 30_000 });
+  // an order the service answers without any booking is a failure on its side, worth trying again
+  await page.getByText(/due to an issue with our servers/).waitFor();
   await page.getByRole('button', { name: 'Try Again' }).waitFor();
   await app.screenshot('add-order-error');
   await page.getByRole('button', { name: 'Add Booking' }).click();

@@ -53,8 +53,8 @@ describe('add-order screen', () => {
     ['a 500', lookupFailures.server, SERVER_TEXT],
     ['a 502 from the gateway', lookupFailures.gateway, SERVER_TEXT],
     ['a transport failure', lookupFailures.transport, NETWORK_TEXT],
-    ['an answer without a booking', lookupFailures.empty, undefined],
-    ['a cancelled call', lookupFailures.cancelled, undefined],
+    ['an answer without a booking', lookupFailures.empty, SERVER_TEXT],
+    ['a cancelled call', lookupFailures.cancelled, SERVER_TEXT],
   ])('%s offers to try again, never the invalid-link page', async (_, failure, message) => {
     lookup.mockRejectedValueOnce(failure());
     renderWithQueries(<AddOrderScreen />);

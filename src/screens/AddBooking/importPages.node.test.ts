@@ -55,7 +55,7 @@ describe('the order import against the bookings service', () => {
     ['a missing order id (field errors only)', '', { page: 'transient', message: undefined }],
     ['a 500', 'FAIL-500', { page: 'transient', message: SERVER_TEXT }],
     ['a 502 from the gateway', 'FAIL-502', { page: 'transient', message: SERVER_TEXT }],
-    ['an order without any booking', 'NO-SUCH-ORDER', { page: 'transient' }],
+    ['an order without any booking', 'NO-SUCH-ORDER', { page: 'transient', message: SERVER_TEXT }],
   ])('%s ends on the try-again page', async (_, orderId, expected) => {
     const { display } = await orderImportPageFor(orderId);
     expect(display).toEqual(expected);

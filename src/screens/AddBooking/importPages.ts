@@ -2,6 +2,9 @@ import type { RetrieveCheckoutBookingsState } from '@/bookings/hooks/useBookingI
 import { getRetrieveErrorMessage } from '@/bookings/facts/errorMessages';
 import type { FormErrorState } from '@/content/shared/formErrors';
 
+/** A failure without an error record (an answer without any booking) is a fault on the service's side. */
+export const SERVER_FAILURE: FormErrorState = { errorCode: 'server_error' };
+
 export type OrderImportDisplay = { page: 'loading' } | { page: 'transient'; message?: string };
 
 /**
@@ -13,7 +16,7 @@ export function orderImportDisplay(
   failedWithoutRecord: boolean,
 ): OrderImportDisplay {
   if (error) return { page: 'transient', message: getRetrieveErrorMessage(error) };
-  if (failedWithoutRecord) return { page: 'transient' };
+  if (failedWithoutRecord) return { page: 'transient', message: getRetrieveErrorMessage(SERVER_FAILURE) };
   return { page: 'loading' };
 }
 
