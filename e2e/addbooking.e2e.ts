@@ -200,3 +200,22 @@ test('the post-payment screen prepares the tickets while the order is being fina
   await app.screenshot('add-checkout-booking-preparing');
   assert.deepEqual(app.problems, []);
 });
+
+test('a retrieve link during the first launch: a booking without contact details leads on to the set-up', async () => {
+  const app = await firstLaunch(
+    '/express-ticket/add-details?deepLinkType=retrieve&reference=OVT-1004&verification=Taylor',
+  );
+  const { page } = app;
+  await page.getByText('One Quick Detail').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByLabel('Input your last name').inputValue(), 'Taylor');
+  await page.getByRole('button', { name: 'Attempt to confirm your new booking contact details' }).click();
+  await page
+    .getByText('Due to missing contact details, your booking could not be retrieved right now.')
+    .waitFor({ timeout: 30_000 });
+  await page
+    .getByText('Contact details can be added once you have set up the app and attempted another retrieval.')
+    .waitFor();
+  await app.screenshot('express-retrieve-failure');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL(/\/(city-select|modals\/location-permission)/, { timeout: 15_000 });
+});
