@@ -80,3 +80,142 @@ test('a link with a reference and last name lands on the welcome page, a gateway
   await page.getByRole('button', { name: 'Try Again' }).waitFor();
   await app.screenshot('add-booking-server-error');
 });
+
+test('a booking found without contact details is completed on the contact details screen, with thanks over the list', async () => {
+  const app = await launchWithoutBookings();
+  const { page } = app;
+  await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Add booking' }).first().click();
+  await page.getByLabel('Input your booking reference').fill('OVT-1004');
+  await page.getByLabel('Input your last name').fill('Taylor');
+  await page.getByRole('button', { name: 'Continue button' }).click();
+  await page.getByText('Confirm Your Booking Details').waitFor({ timeout: 15_000 });
+  await app.screenshot('add-booking-confirm-details');
+  await page.getByRole('button', { name: 'Add details now' }).click();
+
+  await page.getByText('Confirm Your Booking Information').waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app), '/update-booking-details');
+  assert.equal(await page.getByLabel('Input your last name').inputValue(), 'Taylor');
+  assert.equal(await page.getByLabel('Your booking reference').inputValue(), 'OVT-1004');
+  const confirm = page.getByRole('button', { name: 'Attempt to confirm your new booking contact details' });
+  assert.equal(await confirm.isDisabled(), true);
+  await page.getByLabel('Input your first name').fill('Ann');
+  await app.screenshot('contact-details');
+  await confirm.click();
+
+  await page.getByText('Your details have been added successfully!').waitFor({ timeout: 15_000 });
+  await app.screenshot('contact-details-thank-you');
+  await page.getByRole('button', { name: 'Continue to the bookings screen' }).click();
+  await page.waitForURL(/\/bookings$/, { timeout: 15_000 });
+  await page.getByTestId('booking-card-bk-1004').last().waitFor({ timeout: 15_000 });
+  await app.screenshot('contact-details-bookings-list');
+  assert.deepEqual(app.problems, []);
+});
+
+test('an order confirmed by the hosted checkout lands its first booking on the welcome page and its tickets', async () => {
+  const app = await launchWithoutBookings('/add-order?orderId=VENTRATA-5002');
+  const { page } = app;
+  await page.getByText('Booking imported successfully').waitFor({ timeout: 30_000 });
+  assert.equal(pathOf(app), '/welcome');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL(/\/bookings\/view-includes/, { timeout: 15_000 });
+  assert.equal(new URL(page.url()).searchParams.get('bookingId'), 'bk-order-5002a');
+  await app.screenshot('add-order-tickets');
+
+  await page.goto(new URL('/add-order?orderId=NO-SUCH-ORDER', page.url()).toString(), { waitUntil: 'load' });
+  await page.getByText("We Couldn't Retrieve this Booking").waitFor({ timeout: 30_000 });
+  // an order the service answers without any booking is a failure on its side, worth trying again
+  await page.getByText(/due to an issue with our servers/).waitFor();
+  await page.getByRole('button', { name: 'Try Again' }).waitFor();
+  await app.screenshot('add-order-error');
+  await page.getByRole('button', { name: 'Add Booking' }).click();
+  await page.getByText('Enter your booking reference and last name to get started!').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByLabel('Input your booking reference').inputValue(), '');
+});
+
+/** A first launch: no city chosen and consent not yet given. */
+async function firstLaunch(path: string): Promise<AppPage> {
+  const app = await stack.open('/');
+  await app.page.evaluate(() => localStorage.clear());
+  await app.page.goto(new URL(path, app.page.url()).toString(), { waitUntil: 'load' });
+  return app;
+}
+
+test('an on-street ticket link during the first launch reaches its activated ticket, and the set-up after it', async () => {
+  const app = await firstLaunch('/express-ticket/add-details?deepLinkType=onStreetActivate&reference=STREET-1');
+  const { page } = app;
+  await page.getByText('One Quick Detail').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByLabel('Input your booking reference').inputValue(), 'STREET-1');
+  await page.getByLabel('Input your last name').fill('Walker');
+  await app.screenshot('express-details');
+  await page.getByRole('button', { name: 'Attempt to confirm your new booking contact details' }).click();
+
+  await page.getByText("You're All Set").waitFor({ timeout: 30_000 });
+  assert.equal(pathOf(app), '/express-ticket/confirmation');
+  await app.screenshot('express-confirmation');
+  await page.getByRole('button', { name: 'View Ticket' }).click();
+  await page.waitForURL(/\/express-ticket\/onboarding-digital-ticket-modal/, { timeout: 15_000 });
+  await page.getByText('STREET-1-T1').waitFor({ timeout: 30_000 });
+  // during onboarding the ticket's back face stays closed
+  assert.equal(await page.getByRole('button', { name: 'Ticket information' }).count(), 0);
+  await app.screenshot('express-onboarding-ticket');
+
+  // a restart during onboarding comes back to the ticket
+  await page.reload({ waitUntil: 'load' });
+  await page.waitForURL(/\/express-ticket\/onboarding-digital-ticket-modal/, { timeout: 30_000 });
+  await page.getByText('STREET-1-T1').waitFor({ timeout: 30_000 });
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Ready To Explore Even More?').waitFor({ timeout: 15_000 });
+  await app.screenshot('express-explore-more');
+  await page.getByRole('button', { name: 'Back To My Ticket' }).click();
+  await page.getByText('STREET-1-T1').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Explore The Full App' }).click();
+  // city selection opens, asking at once for the location that suggests the nearest city
+  await page.waitForURL(/\/(city-select|modals\/location-permission)/, { timeout: 15_000 });
+});
+
+test('an on-street ticket that cannot be activated yet explains itself and leads on to the ticket', async () => {
+  const app = await firstLaunch('/express-ticket/add-details?deepLinkType=onStreetActivate&reference=STREET-3');
+  const { page } = app;
+  await page.getByText('One Quick Detail').waitFor({ timeout: 30_000 });
+  await page.getByLabel('Input your last name').fill('Walker');
+  await page.getByRole('button', { name: 'Attempt to confirm your new booking contact details' }).click();
+  await page.getByText('Your booking is saved in the app, but your ticket could not be activated right now.').waitFor({
+    timeout: 30_000,
+  });
+  assert.equal(pathOf(app), '/booking-failure');
+  await app.screenshot('express-import-failure');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL(/\/express-ticket\/onboarding-digital-ticket-modal/, { timeout: 15_000 });
+  await page.getByText('STREET-3-T1').waitFor({ timeout: 30_000 });
+});
+
+test('the post-payment screen prepares the tickets while the order is being finalised', async () => {
+  const app = await launchWithoutBookings('/add-checkout-booking');
+  const { page } = app;
+  await page.getByText('Preparing your tickets...').waitFor({ timeout: 30_000 });
+  await page.getByTestId('progress-graphic-playing').waitFor();
+  await app.screenshot('add-checkout-booking-preparing');
+  assert.deepEqual(app.problems, []);
+});
+
+test('a retrieve link during the first launch: a booking without contact details leads on to the set-up', async () => {
+  const app = await firstLaunch(
+    '/express-ticket/add-details?deepLinkType=retrieve&reference=OVT-1004&verification=Taylor',
+  );
+  const { page } = app;
+  await page.getByText('One Quick Detail').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByLabel('Input your last name').inputValue(), 'Taylor');
+  await page.getByRole('button', { name: 'Attempt to confirm your new booking contact details' }).click();
+  await page
+    .getByText('Due to missing contact details, your booking could not be retrieved right now.')
+    .waitFor({ timeout: 30_000 });
+  await page
+    .getByText('Contact details can be added once you have set up the app and attempted another retrieval.')
+    .waitFor();
+  await app.screenshot('express-retrieve-failure');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL(/\/(city-select|modals\/location-permission)/, { timeout: 15_000 });
+});

@@ -72,7 +72,7 @@ describe('the route tree', () => {
     ['/currency-switch', 'Currency'],
     ['/modals/generic-error?title=Sorry', 'Sorry'],
     ['/about', 'About Us'],
-    ['/express-ticket/add-details', 'Add Details'],
+    ['/express-ticket/add-details', 'One Quick Detail'],
   ])('draws %s', async (path, text) => {
     const result = renderRouter('./src/app', { initialUrl: '/' });
     await screen.findByTestId('home-scroll');

@@ -1,1 +1,7 @@
-export { OnboardingDigitalTicketModal as default } from '@/screens/ExpressTicket/OnboardingDigitalTicketModal';
+import { OnboardingDigitalTicketModal } from '@/screens/ExpressTicket/OnboardingDigitalTicketModal';
+import { useOnboardingState } from '@/shell/onboarding/useOnboardingState';
+
+export default function OnboardingDigitalTicketRoute() {
+  const { onboardingRequired } = useOnboardingState();
+  return <OnboardingDigitalTicketModal onboardingRequired={onboardingRequired} />;
+}

@@ -88,8 +88,8 @@ describe('add-booking screen', () => {
     ['a 500', lookupFailures.server, "We Couldn't Retrieve this Booking", SERVER_TEXT],
     ['a 502 from the gateway', lookupFailures.gateway, "We Couldn't Retrieve this Booking", SERVER_TEXT],
     ['a transport failure', lookupFailures.transport, "We Couldn't Retrieve this Booking", NETWORK_TEXT],
-    ['an answer without a booking', lookupFailures.empty, "We Couldn't Retrieve this Booking", undefined],
-    ['a cancelled call', lookupFailures.cancelled, "We Couldn't Retrieve this Booking", undefined],
+    ['an answer without a booking', lookupFailures.empty, "We Couldn't Retrieve this Booking", SERVER_TEXT],
+    ['a cancelled call', lookupFailures.cancelled, "We Couldn't Retrieve this Booking", SERVER_TEXT],
   ])('%s shows its page', async (_, failure, title, message) => {
     lookup.mockRejectedValueOnce(failure());
     draw();

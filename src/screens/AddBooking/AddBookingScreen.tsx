@@ -15,7 +15,8 @@ export type LookupDisplay =
 
 /**
  * Which page a link lookup shows. A run that failed without an error record (an answer without a booking) is
- * offered again like a server failure, so the traveller is never left on the loading page.
+ * offered again as the server failure it is, so the traveller is never left on the loading page or without a
+ * message.
  */
 export function lookupDisplay(
   error: FormErrorState | undefined,
@@ -27,7 +28,8 @@ export function lookupDisplay(
     return error.errorCode === 'validation_error' ? { page: 'invalid', message } : { page: 'transient', message };
   }
   if (pair.some((value) => !value)) return { page: 'invalid' };
-  if (failedWithoutRecord) return { page: 'transient' };
+  if (failedWithoutRecord)
+    return { page: 'transient', message: getRetrieveErrorMessage({ errorCode: 'server_error' }) };
   return { page: 'loading' };
 }
 

@@ -3,6 +3,7 @@ import { renderKit } from '@/components/testing';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { BookingWhatLastNameModal } from './BookingWhatLastNameModal';
 import { BookingWhatReferenceModal } from './BookingWhatReferenceModal';
+import { ContactUpdateThankYouModal } from './ContactUpdateThankYouModal';
 
 jest.mock('@/core/navigation', () => require('./testing').navigationWithScreens());
 
@@ -35,4 +36,15 @@ it('the reference example is bold within the same line as "Example: "', () => {
   const example = screen.getByText('3TZT1Y4C');
   expect(example).toHaveStyle({ fontFamily: 'DINRoundPro-Bold' });
   expect(screen.getByText(/^Example: /)).toContainElement(example);
+});
+
+describe('the contact-details thank-you popup', () => {
+  it.each([['Close'], ['Continue to the bookings screen']])('"%s" dismisses it, uncovering the list', (label) => {
+    renderKit(<ContactUpdateThankYouModal />);
+    expect(screen.getByRole('heading')).toHaveTextContent('Thank You!');
+    expect(screen.getByText('Your details have been added successfully!')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(coordinatorMock.dismiss).toHaveBeenCalledTimes(1);
+    expect(coordinatorMock.navigate).not.toHaveBeenCalled();
+  });
 });
