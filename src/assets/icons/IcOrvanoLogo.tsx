@@ -9,11 +9,13 @@ export function IcOrvanoLogo({ color = '#FFF', width = 76, height = 42, ...rest 
         x={38}
         y={30}
         fill={color}
-        fontSize={19}
+        fontSize={17}
         fontWeight="bold"
         fontFamily="DINRoundPro-Black"
         textAnchor="middle"
-        letterSpacing={0.5}
+        // The word is held to the mark's width whatever the typeface's advance widths are.
+        textLength={66}
+        lengthAdjust="spacingAndGlyphs"
       >
         ORVANO
       </SvgText>
