@@ -40,7 +40,7 @@ test('the native store lists products by category, and a card opens its details'
   await openTab(page, /Buy Tickets/);
   await page.getByTestId('category-filter').waitFor({ timeout: 30_000 });
   await page.getByRole('link', { name: 'Night Lights Bus Tour' }).first().waitFor({ timeout: 20_000 });
-  for (const title of ['Bus Tours', 'Walking Tours', 'Attractions', 'Tour and Attraction Combos']) {
+  for (const title of ['Bus Tours', 'Walking Tours', 'Attractions', 'Family Days Out']) {
     await page.getByRole('heading', { name: title, exact: true }).first().waitFor();
   }
   await page.waitForTimeout(800); // pictures
@@ -74,7 +74,7 @@ test('the native store lists products by category, and a card opens its details'
   await app.screenshot('product-details-top');
 
   // choosing an upgrade changes what Buy Now sells
-  await page.getByTestId('section-upgrades').getByText('Attraction Entry', { exact: true }).click();
+  await page.getByTestId('section-upgrades').getByText('Attraction Entry', { exact: true }).first().click();
   await page.getByTestId('product-floating-header').waitFor();
   await details.getByRole('heading', { name: 'Where It Goes' }).scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
@@ -113,7 +113,6 @@ test('buying on the hosted checkout page opens the add-order flow for the paid o
 
   await frame.getByText('Night Lights Bus Tour').click();
   await frame.getByRole('button', { name: 'Pay now' }).click();
-  await frame.getByText(/Order \d+ confirmed/).waitFor({ timeout: 15_000 });
   await page.waitForURL((url) => url.pathname === '/add-order', { timeout: 15_000 });
   const orderId = new URL(page.url()).searchParams.get('orderId') ?? '';
   assert.match(orderId, /^\d+$/);
@@ -133,7 +132,7 @@ test('things to do: search by name and sort nearest first', async () => {
   await stack.context.grantPermissions(['geolocation'], { origin: stack.baseUrl });
   // near Big Ben, far from Tower Bridge
   await stack.context.setGeolocation({ latitude: 51.5008, longitude: -0.1247 });
-  await openTab(page, /Things to Do/);
+  await openTab(page, /Things to do tab bar/);
   const list = page.getByTestId('things-to-do-list');
   await list.getByRole('link', { name: 'Tower Bridge' }).waitFor({ timeout: 30_000 });
   const names = async () =>

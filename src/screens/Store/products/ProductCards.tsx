@@ -86,7 +86,7 @@ function Cover({ product, width, height }: { product: OVTProduct; width: number 
 function CornerBadge({ product, maxWidth }: { product: OVTProduct; maxWidth: number }) {
   return product.badge ? (
     <View style={[styles.cornerBadge, { maxWidth }]} pointerEvents="none">
-      <ProductBadge badge={product.badge} />
+      <ProductBadge badge={product.badge} style={{ maxWidth }} />
     </View>
   ) : null;
 }
