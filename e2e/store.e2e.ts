@@ -139,11 +139,11 @@ test('buying on the hosted checkout page opens the add-order flow for the paid o
 });
 
 test('things to do: search by name and sort nearest first', async () => {
-  const app = await launchInLondon();
-  const { page } = app;
   await stack.context.grantPermissions(['geolocation'], { origin: stack.baseUrl });
   // near Big Ben, far from Tower Bridge
   await stack.context.setGeolocation({ latitude: 51.5008, longitude: -0.1247 });
+  const app = await launchInLondon();
+  const { page } = app;
   await openTab(page, /Things to do tab bar/);
   const list = page.getByTestId('things-to-do-list');
   await list.getByRole('link', { name: 'Tower Bridge' }).waitFor({ timeout: 30_000 });
