@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useAttraction } from '@/content/hooks/contentHooks';
 import { RedirectTo, screens } from '@/core/navigation';
-import { ProductDetailsFromAttraction } from './ProductDetails';
+import { ProductDetailsFromAttraction } from './ProductDetailsPairing';
 import { parseAttractionId } from './productDetailsRules';
 
 /** Route "attraction": the attraction's details, or the things-to-do tab for an unknown or invalid id. */

@@ -16,8 +16,7 @@ import { FocusSystemBars } from '@/components/FocusSystemBars/FocusSystemBars';
 import Header from '@/components/Header/Header';
 import { colours, typeface } from '@/components/Theme';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
-import { useAttraction } from '@/content/hooks/contentHooks';
-import { useProduct, useProducts } from '@/content/hooks/productHooks';
+import { useProducts } from '@/content/hooks/productHooks';
 import type { OVTAttraction } from '@/content/models/content';
 import type { Badge, OVTProduct, ProductImage } from '@/content/models/product';
 import { formatCurrency } from '@/content/shared/format';
@@ -191,16 +190,6 @@ export function ProductDetails({ product, attraction }: { product?: OVTProduct; 
       <BuyNowBar product={purchase} attraction={attraction} />
     </View>
   );
-}
-
-export function ProductDetailsFromProduct({ product }: { product: OVTProduct }) {
-  const attraction = useAttraction(product.attractionId === null ? '' : String(product.attractionId));
-  return <ProductDetails product={product} attraction={attraction} />;
-}
-
-export function ProductDetailsFromAttraction({ attraction }: { attraction: OVTAttraction }) {
-  const { product } = useProduct(attraction.productId ?? undefined);
-  return <ProductDetails product={product} attraction={attraction} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 import { useProduct } from '@/content/hooks/productHooks';
 import { RedirectTo, screens } from '@/core/navigation';
-import { ProductDetailsFromProduct } from './ProductDetails';
+import { ProductDetailsFromProduct } from './ProductDetailsPairing';
 
 /**
  * Route "product-details": the product's details once the store content is ready; the buy-tickets tab when the
