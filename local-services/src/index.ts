@@ -109,7 +109,7 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
   const gateway = new Host('api-gateway', control);
   addBookingsService(gateway, state.bookings);
   addCheckoutService(gateway, state.checkout, state.bookings);
-  addStoreService(gateway);
+  addStoreService(gateway, state.bookings);
 
   const content = new Host('content', control, '/api/v3');
   addContentService(content, state.content);

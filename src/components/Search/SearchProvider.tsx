@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-// Minimal form: the things-to-do tab's search holder replaces this module.
+// The search of one mount of the things-to-do tab; the header's search button toggles it through useSearch.
 export type SearchState = {
   searchEnabled?: boolean;
   toggleSearch?: () => void;

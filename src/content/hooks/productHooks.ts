@@ -3,7 +3,12 @@ import { useMemo } from 'react';
 import type { StoreContent } from '@/api/store';
 import { useStoreContext } from '@/checkout/StoreContextProvider';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
-import { reshapeProductCategory, type OVTProduct, type OVTProductCategory } from '@/content/models/product';
+import {
+  reshapeProduct,
+  reshapeProductCategory,
+  type OVTProduct,
+  type OVTProductCategory,
+} from '@/content/models/product';
 import { storeQueries } from '@/content/store/storeQueries';
 import { useAttractions, useHubs, useRoutes } from './contentHooks';
 
@@ -42,4 +47,26 @@ export function useProductCategories(): OVTProductCategory[] {
 export function useProducts(): OVTProduct[] {
   const categories = useProductCategories();
   return useMemo(() => categories.flatMap((c) => c.products), [categories]);
+}
+
+/**
+ * The catalogue's product with this id (compared loosely, so a number and its text match), priced in the store
+ * currency; its category is the first category that lists it. `isReady` is that of `useStoreContent`.
+ */
+export function useProduct(productId: string | number | undefined): {
+  product: OVTProduct | undefined;
+  isReady: boolean;
+} {
+  const { data, isReady } = useStoreContent();
+  const { currency } = useStoreContext();
+  const routes = useRoutes();
+  const hubs = useHubs();
+  const attractions = useAttractions();
+  const product = useMemo(() => {
+    if (!data || productId === undefined || productId === null) return undefined;
+    const wanted = String(productId);
+    const found = data.products.find((p) => String(p.id) === wanted);
+    return found ? reshapeProduct(found, currency, data.categories, routes, hubs, attractions) : undefined;
+  }, [data, productId, currency, routes, hubs, attractions]);
+  return { product, isReady };
 }

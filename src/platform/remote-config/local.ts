@@ -19,9 +19,25 @@ type Gate = { promise: Promise<void>; release: () => void; fail: (e: Error) => v
 
 export const remoteConfigCalls = createCallRecorder('remote-config');
 
+/** In the browser demo, the values to serve can be given under this storage key as a JSON object of texts. */
+export const DEMO_SERVED_VALUES_KEY = 'remote-config-served';
+
+function demoServedValues(): Record<string, string> {
+  try {
+    const text = (globalThis as { localStorage?: Storage }).localStorage?.getItem(DEMO_SERVED_VALUES_KEY);
+    const parsed: unknown = text ? JSON.parse(text) : undefined;
+    if (typeof parsed !== 'object' || parsed === null) return {};
+    return Object.fromEntries(
+      Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    );
+  } catch {
+    return {};
+  }
+}
+
 const state = {
   /** Values the service would serve on the next fetch (a test or the demo sets them). */
-  served: {} as Record<string, string>,
+  served: demoServedValues(),
   active: {} as Record<string, string>,
   gates: [] as Gate[],
 };

@@ -1,42 +1,25 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Locator } from '@/assets/icons/bookingIcons';
-import ReactivePressable from '@/components/ReactivePressable/ReactivePressable';
-import { colours, fonts } from '@/components/Theme';
-import { useAttractions } from '@/content/hooks/contentHooks';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { OVTAttraction } from '@/content/models/content';
-import { formatDistance } from '@/content/shared/format';
+import { isPromotion, type AttractionDistance } from '@/content/shared/typeGuards';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { screens, useCoordinator } from '@/core/navigation';
-import { getDistanceBetweenGeolocations, type Geolocation } from '@/explorer/geo';
-import { useCurrentLocation } from '@/explorer/location/useCurrentLocation';
+import type { Geolocation } from '@/explorer/geo';
+import { VerticalListAttractionCard } from '@/screens/ThingsToDo/attractionCards/AttractionCard';
+import { sortItems, withDistances, type ThingsToDoOrder } from '@/screens/ThingsToDo/thingsToDoOrder';
+import { useThingsToDo } from '@/screens/ThingsToDo/useThingsToDo';
 
-export type AttractionsOrder = 'nearest' | 'default';
-export type AttractionDistance = OVTAttraction & { distance?: number };
+export type AttractionsOrder = ThingsToDoOrder;
 
-/**
- * The list order: pinned attractions first, then those with a buy-now offer, then nearest first (with "nearest"
- * and a known position), then by name.
- */
+/** The short list's order: pinned attractions lead in both orders. */
 export function orderAttractions(
   attractions: readonly OVTAttraction[],
   order: AttractionsOrder,
   position: Geolocation | undefined,
-): AttractionDistance[] {
-  const withDistance: AttractionDistance[] = attractions.map((a) =>
-    position ? { ...a, distance: getDistanceBetweenGeolocations(position, a.location) } : { ...a },
-  );
-  const byDistance = order === 'nearest' && position !== undefined;
-  return withDistance.sort(
-    (a, b) =>
-      Number(b.pinned) - Number(a.pinned) ||
-      Number(b.buyNow) - Number(a.buyNow) ||
-      (byDistance ? (a.distance ?? 0) - (b.distance ?? 0) : 0) ||
-      a.name.localeCompare(b.name),
-  );
+): (OVTAttraction | AttractionDistance)[] {
+  return sortItems(withDistances(attractions, order, position), order, true) as (OVTAttraction | AttractionDistance)[];
 }
 
-/** A short list of the active city's things to do; a press opens the attraction. */
+/** The home tab's short list of things to do; a press opens the attraction. */
 export function AttractionsList({
   limit,
   order,
@@ -46,65 +29,29 @@ export function AttractionsList({
   order: AttractionsOrder;
   containerStyle?: StyleProp<ViewStyle>;
 }) {
-  const attractions = useAttractions();
-  const { location } = useCurrentLocation();
+  const items = useThingsToDo({ order, limit, forcePinned: true });
   const { navigate } = useCoordinator();
-  const shown = useMemo(
-    () => orderAttractions(attractions, order, location).slice(0, limit),
-    [attractions, order, location, limit],
-  );
   const event =
     order === 'nearest'
       ? AnalyticsEventKeys.Inputs.TAP_ON_THINGSTODO_CLOSEST_TO_YOU
       : AnalyticsEventKeys.Inputs.TAP_ON_THINGSTODO_RECOMMENDED;
   return (
-    <View style={containerStyle}>
-      {shown.map((attraction) => (
-        <ReactivePressable
-          key={attraction.id}
-          accessibilityRole="button"
-          accessibilityLabel={attraction.name}
-          style={styles.card}
-          onPress={() => {
-            logAnalyticsEvent(event, { id: String(attraction.id), name: attraction.name }).catch(() => undefined);
-            navigate(screens.appModals.attraction, { attractionId: String(attraction.id) });
-          }}
-        >
-          <Locator color={colours.brandRed} width={28} height={28} />
-          <View style={styles.text}>
-            <Text style={[fonts.subtitleBold, styles.name]} numberOfLines={1}>
-              {attraction.name}
-            </Text>
-            {attraction.promotionalMessage ? (
-              <Text style={[fonts.smallMedium, styles.promo]} numberOfLines={1}>
-                {attraction.promotionalMessage}
-              </Text>
-            ) : attraction.categories.length > 0 ? (
-              <Text style={[fonts.smallRegular, styles.detail]} numberOfLines={1}>
-                {attraction.categories.join(' · ')}
-              </Text>
-            ) : null}
-          </View>
-          {attraction.distance !== undefined && order === 'nearest' ? (
-            <Text style={[fonts.smallMedium, styles.detail]}>{formatDistance(attraction.distance)}</Text>
-          ) : null}
-        </ReactivePressable>
-      ))}
+    <View style={[styles.column, containerStyle]}>
+      {items.map((item) =>
+        isPromotion(item) ? null : (
+          <VerticalListAttractionCard
+            key={item.id}
+            attraction={item}
+            pinned={item.pinned}
+            onPress={() => {
+              void logAnalyticsEvent(event, { id: String(item.id), name: item.name });
+              navigate(screens.appModals.attraction, { attractionId: String(item.id) });
+            }}
+          />
+        ),
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 10,
-    backgroundColor: colours.white,
-  },
-  text: { flex: 1 },
-  name: { color: colours.greyDark },
-  promo: { color: colours.brandRed },
-  detail: { color: colours.greyMid },
-});
+const styles = StyleSheet.create({ column: { gap: 12 } });

@@ -110,11 +110,11 @@ describe('the home tab', () => {
     expect(await screen.findByText('Welcome to London')).toBeTruthy();
     expect(screen.queryByText('Your Nearest Stop')).toBeNull();
     expect(screen.getByText('Things to Do ')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /Museum|Tower/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('link', { name: /Museum|Tower/ }).map((b) => b.props.accessibilityLabel)).toEqual([
       'British Museum',
       'Tower of London',
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Tower of London' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Tower of London' }));
     expect(mockNavigate).toHaveBeenCalledWith('attraction', { attractionId: '1' });
     await waitFor(() =>
       expect(loggedEvents()).toContainEqual({

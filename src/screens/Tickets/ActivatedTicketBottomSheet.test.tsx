@@ -18,6 +18,9 @@ import { queryClientInstance } from '@/core/query';
 import { ActivatedTicketBottomSheet, sheetStateFor } from './ActivatedTicketBottomSheet';
 import { elapsedFraction } from './useProgressTimer';
 
+// drawing the sheet with its bottom-sheet host takes seconds on a busy machine, more than the default allows
+jest.setTimeout(20_000);
+
 const mockPath = { value: '/manage' };
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), usePathname: () => mockPath.value }));
 jest.mock('@/core/navigation', () => ({

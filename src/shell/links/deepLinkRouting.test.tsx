@@ -23,6 +23,29 @@ jest.mock('@/shell/onboarding/useOnboardingState', () => ({
   useOnboardingState: () => require('@/shell/onboarding/testing').onboardingOver,
 }));
 
+// the city has one attraction, 42
+jest.mock('@/content/hooks/contentHooks', () => ({
+  ...jest.requireActual('@/content/hooks/contentHooks'),
+  useAttraction: (id: string) =>
+    id === '42'
+      ? {
+          id: 42,
+          name: 'Attraction 42',
+          facts: [],
+          lookouts: [],
+          nearestHub: null,
+          contactDetails: null,
+          overview: null,
+          openingTimes: null,
+          closureDates: null,
+          imageSrc: null,
+          productId: null,
+          buyNow: false,
+          location: { latitude: 51.5, longitude: -0.12 },
+        }
+      : undefined,
+}));
+
 configurei18n();
 
 let emit: (url: string) => void = () => {};
@@ -62,7 +85,7 @@ async function launch(url: string | null) {
 describe('links reach screens through the app layout', () => {
   it('opens the attraction of a launch link', async () => {
     const result = await launch('com.ovt://attraction/42');
-    expect(await screen.findByRole('heading', { name: 'Attraction' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Attraction 42' })).toBeTruthy();
     expect(result.getPathnameWithParams()).toBe('/attraction?attractionId=42');
   });
 
