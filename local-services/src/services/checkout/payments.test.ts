@@ -9,7 +9,7 @@ afterAll(() => services.close());
 beforeEach(() => services.control.reset());
 
 // the answers are read loosely: these tests look at a few fields of each
-type Loose = Record<string, any>;
+type Loose = any;
 type Answer = { status: number; body: Loose };
 
 async function post(url: string, body: unknown): Promise<Answer> {
