@@ -28,6 +28,10 @@ export class PaymentPage {
     return this.open.attempt.type;
   }
 
+  get sessionId(): string {
+    return this.open.attempt.session.sessionId;
+  }
+
   private call(path: string, body: Record<string, unknown>): Promise<Answer> {
     const { session } = this.open.attempt;
     return postJson(
