@@ -207,11 +207,8 @@ export function addPaymentsService(host: Host, state: PaymentsState): void {
       const choice = new URLSearchParams(request.rawBody).get('choice');
       const answer = redirectAnswer(request.params.token!, choice);
       if ('status' in answer) return answer;
-      return {
-        status: 303,
-        empty: true,
-        headers: { Location: `/return/${encodeURIComponent(request.params.token!)}` },
-      };
+      const back = `/return/${encodeURIComponent(request.params.token!)}`;
+      return { ...html(303, `<a href="${back}">Back to the app</a>`), headers: { Location: back } };
     })
     .route('GET', '/return/:token', 'getReturnPage', (request) => {
       const found = state.byStepToken(request.params.token);
