@@ -9,6 +9,7 @@ export {
   resolvePaymentMethodItem,
   type PaymentMethod,
 } from './paymentMethods';
+export { kindOfPaymentResult, type PaymentResultKind } from './paymentResult';
 export type { PaymentAttemptResult } from './types';
 export {
   SESSION_CREATE_FAILED,
