@@ -24,5 +24,10 @@ export type {
   Subscription,
 } from './types';
 
-/** The payments SDK the app uses: here its local form, backed by the build's payment service. */
+/**
+ * The payments SDK the app uses: here its local form, backed by the build's payment service. On the web each
+ * component shows the payment service's own payment page in a frame over the app (./local.web: messages checked
+ * by origin and frame, card numbers never leave the page); elsewhere an opened payment waits for a test to play
+ * the traveller's part (./local, ./testing).
+ */
 export const paymentsSdk: PaymentsSdk = localPayments.sdk;
