@@ -231,6 +231,17 @@ describe('useAdyen: from a requested method to a result', () => {
     expect(started).toEqual([]);
   });
 
+  it('sends nothing without checkout session data, and drops the request', async () => {
+    const { hook, sent, results, sessionDataRef } = setUp(null, () => Promise.reject(new Error('unused')));
+    sessionDataRef.current = null;
+    act(() => hook.result.current.handleRequestPayment('card'));
+    await flush();
+    expect(sent).toEqual([]);
+    expect(results).toEqual([{ success: false, error: SESSION_REQUEST_FAILED }]);
+    expect(logs.texts()).toContain('AdyenHooks error No session data');
+    expect(hook.result.current).toMatchObject({ isPending: false, pending: null });
+  });
+
   it('fails a request with "int_session_create_failed" once the context cannot be made, and asks anew on the next', async () => {
     const { hook, results } = setUp(paymentSession, () => Promise.reject(new Error('unused')));
     await failNext();
