@@ -10,6 +10,7 @@ import { addCrmService, CrmState } from './services/crm';
 import { addDirectionsService } from './services/directions';
 import { LiveBusHost } from './services/live-bus';
 import { addMapStyleService } from './services/mapStyle';
+import { addPaymentsService, PaymentsState } from './services/payments';
 import { addPreferencesService, PreferencesState } from './services/preferences';
 import { addStoreService } from './services/store';
 import { addOtherOriginPages, addWebChatPages, addWebSitePages } from './services/web-pages';
@@ -34,6 +35,8 @@ export const FIXED_PORTS = {
   crm: 8101,
   /** The live-bus feed (WebSocket per city). */
   liveBus: 8102,
+  /** The payment provider: payment sessions, the payment page and the provider's redirect site. */
+  payments: 8103,
 } as const;
 
 export type LocalServiceUrls = {
@@ -58,6 +61,8 @@ export type LocalServiceUrls = {
   crm: string;
   /** The live-bus feed's ws:// address; its control is on the same port over HTTP. */
   liveBus: string;
+  /** The payment provider (payment sessions, the payment page). */
+  payments: string;
 };
 
 /** The services' memory, for tests that arrange or inspect state directly. */
@@ -69,6 +74,7 @@ export type LocalServiceState = {
   cloudDocuments: CloudDocumentsState;
   consent: ConsentState;
   crm: CrmState;
+  payments: PaymentsState;
 };
 
 export type LocalServices = {
@@ -94,6 +100,7 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     cloudDocuments: new CloudDocumentsState(),
     consent: new ConsentState(),
     crm: new CrmState(),
+    payments: new PaymentsState(),
   };
   control.onReset(() => {
     state.bookings.reset();
@@ -103,12 +110,13 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     state.cloudDocuments.reset();
     state.consent.reset();
     state.crm.reset();
+    state.payments.reset();
     liveBus.reset();
   });
 
   const gateway = new Host('api-gateway', control);
   addBookingsService(gateway, state.bookings);
-  addCheckoutService(gateway, state.checkout, state.bookings);
+  addCheckoutService(gateway, state.checkout, state.bookings, state.payments);
   addStoreService(gateway, state.bookings);
 
   const content = new Host('content', control, '/api/v3');
@@ -139,7 +147,22 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
   const crm = new Host('crm', control);
   addCrmService(crm, state.crm);
 
-  const hosts = [gateway, content, preferences, mapApi, cloudDocuments, otherOrigin, webSite, webChat, consent, crm];
+  const payments = new Host('payments', control);
+  addPaymentsService(payments, state.payments);
+
+  const hosts = [
+    gateway,
+    content,
+    preferences,
+    mapApi,
+    cloudDocuments,
+    otherOrigin,
+    webSite,
+    webChat,
+    consent,
+    crm,
+    payments,
+  ];
   const port = (fixed: number) => (options.fixedPorts ? fixed : 0);
   try {
     await gateway.listen(port(FIXED_PORTS.apiGateway));
@@ -155,6 +178,7 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     state.bookings.reset();
     await consent.listen(port(FIXED_PORTS.consent));
     await crm.listen(port(FIXED_PORTS.crm));
+    await payments.listen(port(FIXED_PORTS.payments));
     await liveBus.listen(port(FIXED_PORTS.liveBus));
   } catch (e) {
     await Promise.all(hosts.filter((h) => h.address !== '').map((h) => h.close()));
@@ -175,6 +199,7 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
       consent: consent.address,
       crm: crm.address,
       liveBus: liveBus.socketAddress,
+      payments: payments.address,
     },
     control,
     liveBus,

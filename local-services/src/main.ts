@@ -16,6 +16,7 @@ async function main(): Promise<void> {
   console.log(`  Consent (settings, status, decisions)    ${urls.consent}`);
   console.log(`  CRM (cards, inbox, pushes)               ${urls.crm}`);
   console.log(`  Live buses (WebSocket per city)          ${urls.liveBus}/cities/{cityId}`);
+  console.log(`  Payments (sessions, payment page)        ${urls.payments}`);
   console.log('Control on every host: POST /__control/{fail,delay,hang,answer,reset}, GET /__control/requests');
   const stop = () => {
     void services.close().then(() => process.exit(0));

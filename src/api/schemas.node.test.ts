@@ -179,6 +179,7 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
       );
       expect(state.basket.basket).toHaveLength(1);
       states.forEach((s) => expectConforms(checkout.$CheckoutState, s, checkout));
+      services.state.payments.authorise(state.basket.paymentSession!.sessionId); // paid at the payment provider
       const result = await checkout.CheckoutService.postCheckoutV2Finaliseorder({
         requestBody: {
           sessionData: state.sessionData,

@@ -125,6 +125,8 @@ describe('one checkout session from product to paid order', () => {
     });
     expect(new Set(answers.map((a) => a.sessionData)).size).toBe(answers.length);
 
+    // the traveller pays at the payment provider before the order is finalised
+    services.state.payments.authorise(state.basket.paymentSession!.sessionId);
     const finaliseBody = {
       sessionData: state.sessionData,
       paymentSessionId: state.basket.paymentSession!.sessionId,

@@ -28,6 +28,7 @@ const env: BuildSettingsEnv = {
   EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID: process.env.EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID,
   EXPO_PUBLIC_CRM_WORKSPACE_ID: process.env.EXPO_PUBLIC_CRM_WORKSPACE_ID,
   EXPO_PUBLIC_CRM_API_URL: process.env.EXPO_PUBLIC_CRM_API_URL,
+  EXPO_PUBLIC_PAYMENTS_API_URL: process.env.EXPO_PUBLIC_PAYMENTS_API_URL,
   EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS: process.env.EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS,
   EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS: process.env.EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS,
   EXPO_PUBLIC_EMBED_LOCAL_ORIGINS: process.env.EXPO_PUBLIC_EMBED_LOCAL_ORIGINS,
@@ -76,6 +77,8 @@ export const buildSettings = {
   crmWorkspaceId: settings.EXPO_PUBLIC_CRM_WORKSPACE_ID,
   /** The CRM service's host (profiles, content cards, inbox, pushes). */
   crmApiUrl: settings.EXPO_PUBLIC_CRM_API_URL,
+  /** The payment provider's host: payment sessions and its payment page (the test environment). */
+  paymentsApiUrl: settings.EXPO_PUBLIC_PAYMENTS_API_URL,
   /** Host names of the operator's web site for universal links. */
   universalLinkHosts: settings.EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS,
   /** Domains whose pages may be shown inside the app (operator, sister brand, web-chat vendor). */

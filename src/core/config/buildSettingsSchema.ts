@@ -177,6 +177,7 @@ export const buildSettingsSchema = object({
   EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID: exactLength(10),
   EXPO_PUBLIC_CRM_WORKSPACE_ID: exactLength(24),
   EXPO_PUBLIC_CRM_API_URL: address('http', 'https'),
+  EXPO_PUBLIC_PAYMENTS_API_URL: address('http', 'https'),
   EXPO_PUBLIC_UNIVERSAL_LINK_HOSTS: hostNames(),
   EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS: hostNames(),
   EXPO_PUBLIC_EMBED_LOCAL_ORIGINS: loopbackOrigins(),

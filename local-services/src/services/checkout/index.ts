@@ -9,6 +9,8 @@ import {
   orderPrice,
   reprice,
 } from './orders';
+import { PaymentsState } from '../payments/state';
+import { addCheckoutPayments } from './payments';
 import { CheckoutSession, itemId, round, type Json, type Order } from './session';
 import { CheckoutState } from './state';
 
@@ -34,7 +36,14 @@ function missing(fields: Fields, texts: string[], present: string[] = []): Recor
   return Object.keys(errors).length > 0 ? errors : undefined;
 }
 
-export function addCheckoutService(host: Host, state: CheckoutState, bookings: BookingsState): void {
+export function addCheckoutService(
+  host: Host,
+  state: CheckoutState,
+  bookings: BookingsState,
+  payments: PaymentsState = new PaymentsState(),
+): void {
+  // paying (the payment session and the finalise) is in ./payments; its routes come first, so they answer
+  addCheckoutPayments(host, state, bookings, payments);
   /** Runs an operation on the session of the request's session data. */
   const withSession =
     (

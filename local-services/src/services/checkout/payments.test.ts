@@ -1,0 +1,174 @@
+import { startLocalServices, type LocalServices } from '../../index';
+import { TEST_CARDS } from '../payments';
+
+let services: LocalServices;
+beforeAll(async () => {
+  services = await startLocalServices();
+});
+afterAll(() => services.close());
+beforeEach(() => services.control.reset());
+
+// the answers are read loosely: these tests look at a few fields of each
+type Loose = any;
+type Answer = { status: number; body: Loose };
+
+async function post(url: string, body: unknown): Promise<Answer> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Answer['body'] };
+}
+
+const checkout = (operation: string, body: unknown) =>
+  post(`${services.urls.apiGateway}/checkout/v2/${operation}`, body);
+
+/** A basket of one attraction entry with the customer's details, and its payment session. */
+async function basketWithPaymentSession(key = 'order-1') {
+  let state = (
+    await checkout('initialiseproductsession', {
+      idempotencyId: key,
+      returnUrl: 'orvano://checkout',
+      currency: 'GBP',
+      applePayMerchantId: null,
+      platform: 'android',
+      clientSessionKey: key,
+      recaptchaToken: null,
+      siteKey: null,
+      productId: 'london-tower-bridge',
+      quantity: { adult: 2 },
+    })
+  ).body;
+  const day = state.currentOrder.availability.availabilitySlots.days.find(
+    (d: { availability: number }) => d.availability !== 0,
+  );
+  state = (await checkout('current/updateavailability', { sessionData: state.sessionData, availabilityId: day.id }))
+    .body;
+  state = (
+    await checkout('updatecustomerdetails', {
+      sessionData: state.sessionData,
+      firstName: 'Ann',
+      lastName: 'Lee',
+      email: 'ann@example.com',
+    })
+  ).body;
+  const answer = await checkout('getpaymentsession', { sessionData: state.sessionData });
+  expect(answer.status).toBe(200);
+  return answer.body;
+}
+
+/** Pays a payment session at the payment stand-in as the payment page would. */
+function pay(paymentSession: { sessionId: string; sessionData: string }, paymentMethod: Record<string, unknown>) {
+  return post(`${services.urls.payments}/checkoutshopper/v1/sessions/${paymentSession.sessionId}/payments`, {
+    sessionData: paymentSession.sessionData,
+    clientKey: 'test_LOCALCLIENTKEY',
+    paymentMethod,
+  });
+}
+
+async function payByRedirect(paymentSession: { sessionId: string; sessionData: string }, type: string, choice: string) {
+  const { body } = await pay(paymentSession, { type });
+  const token = (body.action.url as string).split('/redirect/')[1];
+  return post(`${services.urls.payments}/checkoutshopper/v1/redirect/${token}`, { choice });
+}
+
+const finaliseBody = (state: Loose) => ({
+  sessionData: state.sessionData,
+  paymentSessionId: state.basket.paymentSession.sessionId,
+  paymentMethodData: JSON.stringify({ paymentMethod: { type: 'scheme', brand: 'visa' } }),
+  paymentExtraData: null,
+});
+
+describe('paying for a basket at the checkout stand-in', () => {
+  it('hands out a payment session the payment stand-in knows, for the basket total in minor units', async () => {
+    const state = await basketWithPaymentSession();
+    const { paymentSession } = state.basket;
+    expect(paymentSession.clientConfig).toMatchObject({
+      environment: 'test',
+      clientKey: 'test_LOCALCLIENTKEY',
+      amount: { value: Math.round(state.basket.price.amount * 100), currency: 'GBP' },
+    });
+    const setup = await post(
+      `${services.urls.payments}/checkoutshopper/v1/sessions/${paymentSession.sessionId}/setup`,
+      {
+        sessionData: paymentSession.sessionData,
+        clientKey: 'test_LOCALCLIENTKEY',
+      },
+    );
+    expect(setup.status).toBe(200);
+    expect(setup.body.paymentMethods.paymentMethods.map((m: { type: string }) => m.type)).toContain('scheme');
+  });
+
+  it('books an authorised payment once: a repeated finalise answers the same order', async () => {
+    const state = await basketWithPaymentSession();
+    expect(
+      (await pay(state.basket.paymentSession, { type: 'scheme', number: TEST_CARDS.authorised })).body.resultCode,
+    ).toBe('Authorised');
+    const first = await checkout('finaliseorder', finaliseBody(state));
+    expect(first.status).toBe(200);
+    expect(first.body.bookingStateTokens).toEqual(state.basket.bookingStateTokens);
+
+    const again = await checkout('finaliseorder', finaliseBody(state));
+    expect(again).toEqual(first);
+    // one order: the booking was made once, under the references the basket announced
+    expect(first.body.bookingReferences).toEqual(state.basket.bookingReferences);
+    const bookings = await post(`${services.urls.apiGateway}/bookings/v3/refresh`, {
+      stateTokens: first.body.bookingStateTokens,
+    });
+    expect(bookings.body).toHaveLength(1);
+  });
+
+  it('answers a finished order only to the checkout session that placed it', async () => {
+    const state = await basketWithPaymentSession();
+    await pay(state.basket.paymentSession, { type: 'scheme', number: TEST_CARDS.authorised });
+    expect((await checkout('finaliseorder', finaliseBody(state))).status).toBe(200);
+    const other = await basketWithPaymentSession('order-2');
+    const borrowed = await checkout('finaliseorder', {
+      ...finaliseBody(other),
+      paymentSessionId: state.basket.paymentSession.sessionId,
+    });
+    expect(borrowed.status).toBe(400);
+  });
+
+  it.each([
+    ['no payment at all', async () => undefined, 422, 'Payment not found'],
+    ['a refused card', (s: Loose) => pay(s, { type: 'scheme', number: TEST_CARDS.refused }), 422, 'Payment refused'],
+    [
+      'a card whose further step was not answered',
+      (s: Loose) => pay(s, { type: 'scheme', number: TEST_CARDS.challenge }),
+      422,
+      'Payment refused',
+    ],
+    [
+      'a PayPal payment not yet confirmed',
+      (s: Loose) => payByRedirect(s, 'paypal', 'approve'),
+      503,
+      'Payment not confirmed yet',
+    ],
+  ])('does not book %s', async (_case, act, status, title) => {
+    const state = await basketWithPaymentSession();
+    await act(state.basket.paymentSession);
+    const answer = await checkout('finaliseorder', finaliseBody(state));
+    expect(answer.status).toBe(status);
+    expect(answer.body.title).toBe(title);
+  });
+
+  it.each([
+    ['PayPal approved', 'paypal', 'approve', 'Pending', 200],
+    ['Klarna declined', 'klarna_account', 'decline', 'Received', 422],
+  ])('finalises %s only once it settles', async (_case, type, choice, interim, settledStatus) => {
+    const state = await basketWithPaymentSession();
+    const back = await payByRedirect(state.basket.paymentSession, type, choice);
+    expect(back.body).toMatchObject({ kind: 'complete', result: { resultCode: interim } });
+    expect((await checkout('finaliseorder', finaliseBody(state))).status).toBe(503);
+    // no second payment for a basket whose payment is being confirmed
+    const second = await checkout('getpaymentsession', { sessionData: state.sessionData });
+    expect(second.status).toBe(422);
+
+    await post(`${services.urls.payments}/checkoutshopper/v1/test/settle`, {
+      sessionId: state.basket.paymentSession.sessionId,
+    });
+    expect((await checkout('finaliseorder', finaliseBody(state))).status).toBe(settledStatus);
+  });
+});

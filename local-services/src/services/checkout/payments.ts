@@ -1,0 +1,176 @@
+import { WEB_SITE_ORIGIN } from '../../fixtures/cities';
+import { json, problem, type Host, type StandInAnswer, type StandInRequest } from '../../http/host';
+import type { BookingsState } from '../bookings/state';
+import type { PaymentsState } from '../payments/state';
+import { round, type CheckoutSession, type Json } from './session';
+import type { CheckoutState } from './state';
+
+type Fields = Record<string, unknown>;
+
+const withHeader = (answer: StandInAnswer, name: string, value: string): StandInAnswer =>
+  'empty' in answer ? answer : { ...answer, headers: { ...answer.headers, [name]: value } };
+
+const fieldsOf = (request: StandInRequest): Fields =>
+  typeof request.body === 'object' && request.body !== null ? (request.body as Fields) : {};
+
+const validation = (errors: Record<string, string[]>) =>
+  problem(400, 'One or more validation errors occurred.', { errors });
+
+/** The checkout session a session data text was issued for, whether or not it is still the latest. */
+const sessionIdOf = (sessionData: unknown): string | undefined => {
+  if (typeof sessionData !== 'string') return undefined;
+  try {
+    return Buffer.from(sessionData, 'base64url').toString('utf8').split('.')[0];
+  } catch {
+    return undefined;
+  }
+};
+
+/** Finished orders are kept with the service's others, by the payment that paid them. */
+const byPayment = (paymentSessionId: string) => `payment:${paymentSessionId}`;
+/** The checkout session that placed each finished order (its answer goes out without it). */
+const placedBy = new WeakMap<Json, string>();
+
+/**
+ * The checkout service's side of paying: "getpaymentsession" opens a session at the payment provider's
+ * stand-in (`payments`) for the basket's total, and "finaliseorder" books the basket once that provider says
+ * the session's payment is authorised. A finalise is idempotent by the payment session id: a repeat (the
+ * app's persisted retry, a restart in the middle) answers the same order and never books a second one.
+ * Added before the checkout service's other routes, so these two answer first.
+ */
+export function addCheckoutPayments(
+  host: Host,
+  state: CheckoutState,
+  bookings: BookingsState,
+  payments: PaymentsState,
+): void {
+  const live = (fields: Fields): CheckoutSession | StandInAnswer => {
+    if (typeof fields.sessionData !== 'string' || fields.sessionData === '')
+      return validation({ sessionData: ['The sessionData field is required.'] });
+    const session = state.bySessionData(fields.sessionData);
+    if (!session)
+      return state.isStale(fields.sessionData)
+        ? validation({ sessionData: ['This session data is out of date: send the latest.'] })
+        : validation({ sessionData: ['The session is not known.'] });
+    if (session.isExpired()) return problem(410, 'Session gone', { detail: 'The checkout session has expired.' });
+    return session;
+  };
+
+  const getPaymentSession = (request: StandInRequest): StandInAnswer => {
+    const session = live(fieldsOf(request));
+    if ('status' in session) return session;
+    if (session.basketItems.size === 0)
+      return problem(422, 'User validation failed.', { errors: { '': ['The basket is empty.'] } });
+    const current = session.paymentSession?.sessionId as string | undefined;
+    const standing = current ? payments.status(current) : 'none';
+    if (standing === 'pending' || standing === 'authorised')
+      // one basket is paid once: while a payment is being confirmed no second one starts
+      return problem(422, 'User validation failed.', {
+        errors: { '': ['A payment for this basket is already being confirmed.'] },
+      });
+    session.paymentSession = payments.createSession({
+      value: Math.round(session.total() * 100),
+      currency: session.currency,
+    });
+    // The bookings exist (as placeholders) once payment is asked for, so the app can keep their tokens.
+    session.bookings = [...session.basketItems.keys()].map((item, i) => {
+      const existing = session.bookings.find((b) => b.itemId === item);
+      if (existing) return existing;
+      const id = `bk-${session.id.slice(0, 8)}-${i + 1}`;
+      return {
+        id,
+        reference: `OVT-${session.id.slice(0, 6).toUpperCase()}${i + 1}`,
+        itemId: item,
+        stateToken: bookings.add({ booking: { $type: 'placeholder', id, stateToken: '' } }),
+      };
+    });
+    session.renew();
+    return json(200, session.view());
+  };
+
+  const book = (session: CheckoutSession): Json => {
+    for (const made of session.bookings) {
+      const item = session.basketItems.get(made.itemId)!;
+      bookings.update(made.id, (b) => {
+        Object.assign(b, {
+          $type: 'booking',
+          name: item.title,
+          reference: made.reference,
+          travelDate: ((item.availability as Json | undefined)?.date as string | undefined) ?? null,
+          quantity: { adult: 1 },
+          manageUrl: `${WEB_SITE_ORIGIN}/manage/${made.reference}`,
+          extended: false,
+          includes: [],
+          includeGroups: [],
+          digitalTickets: [],
+          status: 'confirmed',
+          displayUntil: null,
+          upcomingUntil: null,
+          contactDetailsPresent: true,
+          actions: [],
+        });
+      });
+    }
+    return {
+      bookingStateTokens: session.bookings.map((b) => b.stateToken),
+      transactionSummary: {
+        transactionId: `TX-${session.id.slice(0, 8).toUpperCase()}`,
+        totalPrice: { amount: round(session.total()), currency: session.currency },
+        items: [...session.basketItems.values()],
+      },
+      bookingReferences: session.bookings.map((b) => b.reference),
+    };
+  };
+
+  const finalise = (request: StandInRequest): StandInAnswer => {
+    const fields = fieldsOf(request);
+    const errors: Record<string, string[]> = {};
+    for (const name of ['sessionData', 'paymentSessionId'])
+      if (typeof fields[name] !== 'string' || fields[name] === '') errors[name] = [`The ${name} field is required.`];
+    for (const name of ['paymentMethodData', 'paymentExtraData'])
+      if (!(name in fields)) errors[name] = [`The ${name} field is required.`];
+    if (Object.keys(errors).length > 0) return validation(errors);
+    const paymentSessionId = fields.paymentSessionId as string;
+
+    const earlier = state.finalised.get(byPayment(paymentSessionId));
+    if (earlier) {
+      // a repeat of a finished order, from the session that placed it, answers that order again
+      if (sessionIdOf(fields.sessionData) !== placedBy.get(earlier))
+        return validation({ sessionData: ['The session is not known.'] });
+      return json(200, earlier);
+    }
+
+    const session = live(fields);
+    if ('status' in session) return session;
+    if (session.paymentSession?.sessionId !== paymentSessionId)
+      return problem(422, 'Payment not found', {
+        errors: { paymentSessionId: ['No payment was made with this session.'] },
+      });
+    const standing = payments.status(paymentSessionId);
+    if (standing === 'none')
+      return problem(422, 'Payment not found', {
+        errors: { paymentSessionId: ['No payment was made with this session.'] },
+      });
+    if (standing === 'refused')
+      return problem(422, 'Payment refused', { errors: { paymentSessionId: ['The payment was refused.'] } });
+    if (standing === 'pending')
+      // not yet settled at the provider: worth asking again shortly
+      return withHeader(problem(503, 'Payment not confirmed yet'), 'Retry-After', '5');
+    const absent = (session.customer.required as string[]).filter((name) => session.customer[name] == null);
+    if (absent.length > 0)
+      return problem(422, 'Customer details missing', {
+        errors: Object.fromEntries(absent.map((n) => [n, ['Required.']])),
+      });
+
+    const result = book(session);
+    placedBy.set(result, session.id);
+    state.finalised.set(byPayment(paymentSessionId), result);
+    state.finalised.set(fields.sessionData as string, result);
+    state.sessions.delete(session.id);
+    return json(200, result);
+  };
+
+  host
+    .route('POST', '/checkout/v2/getpaymentsession', 'postCheckoutV2Getpaymentsession', getPaymentSession)
+    .route('POST', '/checkout/v2/finaliseorder', 'postCheckoutV2Finaliseorder', finalise);
+}
