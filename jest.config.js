@@ -27,6 +27,9 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const transform = { '\\.jsonasset$': '<rootDir>/test/jsonasset-transformer.js' };
 
 module.exports = {
+  // Screen tests render whole trees with real animation and bottom sheets; on a loaded machine some take a few
+  // seconds, so a test is given 20 s before it counts as hung.
+  testTimeout: 20000,
   projects: [
     {
       // Components and anything that imports React Native: the jest-expo preset.
