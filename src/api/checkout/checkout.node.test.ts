@@ -280,14 +280,17 @@ describe('checkout failures', () => {
     });
   });
 
-  it('stale session data is refused with field errors', async () => {
+  it('stale session data is refused with 409, and the latest is still taken', async () => {
     const first = await initialise();
-    await CheckoutService.postCheckoutV2Refresh({ requestBody: { sessionData: first.sessionData } });
+    const second = await CheckoutService.postCheckoutV2Refresh({ requestBody: { sessionData: first.sessionData } });
     const failure = (await CheckoutService.postCheckoutV2Refresh({
       requestBody: { sessionData: first.sessionData },
     }).catch((e: unknown) => e)) as ApiError;
-    expect(failure.message).toBe('Request validation.');
-    expect(failure.body).toMatchObject({ errors: { sessionData: [expect.any(String)] } });
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure.status).toBe(409);
+    await expect(
+      CheckoutService.postCheckoutV2Refresh({ requestBody: { sessionData: second.sessionData } }),
+    ).resolves.toMatchObject({ sessionData: expect.any(String) });
   });
 
   it('a wrong offer code answers field errors under User validation', async () => {

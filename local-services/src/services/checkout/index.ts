@@ -49,7 +49,7 @@ export function addCheckoutService(host: Host, state: CheckoutState, bookings: B
       const session = state.bySessionData(fields.sessionData);
       if (!session) {
         return state.isStale(fields.sessionData)
-          ? validation({ sessionData: ['This session data is out of date: send the latest.'] })
+          ? problem(409, 'Stale session data', { detail: 'This session data is out of date: send the latest.' })
           : validation({ sessionData: ['The session is not known.'] });
       }
       if (session.isExpired()) return problem(410, 'Session gone', { detail: 'The checkout session has expired.' });
@@ -511,7 +511,11 @@ export function addCheckoutService(host: Host, state: CheckoutState, bookings: B
       const earlier = state.finalised.get(fields.sessionData as string);
       if (earlier) return json(200, earlier); // a retry of a finished order answers the same result
       const session = state.bySessionData(fields.sessionData);
-      if (!session) return validation({ sessionData: ['The session is not known.'] });
+      if (!session) {
+        return state.isStale(fields.sessionData)
+          ? problem(409, 'Stale session data', { detail: 'This session data is out of date: send the latest.' })
+          : validation({ sessionData: ['The session is not known.'] });
+      }
       if (session.isExpired()) return problem(410, 'Session gone');
       if (!session.paymentSession || session.paymentSession.sessionId !== fields.paymentSessionId) {
         return problem(422, 'Payment not found', {
@@ -555,6 +559,7 @@ export function addCheckoutService(host: Host, state: CheckoutState, bookings: B
         bookingReferences: session.bookings.map((b) => b.reference),
       };
       state.finalised.set(fields.sessionData as string, result);
+      state.ordersPlaced.push({ transactionId: result.transactionSummary.transactionId, at: Date.now() });
       state.sessions.delete(session.id);
       return json(200, result);
     });

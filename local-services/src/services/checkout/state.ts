@@ -7,6 +7,8 @@ export class CheckoutState {
   /** Sessions by the idempotency id of the initialisation that opened them. */
   readonly idempotency = new Map<string, CheckoutSession>();
   readonly finalised = new Map<string, Record<string, unknown>>();
+  /** Every order the service placed (a repeated finalise of a placed order places nothing). */
+  readonly ordersPlaced: { transactionId: string; at: number }[] = [];
   readonly products: Map<string, StoreProductFixture> = allStoreProducts();
 
   add(session: CheckoutSession, idempotencyId: string): void {
@@ -42,5 +44,6 @@ export class CheckoutState {
     this.sessions.clear();
     this.idempotency.clear();
     this.finalised.clear();
+    this.ordersPlaced.length = 0;
   }
 }
