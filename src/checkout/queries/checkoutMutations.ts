@@ -203,6 +203,7 @@ export const mutations = {
         requestBody: { sessionData, paymentSessionId, paymentMethodData, paymentExtraData },
       });
     },
+    onSuccess: (result, _variables, _onMutateResult, context) => keepFinalisedOrder(context.client, result),
     onError: (error) => {
       const tag =
         error instanceof FinaliseTooOldError
@@ -237,13 +238,15 @@ async function keepFinalisedOrder(client: QueryClient, result: CheckoutResult): 
     .catch(() => undefined);
 }
 
-/** Gives restored finalisations their function and retry rule: the cache calls it right after it is made. */
+/**
+ * Gives restored finalisations their function, retry rule and handlers: the checkout registers it with the
+ * cache right after the cache is made.
+ */
 export function setQueryClientDefaults(client: QueryClient): void {
-  const definition: Definition<CheckoutResult, ReliableFinaliseVariables> = {
-    ...mutations.reliableFinaliseOrder(),
-    onSuccess: (result) => keepFinalisedOrder(client, result),
-  };
-  client.setMutationDefaults([RELIABLE_FINALISE_ORDER_KEY], definition as MutationOptions<unknown, Error, unknown>);
+  client.setMutationDefaults(
+    [RELIABLE_FINALISE_ORDER_KEY],
+    mutations.reliableFinaliseOrder() as MutationOptions<unknown, Error, unknown>,
+  );
 }
 
 const isReliableFinalise = (mutation: Mutation<unknown, Error, unknown, unknown>): boolean =>
