@@ -111,7 +111,7 @@ describe('checkout calls in their queue', () => {
     expect(productOrderOf(answers[0]!).clientSessionKey).toBe('same-id');
   });
 
-  it('drops an answer that arrives after the checkout was reset, and sends nothing once there is no session', async () => {
+  it('drops an answer that arrives after the checkout was reset, and sends nothing queued before the reset', async () => {
     const { link, answers } = sessionLink();
     await run(mutations.initialiseProductSession('reset-while-away', link), initialiseRequest('reset-while-away'));
     services.control.delay('postCheckoutV2Refresh', 40);
@@ -123,7 +123,10 @@ describe('checkout calls in their queue', () => {
     link.generationRef.current += 1;
     await late;
     expect(answers).toHaveLength(1);
-    expect(await queued).toMatchObject({ message: 'Session data is null' });
+    expect(await queued).toMatchObject({ name: 'CheckoutResetError' });
+    expect(services.control.requests('postCheckoutV2Refresh')).toHaveLength(1);
+    // a call made after the reset, without a server session, sends nothing either
+    await expect(run(mutations.refresh(link), {})).rejects.toMatchObject({ message: 'Session data is null' });
     expect(services.control.requests('postCheckoutV2Refresh')).toHaveLength(1);
   });
 

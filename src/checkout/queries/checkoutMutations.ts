@@ -49,6 +49,18 @@ export type SessionLink = {
   onOrderStateUpdate(state: CheckoutState): void;
 };
 
+/** A call queued before the checkout was reset: it belongs to nothing any more and is not sent. */
+export class CheckoutResetError extends Error {
+  constructor() {
+    super('The checkout was reset before this call was sent');
+    this.name = 'CheckoutResetError';
+  }
+}
+
+/** The soft rule, except that a call of a checkout that was reset is never tried again. */
+const retrySoft = (failureCount: number, error: unknown): boolean =>
+  !(error instanceof CheckoutResetError) && shouldRetrySoft(failureCount, error);
+
 /** A call without session data to send: the checkout was reset or never had a server session. */
 export class SessionDataMissingError extends Error {
   constructor() {
@@ -63,9 +75,14 @@ export type WithSession<T> = Omit<T, 'sessionData'> & { sessionData?: string | n
 
 const scope = { id: CHECKOUT_MUTATION_SCOPE };
 
-function stored(link: SessionLink | undefined, generation: number | undefined, answer: CheckoutState): void {
+/** Before each attempt: a call queued before a reset is not sent. */
+function assertSameCheckout(link: SessionLink | undefined, queued: number | undefined): void {
+  if (link && link.generationRef.current !== queued) throw new CheckoutResetError();
+}
+
+function stored(link: SessionLink | undefined, queued: number | undefined, answer: CheckoutState): void {
   if (!link) return;
-  if (link.generationRef.current !== generation) {
+  if (link.generationRef.current !== queued) {
     log.info('Dropping an answer of a checkout that was reset');
     return;
   }
@@ -77,34 +94,41 @@ function sessionCall<TBody extends { sessionData: string }>(
   key: string,
   send: (requestBody: TBody) => Promise<CheckoutState>,
 ) {
-  return (link?: SessionLink): Definition<CheckoutState, WithSession<TBody>> => ({
-    mutationKey: [key],
-    scope,
-    retry: shouldRetrySoft,
-    mutationFn: async (body) => {
-      const generation = link?.generationRef.current;
-      const sessionData = link ? link.sessionDataRef.current : body.sessionData;
-      if (!sessionData) throw new SessionDataMissingError();
-      const answer = await timed(() => send({ ...body, sessionData } as TBody));
-      stored(link, generation, answer);
-      return answer;
-    },
-  });
+  return (link?: SessionLink): Definition<CheckoutState, WithSession<TBody>> => {
+    // the checkout this call belongs to: the one current when the call was made
+    const generation = link?.generationRef.current;
+    return {
+      mutationKey: [key],
+      scope,
+      retry: retrySoft,
+      mutationFn: async (body) => {
+        assertSameCheckout(link, generation);
+        const sessionData = link ? link.sessionDataRef.current : body.sessionData;
+        if (!sessionData) throw new SessionDataMissingError();
+        const answer = await timed(() => send({ ...body, sessionData } as TBody));
+        stored(link, generation, answer);
+        return answer;
+      },
+    };
+  };
 }
 
 /** An initialise call: it opens a server session, so it sends no session data. */
 function initialiseCall<TBody extends { idempotencyId: string }>(send: (requestBody: TBody) => Promise<CheckoutState>) {
-  return (idempotencyId: string, link?: SessionLink): Definition<CheckoutState, Omit<TBody, 'idempotencyId'>> => ({
-    mutationKey: [`${INITIALISE_ORDER_KEY_PREFIX}${idempotencyId}`],
-    scope,
-    retry: shouldRetrySoft,
-    mutationFn: async (body) => {
-      const generation = link?.generationRef.current;
-      const answer = await timed(() => send({ ...body, idempotencyId } as TBody));
-      stored(link, generation, answer);
-      return answer;
-    },
-  });
+  return (idempotencyId: string, link?: SessionLink): Definition<CheckoutState, Omit<TBody, 'idempotencyId'>> => {
+    const generation = link?.generationRef.current;
+    return {
+      mutationKey: [`${INITIALISE_ORDER_KEY_PREFIX}${idempotencyId}`],
+      scope,
+      retry: retrySoft,
+      mutationFn: async (body) => {
+        assertSameCheckout(link, generation);
+        const answer = await timed(() => send({ ...body, idempotencyId } as TBody));
+        stored(link, generation, answer);
+        return answer;
+      },
+    };
+  };
 }
 
 /** The body of the persisted finalise: the finalise request and when it was first tried (ISO 8601). */
