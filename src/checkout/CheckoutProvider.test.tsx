@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Temporal } from 'temporal-polyfill';
 import { BookingsService } from '@/api/bookings';
 import { startClientsAgainstStandIns } from '@/api/testing';
@@ -58,7 +59,10 @@ afterEach(() => {
 });
 
 function Probe() {
-  seen.current = useCheckout();
+  const context = useCheckout();
+  useEffect(() => {
+    seen.current = context;
+  });
   return null;
 }
 
