@@ -1,13 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import { Temporal } from 'temporal-polyfill';
 import { BookingsService } from '@/api/bookings';
 import { startClientsAgainstStandIns } from '@/api/testing';
-import type { OVTProduct } from '@/content/models/product';
 import { crashReports } from '@/platform/crash/testing';
 import type { LocalServices } from '../../local-services/src';
-import { CheckoutProvider, useCheckout, type CheckoutContext } from './CheckoutProvider';
+import type { CheckoutContext } from './CheckoutProvider';
+import { call, drawCheckout, productOf as catalogueProduct, seen, settle } from './testing/harness';
 import { startLogScan, type LogScan } from './testing/logScan';
 import { sendOverNodeHttp } from './testing/nodeHttpAdapter';
 import { TOUR_PRODUCT_ID } from './testing/standIn';
@@ -29,7 +28,6 @@ let services: LocalServices;
 let restoreHttp: () => void;
 let scan: LogScan;
 let client: QueryClient;
-const seen = { current: undefined as unknown as CheckoutContext };
 
 beforeAll(async () => {
   restoreHttp = sendOverNodeHttp();
@@ -58,74 +56,9 @@ afterEach(() => {
   expect(leaks).toEqual([]);
 });
 
-function Probe() {
-  const context = useCheckout();
-  useEffect(() => {
-    seen.current = context;
-  });
-  return null;
-}
-
-function draw() {
-  const tree = () => (
-    <QueryClientProvider client={client}>
-      <CheckoutProvider>
-        <Probe />
-      </CheckoutProvider>
-    </QueryClientProvider>
-  );
-  const view = render(tree());
-  return { ...view, redraw: () => view.rerender(tree()) };
-}
-
-/** A store product as the store gives it, from the stand-in's catalogue. */
-function productOf(id: string): OVTProduct {
-  const p = services.state.checkout.products.get(id)!;
-  return {
-    id: p.id,
-    name: p.name,
-    categoryName: '',
-    coverImage: { source: (p.coverImage as { url: string }).url, placeholder: { blurhash: '' } },
-    basePrice: null,
-    baseUnitPrices: (p.baseUnitPrices as Record<string, unknown>[]).map((u) => ({
-      typeId: u.typeId as string,
-      name: u.name as string,
-      price: { currencyId: 'GBP', price: (u.price as Record<string, number> | null)?.GBP },
-      description: u.description as string,
-      quantityType: u.quantityType as 'perPerson',
-    })),
-  } as unknown as OVTProduct;
-}
-
 const requestsOf = (operation: string) => services.control.requests(operation);
-
-async function call<T>(run: () => T): Promise<T> {
-  let result!: T;
-  await act(async () => {
-    result = run();
-  });
-  return result;
-}
-
-/**
- * Waits for a promise of the provider while React goes on drawing: answers arrive over HTTP, and the effects
- * that settle a submit must run in the meantime.
- */
-async function settle<T>(start: () => Promise<T>): Promise<T> {
-  let promise!: Promise<T>;
-  await act(async () => {
-    promise = start();
-  });
-  let done = false;
-  promise.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  for (let i = 0; i < 400 && !done; i += 1) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-  return promise;
-}
+const productOf = (id: string) => catalogueProduct(services, id);
+const draw = () => drawCheckout(client);
 
 /** Configures a tour (option, quantity, day) through the coordinator and submits each section in turn. */
 async function orderTour(key: string) {

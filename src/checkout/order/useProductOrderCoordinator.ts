@@ -148,7 +148,11 @@ export function useProductOrderCoordinator(
     (p) => ({ pickupRequested: p.requested, pickupPointId: p.pickupPointId }),
     mutations.updatePickup(stateHandle),
     skipped('pickup'),
-    { isSettled: availability.isSettled && pickup !== null, error: availability.error },
+    // a day must have been taken (unless the order has no calendar), not merely be unset
+    {
+      isSettled: availability.isSettled && (skipped('availability') || availabilitySlotId !== null) && pickup !== null,
+      error: availability.error,
+    },
   );
 
   const page = useMutation(mutations.fetchAvailabilityPage(stateHandle));
