@@ -6,7 +6,9 @@ import { crashReports } from '@/platform/crash/testing';
 import type { LocalServices } from '../../../local-services/src';
 import { startLogScan, type LogScan } from '../testing/logScan';
 import { initialiseRequest, productOrderOf } from '../testing/standIn';
-import { CHECKOUT_MUTATION_SCOPE, mutations, type SessionLink } from './checkoutMutations';
+import { queryClientInstance, shouldDehydrateMutation as cacheDehydrationRule } from '@/core/query';
+import { shouldRetryHard } from './retry';
+import { CHECKOUT_MUTATION_SCOPE, mutations, RELIABLE_FINALISE_ORDER_KEY, type SessionLink } from './checkoutMutations';
 
 let services: LocalServices;
 let scan: LogScan;
@@ -53,6 +55,27 @@ const sentSessionData = () =>
     .requests()
     .filter((r) => r.path.startsWith('/checkout/'))
     .map((r) => [r.operation, (r.body as { sessionData?: string }).sessionData]);
+
+describe('the checkout in the app’s query cache', () => {
+  it('gives the persisted finalise its rules as soon as the checkout loads, and the cache persists only it', async () => {
+    const defaults = queryClientInstance.getMutationDefaults([RELIABLE_FINALISE_ORDER_KEY]);
+    expect(defaults.retry).toBe(shouldRetryHard);
+    expect(defaults.mutationFn).toEqual(expect.any(Function));
+    expect(defaults.scope).toBeUndefined();
+    const cache = queryClientInstance.getMutationCache();
+    const never = () => new Promise<never>(() => {});
+    const finalise = cache.build(queryClientInstance, {
+      mutationKey: [RELIABLE_FINALISE_ORDER_KEY],
+      mutationFn: never,
+    });
+    const queued = cache.build(queryClientInstance, { ...mutations.finaliseOrder(), mutationFn: never });
+    void finalise.execute({} as never);
+    void queued.execute({} as never);
+    await waitUntil(() => finalise.state.status === 'pending');
+    expect([cacheDehydrationRule(finalise as never), cacheDehydrationRule(queued as never)]).toEqual([true, false]);
+    cache.clear();
+  });
+});
 
 describe('checkout calls in their queue', () => {
   it('run one at a time in the order started, each with the session data of the answer before it', async () => {
