@@ -4,7 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { ovtToast } from '@/components/Toast';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
-import StoreContextProvider, { checkedQuantityPreference, useStore, type StoreContext } from './StoreContextProvider';
+import { checkedQuantityPreference, StoreContextProvider, useStore, type StoreContext } from './StoreContextProvider';
 
 jest.mock('@/components/Toast', () => ({
   ...jest.requireActual('@/components/Toast'),
