@@ -177,6 +177,24 @@ describe('a section commit', () => {
     },
   );
 
+  it('a refusal that quotes the customer and the session reaches the logs by its kind and status only', async () => {
+    const sessionData = link.sessionDataRef.current!;
+    services.control.fail(OP, 503, {
+      body: {
+        detail: `No option for philippa.quackenbush@example.com in ${sessionData}`,
+        cardNumber: '4111111111111111',
+      },
+    });
+    scan.secret('4111111111111111');
+    draw({ value: 'opt-24h' });
+    expect(await submitted()).toBe('rejected');
+    expect(scan.logs.texts().filter((t) => t.startsWith('use-commit'))).toEqual([
+      'use-commit error Failed to commit mutation service error 503',
+    ]);
+    // the scan after each test finds no customer detail, payment data or session data in any line or report
+    expect(scan.leaks()).toEqual([]);
+  });
+
   it('the gate’s error rejects the open submit, whatever the section’s own state', async () => {
     const view = draw({ value: 'opt-24h', gate: { isSettled: false, error: null } });
     let outcome: string | undefined;
