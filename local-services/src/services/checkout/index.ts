@@ -478,6 +478,8 @@ export function addCheckoutService(host: Host, state: CheckoutState, bookings: B
       'postCheckoutV2Getpaymentsession',
       withSession([], (session) => {
         if (session.basketItems.size === 0) return userError({ '': ['The basket is empty.'] });
+        if (session.reservationExpires && session.reservationExpires.getTime() <= Date.now())
+          return userError({ '': ['The reservation has expired: remove the items and add them again.'] });
         session.paymentSession = {
           sessionId: `CS${session.id.replace(/-/g, '').slice(0, 16).toUpperCase()}`,
           sessionData: `Ab02b4c0!${session.id}`,

@@ -40,6 +40,12 @@ export class CheckoutState {
     if (session) session.expires = new Date(Date.now() - 1);
   }
 
+  /** Lets the basket's hold on its places run out now (tests: the basket shows it expired). */
+  expireReservation(sessionData: string): void {
+    const session = this.bySessionData(sessionData);
+    if (session?.reservationExpires) session.reservationExpires = new Date(Date.now() - 1);
+  }
+
   reset(): void {
     this.sessions.clear();
     this.idempotency.clear();
