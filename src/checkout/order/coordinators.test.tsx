@@ -93,7 +93,13 @@ describe('the product order coordinator', () => {
   it('sends a bot-protection token and the site key, or no token when there is no client', async () => {
     await startOrder(TOUR_PRODUCT_ID);
     await waitFor(() => expect(sentOf(INITIALISE)).toHaveLength(1));
-    expect(sentOf(INITIALISE)[0]).toMatchObject({ recaptchaToken: null, siteKey: expect.stringMatching(/^.{40}$/) });
+    expect(sentOf(INITIALISE)[0]).toMatchObject({
+      recaptchaToken: null,
+      siteKey: expect.stringMatching(/^.{40}$/),
+      returnUrl: 'com.ovt://payment-return',
+      applePayMerchantId: null,
+      currency: 'GBP',
+    });
 
     configureRecaptchaEnterprise();
     await recaptchaState.settled();
