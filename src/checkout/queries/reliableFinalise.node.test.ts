@@ -1,5 +1,5 @@
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
-import { MutationObserver, QueryClient, type MutationFunction } from '@tanstack/react-query';
+import { MutationObserver, onlineManager, QueryClient, type MutationFunction } from '@tanstack/react-query';
 import { startClientsAgainstStandIns } from '@/api/testing';
 import { freshBookingsDatabase } from '@/bookings/testing';
 import { selectBookingData } from '@/bookings/database/statements';
@@ -218,6 +218,30 @@ describe('the persisted finalise of a paid order', () => {
     await next.restore();
     expect(next.finalise()).toEqual([]);
     expect(services.state.checkout.ordersPlaced).toHaveLength(0);
+  });
+
+  it('a finalise paused while offline is kept, and goes through once after a restart online', async () => {
+    const { state, finalise } = await paidBasket('offline');
+    scan.secretsOf(state);
+    onlineManager.setOnline(false);
+    try {
+      const app = startProcess();
+      startReliableFinalise(app.client, reliableFinaliseVariables(finalise));
+      await waitUntil(() => app.finalise()[0]?.state.isPaused === true, {
+        message: 'the finalise to wait for the network',
+      });
+      expect(services.control.requests(FINALISE)).toHaveLength(0);
+      await app.kill();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    const next = startProcess();
+    await next.restore();
+    await waitUntil(() => next.finalise()[0]?.state.status === 'success', {
+      message: 'the restored finalise to finish',
+    });
+    expect(services.control.requests(FINALISE)).toHaveLength(1);
+    expect(services.state.checkout.ordersPlaced).toHaveLength(1);
   });
 
   it('stops without sending once it is older than its limit, and reports that once', async () => {
