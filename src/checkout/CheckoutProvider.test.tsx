@@ -186,6 +186,22 @@ describe('the checkout provider', () => {
     expect(seen.current.basket).toBeNull();
   });
 
+  it('a late answer to a call made before a reset does not bring the cleared basket back', async () => {
+    const view = draw();
+    await call(() => seen.current.initialiseProductOrder(productOf(TOUR_PRODUCT_ID)));
+    await waitFor(() => expect(seen.current.basketInitialised).toBe(true));
+    services.control.delay('postCheckoutV2CurrentUpdatequantity', 80);
+    await call(() => seen.current.productOrder!.quantity.setUnitCount('adult', 2));
+    await waitFor(() => expect(requestsOf('postCheckoutV2CurrentUpdatequantity')).toHaveLength(1));
+    mockStore.value = { ...mockStore.value, currency: 'EUR' };
+    await act(async () => view.redraw());
+    expect(seen.current.basket).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(seen.current.basket).toBeNull();
+    expect(seen.current.basketInitialised).toBe(false);
+    expect(scan.logs.find('info', 'CheckoutQueries', 'Dropping an answer of a checkout that was reset')).toBeDefined();
+  });
+
   it('resets at once when an answer says the session has already expired', async () => {
     draw();
     await call(() => seen.current.initialiseProductOrder(productOf(TOUR_PRODUCT_ID)));
