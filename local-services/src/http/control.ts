@@ -7,6 +7,8 @@ export type Behaviour =
   | { kind: 'fail'; status: number; body?: unknown }
   | { kind: 'delay'; ms: number }
   | { kind: 'hang' }
+  /** The connection is cut: before the service sees the request, or (`afterHandling`) once it has done it. */
+  | { kind: 'drop'; afterHandling: boolean }
   | { kind: 'answer'; status: number; body: unknown; contentType?: string };
 
 export type RecordedRequest = {
@@ -39,6 +41,14 @@ export class Control {
   /** The next answer (or every answer) of `operation` never comes; the connection stays open. */
   hang(operation: string, options: { always?: boolean } = {}): void {
     this.push(operation, { kind: 'hang' }, options.always);
+  }
+
+  /**
+   * The next answer (or every answer) of `operation` never arrives: the connection is cut. With `afterHandling`
+   * the service has done what was asked first, as when an answer is lost on its way back.
+   */
+  drop(operation: string, options: { always?: boolean; afterHandling?: boolean } = {}): void {
+    this.push(operation, { kind: 'drop', afterHandling: options.afterHandling === true }, options.always);
   }
 
   /** The next answer (or every answer) of `operation` is exactly this, whatever was asked. */

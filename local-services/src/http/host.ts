@@ -130,6 +130,11 @@ export class Host {
 
       const behaviour = this.control.take(match.route.operation);
       if (behaviour?.kind === 'hang') return; // the answer never comes
+      if (behaviour?.kind === 'drop') {
+        if (behaviour.afterHandling) await match.route.handler(request);
+        req.socket.destroy();
+        return;
+      }
       if (behaviour?.kind === 'delay') await new Promise((r) => setTimeout(r, behaviour.ms));
       if (behaviour?.kind === 'fail') {
         return this.send(
@@ -200,6 +205,12 @@ export class Host {
         break;
       case 'hang':
         this.control.hang(body.operation, options);
+        break;
+      case 'drop':
+        this.control.drop(body.operation, {
+          ...options,
+          afterHandling: (body as { afterHandling?: boolean }).afterHandling,
+        });
         break;
       case 'answer':
         this.control.answer(body.operation, body.status ?? 200, body.body, {

@@ -282,14 +282,38 @@ describe('checkout failures', () => {
     });
   });
 
-  it('stale session data is refused with field errors', async () => {
+  it('stale session data is refused with 409, and the latest is still taken', async () => {
     const first = await initialise();
-    await CheckoutService.postCheckoutV2Refresh({ requestBody: { sessionData: first.sessionData } });
+    const second = await CheckoutService.postCheckoutV2Refresh({ requestBody: { sessionData: first.sessionData } });
     const failure = (await CheckoutService.postCheckoutV2Refresh({
       requestBody: { sessionData: first.sessionData },
     }).catch((e: unknown) => e)) as ApiError;
-    expect(failure.message).toBe('Request validation.');
-    expect(failure.body).toMatchObject({ errors: { sessionData: [expect.any(String)] } });
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure.status).toBe(409);
+    await expect(
+      CheckoutService.postCheckoutV2Refresh({ requestBody: { sessionData: second.sessionData } }),
+    ).resolves.toMatchObject({ sessionData: expect.any(String) });
+  });
+
+  it('a basket whose reservation ran out says so and gets no payment session', async () => {
+    let state = await initialise({ productId: 'london-tower-bridge' });
+    state = await CheckoutService.postCheckoutV2CurrentUpdatequantity({
+      requestBody: { sessionData: state.sessionData, quantity: { adult: 1 } },
+    });
+    const order = productOrder(state);
+    const day = order.availability!.availabilitySlots.days.find(
+      (d) => isAvailabilityDaySlot(d) && d.availability !== 0,
+    )!;
+    state = await CheckoutService.postCheckoutV2CurrentUpdateavailability({
+      requestBody: { sessionData: state.sessionData, availabilityId: (day as { id: string }).id },
+    });
+    expect(state.basket).toMatchObject({ reservationExpired: false, reservationExpires: expect.any(String) });
+    services.state.checkout.expireReservation(state.sessionData);
+    state = await CheckoutService.postCheckoutV2Refresh({ requestBody: { sessionData: state.sessionData } });
+    expect(state.basket.reservationExpired).toBe(true);
+    await expect(
+      CheckoutService.postCheckoutV2Getpaymentsession({ requestBody: { sessionData: state.sessionData } }),
+    ).rejects.toMatchObject({ status: 422 });
   });
 
   it('a wrong offer code answers field errors under User validation', async () => {

@@ -4,6 +4,12 @@ import { botProtectionSdk, type BotProtectionClient } from '@/platform/bot-prote
 
 const log = LogBase.extend('RecaptchaEnterprise');
 
+/** The bot-protection actions of the checkout. */
+export const RecaptchaActions = {
+  CHECKOUT_INITIALISE: 'checkout_initialise',
+  CHECKOUT_START_ORDER: 'checkout_start_order',
+} as const;
+
 let client: BotProtectionClient | undefined;
 let fetching: Promise<void> | undefined;
 

@@ -38,6 +38,7 @@ const env: BuildSettingsEnv = {
   EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS: process.env.EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   EXPO_PUBLIC_MAX_ANSWER_BYTES: process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES,
+  EXPO_PUBLIC_FINALISE_RETRY_MAX_AGE_MS: process.env.EXPO_PUBLIC_FINALISE_RETRY_MAX_AGE_MS,
 };
 
 const settings = parseBuildSettings(env);
@@ -117,3 +118,9 @@ export const remoteConfigWaitMilliseconds = settings.EXPO_PUBLIC_REMOTE_CONFIG_W
  * settles as a failed read does, so the start-up gate opens.
  */
 export const consentLoadTimeoutMilliseconds = settings.EXPO_PUBLIC_CONSENT_LOAD_TIMEOUT_MS;
+
+/**
+ * How long after its first attempt a paid order's finalisation is still tried again (7 days by default); after
+ * that it stops and is reported.
+ */
+export const finaliseRetryMaxAgeMilliseconds = settings.EXPO_PUBLIC_FINALISE_RETRY_MAX_AGE_MS;

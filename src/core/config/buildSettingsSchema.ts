@@ -187,6 +187,7 @@ export const buildSettingsSchema = object({
   EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS: milliseconds(5000),
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: milliseconds(60_000),
   EXPO_PUBLIC_MAX_ANSWER_BYTES: wholeNumber('bytes', 67_108_864),
+  EXPO_PUBLIC_FINALISE_RETRY_MAX_AGE_MS: milliseconds(604_800_000),
 });
 
 /** The name of every build setting. */

@@ -1,7 +1,7 @@
 import { createCallRecorder } from '../callRecorder';
-import type { AnalyticsParams, AnalyticsSdk } from './types';
+import type { AnalyticsParams, AnalyticsSdk, EcommerceAnalytics, EcommerceParams } from './types';
 
-export type RecordedAnalyticsEvent = { name: string; params: AnalyticsParams | undefined };
+export type RecordedAnalyticsEvent = { name: string; params: AnalyticsParams | EcommerceParams | undefined };
 
 export const analyticsCalls = createCallRecorder('analytics');
 
@@ -11,7 +11,12 @@ const state = {
   collectionEnabled: false,
   storageConsent: undefined as 'granted' | 'denied' | undefined,
   /** Events as the service received them, with the default parameters of the moment attached. */
-  events: [] as { name: string; params: AnalyticsParams | undefined; defaults: AnalyticsParams; collected: boolean }[],
+  events: [] as {
+    name: string;
+    params: AnalyticsParams | EcommerceParams | undefined;
+    defaults: AnalyticsParams;
+    collected: boolean;
+  }[],
 };
 
 /** Keeps what it was sent (the phone build hands it to the analytics SDK). */
@@ -41,6 +46,15 @@ export const localAnalyticsSdk = {
     state.storageConsent = consent.analytics_storage;
   },
 } satisfies AnalyticsSdk;
+
+/** Keeps the e-commerce events with the others, in the order they were sent. */
+export const localEcommerceAnalytics = {
+  async logEcommerceEvent(name, params) {
+    analyticsCalls.record('logEcommerceEvent', name, params);
+    analyticsCalls.failIfAsked('logEcommerceEvent');
+    state.events.push({ name, params, defaults: { ...state.defaults }, collected: state.collectionEnabled });
+  },
+} satisfies EcommerceAnalytics;
 
 export const localAnalyticsState = {
   events: () => state.events,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as retrieval from '@/bookings/retrieval/bookingRetrieval';
-import { CheckoutProvider } from '@/checkout/CheckoutProvider';
+import { CheckoutContextStub } from '@/checkout/testing/CheckoutContextStub';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { queryClientInstance } from '@/core/query';
@@ -40,9 +40,9 @@ afterEach(() => {
 
 const draw = () =>
   renderWithQueries(
-    <CheckoutProvider value={{ initialiseBookingUpgradeOrder }}>
+    <CheckoutContextStub value={{ initialiseBookingUpgradeOrder }}>
       <AddBookingScreen />
-    </CheckoutProvider>,
+    </CheckoutContextStub>,
   );
 
 describe('add-booking screen', () => {
@@ -56,9 +56,9 @@ describe('add-booking screen', () => {
       }),
     );
     view.rerender(
-      <CheckoutProvider value={{ initialiseBookingUpgradeOrder }}>
+      <CheckoutContextStub value={{ initialiseBookingUpgradeOrder }}>
         <AddBookingScreen />
-      </CheckoutProvider>,
+      </CheckoutContextStub>,
     );
     await act(async () => undefined);
     expect(lookup).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { CheckoutProvider, type BookingUpgradeOrder } from '@/checkout/CheckoutProvider';
+import type { BookingUpgradeOrder } from '@/checkout/CheckoutProvider';
+import { CheckoutContextStub } from '@/checkout/testing/CheckoutContextStub';
 import { renderKit } from '@/components/testing';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { WelcomePage } from './WelcomePage';
@@ -33,9 +34,9 @@ describe('welcomeStep', () => {
 
 describe('welcome page', () => {
   const draw = (order?: BookingUpgradeOrder) => (
-    <CheckoutProvider value={{ bookingUpgradeOrder: order }}>
+    <CheckoutContextStub value={{ bookingUpgradeOrder: order }}>
       <WelcomePage />
-    </CheckoutProvider>
+    </CheckoutContextStub>
   );
   const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 

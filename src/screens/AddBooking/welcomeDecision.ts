@@ -4,7 +4,7 @@ export type WelcomeStep = 'open-booking' | 'wait' | 'offer-upgrades';
 
 /** What the welcome page does with the checkout state while it waits for the booking's upgrade offer. */
 export function welcomeStep(
-  order: BookingUpgradeOrder | undefined,
+  order: BookingUpgradeOrder | null | undefined,
   checkoutSessionKey: string | undefined,
 ): WelcomeStep {
   if (!order || !checkoutSessionKey || order.sessionKey !== checkoutSessionKey) return 'open-booking';

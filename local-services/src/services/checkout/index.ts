@@ -58,7 +58,7 @@ export function addCheckoutService(
       const session = state.bySessionData(fields.sessionData);
       if (!session) {
         return state.isStale(fields.sessionData)
-          ? validation({ sessionData: ['This session data is out of date: send the latest.'] })
+          ? problem(409, 'Stale session data', { detail: 'This session data is out of date: send the latest.' })
           : validation({ sessionData: ['The session is not known.'] });
       }
       if (session.isExpired()) return problem(410, 'Session gone', { detail: 'The checkout session has expired.' });
@@ -487,6 +487,8 @@ export function addCheckoutService(
       'postCheckoutV2Getpaymentsession',
       withSession([], (session) => {
         if (session.basketItems.size === 0) return userError({ '': ['The basket is empty.'] });
+        if (session.reservationExpires && session.reservationExpires.getTime() <= Date.now())
+          return userError({ '': ['The reservation has expired: remove the items and add them again.'] });
         session.paymentSession = {
           sessionId: `CS${session.id.replace(/-/g, '').slice(0, 16).toUpperCase()}`,
           sessionData: `Ab02b4c0!${session.id}`,
@@ -520,7 +522,11 @@ export function addCheckoutService(
       const earlier = state.finalised.get(fields.sessionData as string);
       if (earlier) return json(200, earlier); // a retry of a finished order answers the same result
       const session = state.bySessionData(fields.sessionData);
-      if (!session) return validation({ sessionData: ['The session is not known.'] });
+      if (!session) {
+        return state.isStale(fields.sessionData)
+          ? problem(409, 'Stale session data', { detail: 'This session data is out of date: send the latest.' })
+          : validation({ sessionData: ['The session is not known.'] });
+      }
       if (session.isExpired()) return problem(410, 'Session gone');
       if (!session.paymentSession || session.paymentSession.sessionId !== fields.paymentSessionId) {
         return problem(422, 'Payment not found', {
@@ -564,6 +570,7 @@ export function addCheckoutService(
         bookingReferences: session.bookings.map((b) => b.reference),
       };
       state.finalised.set(fields.sessionData as string, result);
+      state.ordersPlaced.push({ transactionId: result.transactionSummary.transactionId, at: Date.now() });
       state.sessions.delete(session.id);
       return json(200, result);
     });

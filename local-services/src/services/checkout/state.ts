@@ -7,6 +7,8 @@ export class CheckoutState {
   /** Sessions by the idempotency id of the initialisation that opened them. */
   readonly idempotency = new Map<string, CheckoutSession>();
   readonly finalised = new Map<string, Record<string, unknown>>();
+  /** Every order the service placed (a repeated finalise of a placed order places nothing). */
+  readonly ordersPlaced: { transactionId: string; at: number }[] = [];
   readonly products: Map<string, StoreProductFixture> = allStoreProducts();
 
   add(session: CheckoutSession, idempotencyId: string): void {
@@ -38,9 +40,16 @@ export class CheckoutState {
     if (session) session.expires = new Date(Date.now() - 1);
   }
 
+  /** Lets the basket's hold on its places run out now (tests: the basket shows it expired). */
+  expireReservation(sessionData: string): void {
+    const session = this.bySessionData(sessionData);
+    if (session?.reservationExpires) session.reservationExpires = new Date(Date.now() - 1);
+  }
+
   reset(): void {
     this.sessions.clear();
     this.idempotency.clear();
     this.finalised.clear();
+    this.ordersPlaced.length = 0;
   }
 }

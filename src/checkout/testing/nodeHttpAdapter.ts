@@ -1,0 +1,45 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { httpClient } from '@/api/core';
+
+/**
+ * App tests have no network of their own (their fetch always fails). Tests of the checkout's holders and
+ * coordinators talk to the stand-ins over real HTTP through this transport, made on Node's http module.
+ */
+const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
+  new Promise((resolve, reject) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's own module, in tests only
+    const http = require('node:http') as typeof import('node:http');
+    const url = new URL(config.url!, config.baseURL);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(config.headers ?? {})) {
+      if (typeof value === 'string' || typeof value === 'number') headers[name] = String(value);
+    }
+    const body = typeof config.data === 'string' ? config.data : config.data ? JSON.stringify(config.data) : undefined;
+    const request = http.request(url, { method: (config.method ?? 'get').toUpperCase(), headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', () => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)));
+      response.on('end', () =>
+        resolve({
+          data: Buffer.concat(chunks).toString('utf8'),
+          status: response.statusCode ?? 0,
+          statusText: response.statusMessage ?? '',
+          headers: response.headers as never,
+          config,
+          request,
+        }),
+      );
+    });
+    request.on('error', () => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)));
+    if (body !== undefined) request.write(body);
+    request.end();
+  });
+
+/** Sends the service clients' calls over Node's http module until the returned function is called. */
+export function sendOverNodeHttp(): () => void {
+  const saved = httpClient.defaults.adapter;
+  httpClient.defaults.adapter = nodeHttpAdapter;
+  return () => {
+    httpClient.defaults.adapter = saved;
+  };
+}
