@@ -66,10 +66,13 @@ function renderPaths(visible: string[]) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  return renderHook(({ visibleRoutes }) => useRoutePaths('london', routes, visibleRoutes), {
-    wrapper,
-    initialProps: { visibleRoutes: visible },
-  });
+  return renderHook(
+    ({ visibleRoutes }: { visibleRoutes: string[] }) => useRoutePaths('london', routes, visibleRoutes),
+    {
+      wrapper,
+      initialProps: { visibleRoutes: visible },
+    },
+  );
 }
 
 /** Whether some layer of the drawing shows the route's basic line. */
