@@ -88,8 +88,10 @@ test('the message centre shows every layout, and a card delivered later arrives 
   assert.equal(await page.getByRole('button', { name: 'Summer sale' }).count(), 0, 'an expired card is not shown');
   const names = await page.getByTestId('messages-list').getByRole('button').allInnerTexts();
   assert.match(names[0] ?? '', /Service update/, 'the pinned card leads the list');
-  await page.getByTestId('network-icon-image').first().waitFor();
   await app.screenshot('message-centre-layouts');
+  // the marketing card's and the marketing message's pictures
+  await page.locator('img[src*="/images/bookings/night-tour"]').first().waitFor({ state: 'attached' });
+  await page.locator('img[src*="/images/bookings/river-cruise"]').first().waitFor({ state: 'attached' });
 
   stack.services.state.crm.addCard('*', { header: 'Fresh from the crew', message: 'A new card to read.' });
   await page.waitForTimeout(500);

@@ -1,5 +1,6 @@
 import { Circle, G, Path } from 'react-native-svg';
 import { makeIcon } from './makeIcon';
+import { mapIconPaths } from './mapIconPaths';
 
 const stroke = (color: string, width = 2) =>
   ({ stroke: color, strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;
@@ -37,3 +38,22 @@ export const PlacePin = makeIcon('PlacePin', (c) => (
     <Circle cx={12} cy={9} r={2.4} fill="#FFFFFF" />
   </G>
 ));
+
+/** A walking figure, before "Directions". */
+export const WalkingFigure = makeIcon('WalkingFigure', (c) => (
+  <G>
+    {mapIconPaths.WalkingTour.map((p) =>
+      p.mode === 'fill' ? <Path key={p.d} d={p.d} fill={c} /> : <Path key={p.d} d={p.d} {...stroke(c)} />,
+    )}
+  </G>
+));
+
+/** Binoculars, before "Show Stop". */
+export const Binoculars = makeIcon('Binoculars', (c) => (
+  <G {...stroke(c, 1.8)}>
+    <Circle cx={6.5} cy={15.5} r={3.8} />
+    <Circle cx={17.5} cy={15.5} r={3.8} />
+    <Path d="M4 12.5l2-7h3l1 6M20 12.5l-2-7h-3l-1 6M10 13.5h4" />
+  </G>
+));
+

@@ -1,5 +1,6 @@
 import { useMemo, useRef, useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Binoculars } from '@/assets/icons/explorerIcons';
 import { Button } from '@/components/Button/Button';
 import { colours } from '@/components/Theme/colours';
 import { fontStyles } from '@/components/Theme/fonts';
@@ -62,6 +63,7 @@ export function HubBottomSheetContent({ hub, onSnapPoints, onToggleDirections, c
             <Button
               sm
               tertiary
+              prefix={Binoculars}
               style={styles.fill}
               onPress={() => {
                 log(AnalyticsEventKeys.Views.VIEW_SHOW_STOP);
