@@ -104,7 +104,8 @@ test('the message centre shows every layout, and a card delivered later arrives 
   await page.mouse.up();
   const fresh = page.getByRole('button', { name: 'Fresh from the crew' });
   await fresh.waitFor({ timeout: 20_000 });
-  const row = fresh.locator('xpath=..');
+  // the row: the dot column beside the column holding the card
+  const row = fresh.locator('xpath=../..');
   await row.getByTestId('message-unread-dot').waitFor();
   await app.screenshot('message-centre-refreshed');
   assert.deepEqual(app.problems, []);
