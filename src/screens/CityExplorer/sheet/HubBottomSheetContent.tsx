@@ -1,5 +1,6 @@
 import { useMemo, useRef, useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Binoculars } from '@/assets/icons/explorerIcons';
 import { Button } from '@/components/Button/Button';
 import { colours } from '@/components/Theme/colours';
@@ -193,6 +194,15 @@ export function ClosestAttractionsImageSlider({
           {a.imageSrc ? (
             <Image source={{ uri: a.imageSrc.source }} style={StyleSheet.absoluteFill} resizeMode="cover" />
           ) : null}
+          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+            <Defs>
+              <LinearGradient id="closest-attraction-shade" x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0.6" stopColor="#000000" stopOpacity={0} />
+                <Stop offset="1" stopColor="#000000" stopOpacity={1} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" fill="url(#closest-attraction-shade)" />
+          </Svg>
           <Text style={styles.imageName} numberOfLines={1}>
             {a.name}
           </Text>
@@ -218,5 +228,5 @@ const styles = StyleSheet.create({
   pill: { fontSize: 12, paddingHorizontal: 8, borderRadius: 10, overflow: 'hidden' },
   slider: { gap: 10, padding: 16 },
   image: { borderRadius: 4, overflow: 'hidden', backgroundColor: colours.greyLightest, justifyContent: 'flex-end' },
-  imageName: { color: colours.white, fontWeight: '700', textAlign: 'center', backgroundColor: '#00000066' },
+  imageName: { color: colours.white, fontWeight: '700', textAlign: 'center', paddingBottom: 6 },
 });

@@ -33,7 +33,11 @@ export function PullToRefresh({ refreshing, onRefresh, style, children }: Props)
       if (start.current !== null) setPulled(Math.max(0, e.clientY - start.current));
     };
     const up = (e: PointerEvent) => {
-      if (start.current !== null && e.clientY - start.current >= PULL_DISTANCE) onRefresh?.();
+      if (start.current !== null && e.clientY - start.current >= PULL_DISTANCE) {
+        // a mouse pull selects the text it passed over; the pull was not meant as a selection
+        window.getSelection()?.removeAllRanges();
+        onRefresh?.();
+      }
       start.current = null;
       setPulled(0);
     };
