@@ -130,6 +130,11 @@ test("London's interlined routes, stops and attractions are drawn; a stop press 
     'the camera on the stop',
   );
   await app.screenshot('explorer-stop-selected');
+  // the base map names its streets and river in the app's font
+  await waitFor(
+    () => onMap(page, (map) => map.queryRenderedFeatures({ layers: ['street-names', 'river-names'] }).length > 0),
+    'place names on the map',
+  );
 
   // the Blue Route chip hides the Blue Route and the Red Route takes the middle lane
   await page.getByText('Blue Route', { exact: true }).click();
@@ -162,4 +167,30 @@ test('the routes overview lists the stops of a route', async () => {
     app.problems.filter((p) => !pictures.test(p)),
     [],
   );
+});
+
+/** The live buses the map holds now: id and position of each. */
+const busesOnMap = (page: Page) =>
+  onMap(page, async (map) => {
+    const source = map.getSource('live-bus-shapesource');
+    const data = source ? await source.getData() : null;
+    return (data?.features ?? []).map((f: any) => `${f.properties.id}@${f.geometry.coordinates.join(',')}`);
+  }) as unknown as Promise<string[]>;
+
+test('live buses move along the routes, leave while the feed is stopped and come back when it starts', async () => {
+  const app = await londonExplorer({ map_tutorial_shown: 'complete' });
+  const { page } = app;
+  await waitFor(async () => (await busesOnMap(page)).length > 0, 'live buses on the map', 30_000);
+  const before = await busesOnMap(page);
+  await app.screenshot('explorer-buses-before');
+  await waitFor(async () => (await busesOnMap(page)).some((bus) => !before.includes(bus)), 'the buses to move', 20_000);
+  await app.screenshot('explorer-buses-after');
+
+  stack.services.liveBus.stop('london');
+  await waitFor(async () => (await busesOnMap(page)).length === 0, 'the buses to leave with the feed', 30_000);
+  await app.screenshot('explorer-buses-feed-stopped');
+
+  stack.services.liveBus.start('london');
+  await waitFor(async () => (await busesOnMap(page)).length > 0, 'the buses to come back', 60_000);
+  assert.deepEqual(app.problems, []);
 });
