@@ -192,5 +192,48 @@ test('live buses move along the routes, leave while the feed is stopped and come
 
   stack.services.liveBus.start('london');
   await waitFor(async () => (await busesOnMap(page)).length > 0, 'the buses to come back', 60_000);
-  assert.deepEqual(app.problems, []);
+  // the stopped feed refuses the sockets the app opens meanwhile: those are the only problems allowed
+  assert.deepEqual(
+    app.problems.filter((p) => !/ws:\/\/127\.0\.0\.1:8102\/cities\/london' failed.*503/.test(p)),
+    [],
+  );
+});
+
+test('directions to an attraction draw a dashed walking line from the traveller', async () => {
+  // the traveller stands in Parliament Square, a short walk from Big Ben, and lets the app know where they are
+  const { page: first } = await stack.open('/');
+  await first.context().setGeolocation({ latitude: 51.5006, longitude: -0.1269 });
+  await first.context().grantPermissions(['geolocation'], { origin: stack.baseUrl });
+  const app = await londonExplorer({ map_tutorial_shown: 'complete' });
+  const { page } = app;
+  const bigBen = stack.services.state.content.cities.get('london')!.attractions.find((a) => a.name === 'Big Ben') as {
+    longitude: number;
+    latitude: number;
+  };
+  const point = [bigBen.longitude, bigBen.latitude];
+  await onMap(page, (map, p) => map.jumpTo({ center: p, zoom: 15 }), point);
+  await waitFor(() => onMap(page, (map) => map.loaded() && !map.isMoving()), 'the map settled on Big Ben');
+  const at = await onMap<{ x: number; y: number }, number[]>(page, (map, p) => map.project(p), point);
+  const box = (await page.locator('.maplibregl-canvas').boundingBox())!;
+  await page.mouse.click(box.x + at.x, box.y + at.y);
+  await page.getByTestId('attraction-sheet').waitFor({ timeout: 15_000 });
+  await page
+    .getByTestId('attraction-sheet')
+    .getByRole('button', { name: /Directions/ })
+    .click();
+  const walkingLine = () =>
+    onMap(page, (map) => {
+      const ids = map
+        .getStyle()
+        .layers.map((l: any) => l.id)
+        .filter((id: string) => id.startsWith('directions-') && id.endsWith('-linelayer'));
+      return ids.length > 0 && map.queryRenderedFeatures({ layers: ids }).length > 0;
+    });
+  await waitFor(walkingLine, 'the dashed walking line', 20_000);
+  await app.screenshot('explorer-walking-directions');
+  // the attraction's fixture picture names an image host no stand-in serves: the only problem allowed
+  assert.deepEqual(
+    app.problems.filter((p) => !/images\.orvano\.localhost|ERR_CONNECTION_REFUSED/.test(p)),
+    [],
+  );
 });
