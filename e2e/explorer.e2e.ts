@@ -129,6 +129,8 @@ test("London's interlined routes, stops and attractions are drawn; a stop press 
       ),
     'the camera on the stop',
   );
+  // the stop's sheet lists its routes with live arrivals from the feed
+  await page.getByTestId('hub-sheet').getByTestId('arrival-estimates').first().waitFor({ timeout: 20_000 });
   await app.screenshot('explorer-stop-selected');
   // the base map names its streets and river in the app's font
   await waitFor(
