@@ -102,7 +102,9 @@ test("London's interlined routes, stops and attractions are drawn; a stop press 
     longitude: number;
     latitude: number;
   };
-  // the traveller zooms in on the stop first, so its marker is drawn in full where they tap
+  // London's starting view leaves Green Park out: of the city's six sights and stops it lies farthest from their
+  // centre (4.7 standard deviations of the distances, past the outlier limit of 4), so the traveller goes there and
+  // zooms in first, and its marker is drawn in full where they tap
   await onMap(page, (map, p) => map.jumpTo({ center: p, zoom: 15 }), [hub.longitude, hub.latitude]);
   await waitFor(() => onMap(page, (map) => map.loaded() && !map.isMoving()), 'the map settled on the stop');
   const at = await onMap<{ x: number; y: number }, number[]>(page, (map, p) => map.project(p), [

@@ -108,6 +108,11 @@ test('the message centre shows every layout, and a card delivered later arrives 
   const row = fresh.locator('xpath=../..');
   await row.getByTestId('message-unread-dot').waitFor();
   await app.screenshot('message-centre-refreshed');
+
+  // the offer's call to action opens its page of the web site in the app's browser
+  await page.getByRole('button', { name: 'Lights of the city' }).getByTestId('message-cta-strip').click();
+  await page.frameLocator('iframe').getByRole('heading', { name: 'London bus tours' }).waitFor({ timeout: 20_000 });
+  await app.screenshot('message-cta-browser');
   assert.deepEqual(app.problems, []);
 });
 

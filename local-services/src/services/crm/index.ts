@@ -1,4 +1,5 @@
 import { bookingImages } from '../../fixtures/bookings';
+import { WEB_SITE_ORIGIN } from '../../fixtures/cities';
 import { json, problem, type Host } from '../../http/host';
 
 export type CrmCard = {
@@ -113,8 +114,8 @@ const picture = (name: string) => `${bookingImages.origin}/images/bookings/${nam
 /**
  * What a new customer finds besides the welcome card and message, so that every view of the message centre shows:
  * a pinned operational card with an HTML body, a marketing card with a picture and a call to action that opens a
- * web page, a card whose call to action has no usable target (shown without it), an expired card (never shown),
- * and a marketing inbox message with a picture, an HTML body and a button.
+ * page of the web site in the app's browser, a card whose call to action has no usable target (shown without it),
+ * an expired card (never shown), and a marketing inbox message with a picture, an HTML body and a button.
  */
 function layoutFixtures(uid: string): { cards: CrmCard[]; messages: CrmInboxMessage[] } {
   const now = epochSeconds();
@@ -156,7 +157,7 @@ function layoutFixtures(uid: string): { cards: CrmCard[]; messages: CrmInboxMess
         id: 3,
         content: 'Book',
         style: {},
-        actionList: [{ navigationType: 'RICH_LANDING', value: 'https://www.orvano.com/night-tour' }],
+        actionList: [{ navigationType: 'RICHLANDING', value: `${WEB_SITE_ORIGIN}/en/london/london-bus-tours/` }],
       },
     ]),
   };
