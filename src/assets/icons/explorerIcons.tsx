@@ -57,3 +57,16 @@ export const Binoculars = makeIcon('Binoculars', (c) => (
   </G>
 ));
 
+/** A sun, before the first bus of the day. */
+export const Sun = makeIcon('Sun', (c) => (
+  <G {...stroke(c, 1.8)}>
+    <Circle cx={12} cy={12} r={4} />
+    <Path d="M12 2.5v2.5M12 19v2.5M2.5 12H5M19 12h2.5M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8" />
+  </G>
+));
+
+/** A crescent moon, before the last bus of the day. */
+export const Moon = makeIcon('Moon', (c) => (
+  <Path d="M19.5 14.5A8 8 0 0 1 9.5 4.5a8 8 0 1 0 10 10z" {...stroke(c, 1.8)} />
+));
+

@@ -137,8 +137,8 @@ describe('stop sheet', () => {
 
   it('shows only the bus times a stop has', () => {
     draw(hub({ stops: [stop('gp-red', 1, { firstBusTime: { hour: 9, minute: 30 } as never })] }));
-    expect(screen.getByText(/☀/)).toBeOnTheScreen();
-    expect(screen.queryByText(/☾/)).toBeNull();
+    expect(screen.getByTestId('bus-time-first')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bus-time-last')).toBeNull();
   });
 
   it('lists the closest attractions, each opening its page, and draws no strip without any', () => {
