@@ -134,7 +134,10 @@ test('accepting all starts the CRM: the stand-in hears the customer, and the SDK
     crmRequests().some((r) => r.operation === 'crmPollPushes' && r.path === `/crm/v1/users/${uid}/pushes`),
     "the SDK asks for the customer's pushes",
   );
-  assert.equal(user.cards.length, 1, 'the customer has the welcome card to read');
+  assert.ok(
+    user.cards.some((c) => c.cardId === `welcome-card-${uid}`),
+    'the customer has the welcome card to read',
+  );
   await app.waitForConsole(/setAnalyticsCollection true applied/);
   assert.deepEqual(app.problems, []);
 });

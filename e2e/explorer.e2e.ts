@@ -102,7 +102,9 @@ test("London's interlined routes, stops and attractions are drawn; a stop press 
     longitude: number;
     latitude: number;
   };
-  // the traveller zooms in on the stop first, so its marker is drawn in full where they tap
+  // London's starting view leaves Green Park out: of the city's six sights and stops it lies farthest from their
+  // centre (4.7 standard deviations of the distances, past the outlier limit of 4), so the traveller goes there and
+  // zooms in first, and its marker is drawn in full where they tap
   await onMap(page, (map, p) => map.jumpTo({ center: p, zoom: 15 }), [hub.longitude, hub.latitude]);
   await waitFor(() => onMap(page, (map) => map.loaded() && !map.isMoving()), 'the map settled on the stop');
   const at = await onMap<{ x: number; y: number }, number[]>(page, (map, p) => map.project(p), [
@@ -129,7 +131,14 @@ test("London's interlined routes, stops and attractions are drawn; a stop press 
       ),
     'the camera on the stop',
   );
+  // the stop's sheet lists its routes with live arrivals from the feed
+  await page.getByTestId('hub-sheet').getByTestId('arrival-estimates').first().waitFor({ timeout: 20_000 });
   await app.screenshot('explorer-stop-selected');
+  // the base map names its streets and river in the app's font
+  await waitFor(
+    () => onMap(page, (map) => map.queryRenderedFeatures({ layers: ['street-names', 'river-names'] }).length > 0),
+    'place names on the map',
+  );
 
   // the Blue Route chip hides the Blue Route and the Red Route takes the middle lane
   await page.getByText('Blue Route', { exact: true }).click();
@@ -160,6 +169,75 @@ test('the routes overview lists the stops of a route', async () => {
   const pictures = /images\.orvano\.localhost|ERR_CONNECTION_REFUSED/;
   assert.deepEqual(
     app.problems.filter((p) => !pictures.test(p)),
+    [],
+  );
+});
+
+/** The live buses the map holds now: id and position of each. */
+const busesOnMap = (page: Page) =>
+  onMap(page, async (map) => {
+    const source = map.getSource('live-bus-shapesource');
+    const data = source ? await source.getData() : null;
+    return (data?.features ?? []).map((f: any) => `${f.properties.id}@${f.geometry.coordinates.join(',')}`);
+  }) as unknown as Promise<string[]>;
+
+test('live buses move along the routes, leave while the feed is stopped and come back when it starts', async () => {
+  const app = await londonExplorer({ map_tutorial_shown: 'complete' });
+  const { page } = app;
+  await waitFor(async () => (await busesOnMap(page)).length > 0, 'live buses on the map', 30_000);
+  const before = await busesOnMap(page);
+  await app.screenshot('explorer-buses-before');
+  await waitFor(async () => (await busesOnMap(page)).some((bus) => !before.includes(bus)), 'the buses to move', 20_000);
+  await app.screenshot('explorer-buses-after');
+
+  stack.services.liveBus.stop('london');
+  await waitFor(async () => (await busesOnMap(page)).length === 0, 'the buses to leave with the feed', 30_000);
+  await app.screenshot('explorer-buses-feed-stopped');
+
+  stack.services.liveBus.start('london');
+  await waitFor(async () => (await busesOnMap(page)).length > 0, 'the buses to come back', 60_000);
+  // the stopped feed refuses the sockets the app opens meanwhile: those are the only problems allowed
+  assert.deepEqual(
+    app.problems.filter((p) => !/ws:\/\/127\.0\.0\.1:8102\/cities\/london' failed.*503/.test(p)),
+    [],
+  );
+});
+
+test('directions to an attraction draw a dashed walking line from the traveller', async () => {
+  // the traveller stands in Parliament Square, a short walk from Big Ben, and lets the app know where they are
+  const { page: first } = await stack.open('/');
+  await first.context().setGeolocation({ latitude: 51.5006, longitude: -0.1269 });
+  await first.context().grantPermissions(['geolocation'], { origin: stack.baseUrl });
+  const app = await londonExplorer({ map_tutorial_shown: 'complete' });
+  const { page } = app;
+  const bigBen = stack.services.state.content.cities.get('london')!.attractions.find((a) => a.name === 'Big Ben') as {
+    longitude: number;
+    latitude: number;
+  };
+  const point = [bigBen.longitude, bigBen.latitude];
+  await onMap(page, (map, p) => map.jumpTo({ center: p, zoom: 15 }), point);
+  await waitFor(() => onMap(page, (map) => map.loaded() && !map.isMoving()), 'the map settled on Big Ben');
+  const at = await onMap<{ x: number; y: number }, number[]>(page, (map, p) => map.project(p), point);
+  const box = (await page.locator('.maplibregl-canvas').boundingBox())!;
+  await page.mouse.click(box.x + at.x, box.y + at.y);
+  await page.getByTestId('attraction-sheet').waitFor({ timeout: 15_000 });
+  await page
+    .getByTestId('attraction-sheet')
+    .getByRole('button', { name: /Directions/ })
+    .click();
+  const walkingLine = () =>
+    onMap(page, (map) => {
+      const ids = map
+        .getStyle()
+        .layers.map((l: any) => l.id)
+        .filter((id: string) => id.startsWith('directions-') && id.endsWith('-linelayer'));
+      return ids.length > 0 && map.queryRenderedFeatures({ layers: ids }).length > 0;
+    });
+  await waitFor(walkingLine, 'the dashed walking line', 20_000);
+  await app.screenshot('explorer-walking-directions');
+  // the attraction's fixture picture names an image host no stand-in serves: the only problem allowed
+  assert.deepEqual(
+    app.problems.filter((p) => !/images\.orvano\.localhost|ERR_CONNECTION_REFUSED/.test(p)),
     [],
   );
 });

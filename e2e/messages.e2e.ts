@@ -66,3 +66,77 @@ test('the manage tab opens the message centre with the welcome card and message,
   await app.screenshot('privacy-preferences');
   assert.deepEqual(app.problems, []);
 });
+
+/** From the manage tab to the message centre, past the first-focus permission prompt. */
+async function openMessageCentre(app: AppPage): Promise<void> {
+  const { page } = app;
+  await page.goto(`${stack.baseUrl}/manage`, { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Messages card' }).click({ timeout: 30_000 });
+  await page.waitForTimeout(1_000);
+  await declinePromptIfShown(app);
+  await page.getByRole('button', { name: 'Welcome aboard' }).waitFor({ timeout: 20_000 });
+}
+
+test('the message centre shows every layout, and a card delivered later arrives with pull to refresh', async () => {
+  const app = await onboardedWithCrm();
+  const { page } = app;
+  await openMessageCentre(app);
+  // pinned operational card first; marketing cards with and without a picture; both kinds of inbox message
+  for (const name of ['Service update', 'Lights of the city', 'Tell us about your trip', 'Add a river cruise']) {
+    await page.getByRole('button', { name }).waitFor({ timeout: 20_000 });
+  }
+  assert.equal(await page.getByRole('button', { name: 'Summer sale' }).count(), 0, 'an expired card is not shown');
+  const names = await page.getByTestId('messages-list').getByRole('button').allInnerTexts();
+  assert.match(names[0] ?? '', /Service update/, 'the pinned card leads the list');
+  await app.screenshot('message-centre-layouts');
+  // the marketing card's and the marketing message's pictures
+  await page.locator('img[src*="/images/bookings/night-tour"]').first().waitFor({ state: 'attached' });
+  await page.locator('img[src*="/images/bookings/river-cruise"]').first().waitFor({ state: 'attached' });
+
+  stack.services.state.crm.addCard('*', { header: 'Fresh from the crew', message: 'A new card to read.' });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByRole('button', { name: 'Fresh from the crew' }).count(), 0);
+
+  const box = (await page.getByTestId('messages-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
+  await page.mouse.up();
+  const fresh = page.getByRole('button', { name: 'Fresh from the crew' });
+  await fresh.waitFor({ timeout: 20_000 });
+  // the row: the dot column beside the column holding the card
+  const row = fresh.locator('xpath=../..');
+  await row.getByTestId('message-unread-dot').waitFor();
+  await app.screenshot('message-centre-refreshed');
+
+  // the offer's call to action opens its page of the web site in the app's browser
+  await page.getByRole('button', { name: 'Lights of the city' }).getByTestId('message-cta-strip').click();
+  await page.frameLocator('iframe').getByRole('heading', { name: 'London bus tours' }).waitFor({ timeout: 20_000 });
+  await app.screenshot('message-cta-browser');
+  assert.deepEqual(app.problems, []);
+});
+
+test('a privacy choice changed on the privacy screen is still there after a reload', async () => {
+  const app = await onboardedWithCrm();
+  const { page } = app;
+  await page.goto(`${stack.baseUrl}/manage`, { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Privacy & preferences card' }).click({ timeout: 30_000 });
+  const analytics = page.getByRole('checkbox', { name: /^Analytics - / });
+  await analytics.waitFor({ timeout: 15_000 });
+  assert.equal(await analytics.getAttribute('aria-checked'), 'true', 'Accept All turned analytics on');
+  await analytics.click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[role="checkbox"][aria-label^="Analytics - "]')?.getAttribute('aria-checked') === 'false',
+    undefined,
+    { timeout: 15_000 },
+  );
+  await page.waitForTimeout(1_000);
+
+  await page.reload({ waitUntil: 'load' });
+  const again = page.getByRole('checkbox', { name: /^Analytics - / });
+  await again.waitFor({ timeout: 30_000 });
+  assert.equal(await again.getAttribute('aria-checked'), 'false', 'the choice survives the reload');
+  await app.screenshot('privacy-after-reload');
+  assert.deepEqual(app.problems, []);
+});

@@ -1,5 +1,6 @@
 import { Circle, G, Path } from 'react-native-svg';
 import { makeIcon } from './makeIcon';
+import { mapIconPaths } from './mapIconPaths';
 
 const stroke = (color: string, width = 2) =>
   ({ stroke: color, strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;
@@ -37,3 +38,35 @@ export const PlacePin = makeIcon('PlacePin', (c) => (
     <Circle cx={12} cy={9} r={2.4} fill="#FFFFFF" />
   </G>
 ));
+
+/** A walking figure, before "Directions". */
+export const WalkingFigure = makeIcon('WalkingFigure', (c) => (
+  <G>
+    {mapIconPaths.WalkingTour.map((p) =>
+      p.mode === 'fill' ? <Path key={p.d} d={p.d} fill={c} /> : <Path key={p.d} d={p.d} {...stroke(c)} />,
+    )}
+  </G>
+));
+
+/** Binoculars, before "Show Stop". */
+export const Binoculars = makeIcon('Binoculars', (c) => (
+  <G {...stroke(c, 1.8)}>
+    <Circle cx={6.5} cy={15.5} r={3.8} />
+    <Circle cx={17.5} cy={15.5} r={3.8} />
+    <Path d="M4 12.5l2-7h3l1 6M20 12.5l-2-7h-3l-1 6M10 13.5h4" />
+  </G>
+));
+
+/** A sun, before the first bus of the day. */
+export const Sun = makeIcon('Sun', (c) => (
+  <G {...stroke(c, 1.8)}>
+    <Circle cx={12} cy={12} r={4} />
+    <Path d="M12 2.5v2.5M12 19v2.5M2.5 12H5M19 12h2.5M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8" />
+  </G>
+));
+
+/** A crescent moon, before the last bus of the day. */
+export const Moon = makeIcon('Moon', (c) => (
+  <Path d="M19.5 14.5A8 8 0 0 1 9.5 4.5a8 8 0 1 0 10 10z" {...stroke(c, 1.8)} />
+));
+

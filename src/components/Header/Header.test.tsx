@@ -4,6 +4,7 @@ import { renderKit } from '@/components/testing';
 import { useConnectivity } from '@/core/connectivity';
 import { CheckoutHeader } from './CheckoutHeader';
 import Header from './Header';
+import { HeaderSourcesProvider } from './headerSources';
 import { NoInternetBanner } from './NoInternetBanner';
 
 jest.mock('@/core/connectivity', () => ({ useConnectivity: jest.fn(() => ({})) }));
@@ -81,6 +82,23 @@ describe('Header and the offline banner', () => {
     act(() => setState({ offline: false }));
     act(() => setState({ offline: true }));
     expect(screen.getAllByText('No internet connection')).toHaveLength(2);
+  });
+
+  it('holds the banner back, under the bar and on its own, while the live-bus feed is in error', () => {
+    const sources = {
+      useBasketCount: () => 0,
+      useHasUnreadMessages: () => false,
+      useLiveBusFeedInError: () => true,
+    };
+    renderKit(
+      <HeaderSourcesProvider value={sources}>
+        <Bar />
+        <Bar noInternetBannerBehaviour="hideHeader" />
+        <NoInternetBanner />
+      </HeaderSourcesProvider>,
+    );
+    expect(screen.getAllByText('Tickets')).toHaveLength(2);
+    expect(screen.queryByText('No internet connection')).toBeNull();
   });
 
   it('draws "Dismiss" in capitals', () => {

@@ -17,6 +17,7 @@ import { fontStyles } from '@/components/Theme/fonts';
 import { layoutMetrics } from '@/components/Theme/layoutMetrics';
 import { useConnectivity } from '@/core/connectivity';
 import { headerDrawing, type NoInternetBannerBehaviour } from './bannerRule';
+import { useLiveBusFeedInError } from './headerSources';
 import {
   AddBookingsButton,
   BackButton,
@@ -84,7 +85,8 @@ const HeaderBase = forwardRef<View, HeaderProps>(function Header(
   ref,
 ) {
   const { showBanner } = useConnectivity();
-  const drawing = headerDrawing(noInternetBannerBehaviour, showBanner);
+  const liveBusFeedInError = useLiveBusFeedInError();
+  const drawing = headerDrawing(noInternetBannerBehaviour, showBanner, liveBusFeedInError);
   if (drawing === 'bannerOnly') return <NoInternetBanner />;
   return (
     <>

@@ -6,11 +6,14 @@ import { fonts } from '@/components/Theme/fonts';
 import { layoutMetrics } from '@/components/Theme/layoutMetrics';
 import { layoutStyles } from '@/components/Theme/layoutStyles';
 import { useConnectivity } from '@/core/connectivity';
+import { offlineBannerDue } from './bannerRule';
+import { useLiveBusFeedInError } from './headerSources';
 
 /** The offline banner: drawn while the connectivity state asks for it, dismissible everywhere at once. */
 export function NoInternetBanner() {
   const { showBanner, dismissBanner } = useConnectivity();
-  if (!showBanner) return null;
+  const liveBusFeedInError = useLiveBusFeedInError();
+  if (!offlineBannerDue(showBanner, liveBusFeedInError)) return null;
   return (
     <View style={[styles.banner, layoutStyles.shadowMd]} testID="no-internet-banner">
       <View style={styles.group}>

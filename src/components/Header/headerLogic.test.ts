@@ -13,6 +13,14 @@ describe('headerDrawing', () => {
   ] as const)('%s with the banner asked %s draws %s', (behaviour, showBanner, drawing) => {
     expect(headerDrawing(behaviour, showBanner)).toBe(drawing);
   });
+
+  it.each([
+    ['show', 'bar'],
+    ['hideHeader', 'bar'],
+  ] as const)('%s holds the due banner back while the live-bus feed is in error: %s', (behaviour, drawing) => {
+    expect(headerDrawing(behaviour, true, true)).toBe(drawing);
+    expect(headerDrawing(behaviour, false, true)).toBe('bar');
+  });
 });
 
 describe('superCentre', () => {

@@ -9,6 +9,8 @@ export type HeaderSources = {
   useBasketCount: () => number;
   /** Whether an unopened message or a new content card waits in the message centre. */
   useHasUnreadMessages: () => boolean;
+  /** Whether the active city's live-bus feed is in error, which holds the offline banner back (never, if absent). */
+  useLiveBusFeedInError?: () => boolean;
 };
 
 function useNoBasket() {
@@ -19,13 +21,24 @@ function useNoMessages() {
   return false;
 }
 
+function useNoLiveBusError() {
+  return false;
+}
+
 const HeaderSourcesContext = createContext<HeaderSources>({
   useBasketCount: useNoBasket,
   useHasUnreadMessages: useNoMessages,
+  useLiveBusFeedInError: useNoLiveBusError,
 });
 
 export const HeaderSourcesProvider = HeaderSourcesContext.Provider;
 
 export function useHeaderSources(): HeaderSources {
   return useContext(HeaderSourcesContext);
+}
+
+/** Whether the app's live-bus feed is in error, through the app frame's source. */
+export function useLiveBusFeedInError(): boolean {
+  const { useLiveBusFeedInError: useSource = useNoLiveBusError } = useContext(HeaderSourcesContext);
+  return useSource();
 }

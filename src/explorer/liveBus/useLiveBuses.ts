@@ -27,10 +27,11 @@ function useScreenFocused(): boolean {
 
 /**
  * The latest bus map, followed only while the map screen is focused and the app is active. When following
- * stops, the last map is kept, so the buses stay where they were.
+ * stops, the last map is kept, so the buses stay where they were. While the city's feed is in error the map is
+ * dropped: the buses' places are no longer known, and the next map after the feed is back brings them again.
  */
 export function useLiveBuses(): BusMap {
-  const { busUpdatesObservable } = useRtb();
+  const { busUpdatesObservable, isOnline } = useRtb();
   const focused = useScreenFocused();
   const [active, setActive] = useState(true);
   const [buses, setBuses] = useState<BusMap>(EMPTY);
@@ -42,6 +43,9 @@ export function useLiveBuses(): BusMap {
     });
     return () => subscription.remove();
   }, [active]);
+
+  // adjusted while rendering, so the map drawn with the error is already empty
+  if (isOnline === false && buses !== EMPTY) setBuses(EMPTY);
 
   useEffect(() => {
     if (!focused || !active || !busUpdatesObservable) return;

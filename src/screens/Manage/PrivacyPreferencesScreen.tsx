@@ -69,6 +69,7 @@ export function CmpCategory({ category, privacyUrl, consent, onChange }: CmpCate
       accessibilityRole={category.isEssential ? 'text' : 'checkbox'}
       accessibilityHint={category.isEssential ? undefined : checkboxHint(consent)}
       accessibilityState={category.isEssential ? undefined : { checked: consent }}
+      aria-checked={category.isEssential ? undefined : consent}
     >
       <View style={styles.categoryHeader}>
         <Text style={styles.bold}>{category.label}</Text>
@@ -114,6 +115,7 @@ export function PreferenceToggle({
       accessibilityRole="checkbox"
       accessibilityHint={checkboxHint(value)}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
     >
       <View style={[styles.fill, { gap: 8 }]}>
         <Text style={styles.bold}>{label}</Text>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { FlatList, LayoutAnimation, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { colours } from '@/components/Theme/colours';
 import { fonts } from '@/components/Theme/fonts';
 import { layoutMetrics } from '@/components/Theme/layoutMetrics';
@@ -10,6 +10,7 @@ import { MoengageCardCategory, getMessageImage, isCard, messageTexts } from '@/c
 import { useMoengageCards, useMoengageMessages } from '@/crm/messages/useMoengageLists';
 import { moengageApi } from '@/crm/moengage/MoengageApi';
 import { useRequestNotificationPermission } from '@/crm/permissions/notificationPermission';
+import { PullToRefresh } from './views/PullToRefresh';
 import { MarketingCard, MarketingMessage, OperationalCard, OperationalMessage } from './views/rows';
 
 const log = LogBase.extend('Messages');
@@ -80,7 +81,7 @@ export function MessagesList() {
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={viewability}
       refreshControl={
-        <RefreshControl refreshing={focused && (isRefetchingCards || isRefetchingMessages)} onRefresh={onRefresh} />
+        <PullToRefresh refreshing={focused && (isRefetchingCards || isRefetchingMessages)} onRefresh={onRefresh} />
       }
       ListEmptyComponent={
         <View style={styles.empty}>

@@ -1,9 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
 import { useCheckoutBasket } from '@/checkout/useCheckoutBasket';
 import { useNewCardsCount, useUnopenedMessageCount } from '@/crm/messages/useMessageCounts';
+import { useRtbUI } from '@/explorer/rtb/RtbProvider';
 import { appHeaderSources } from './headerSources';
 
 jest.mock('@/checkout/useCheckoutBasket', () => ({ useCheckoutBasket: jest.fn() }));
+jest.mock('@/explorer/rtb/RtbProvider', () => ({ useRtbUI: jest.fn() }));
 jest.mock('@/crm/messages/useMessageCounts', () => ({
   useUnopenedMessageCount: jest.fn(() => ({ count: 0 })),
   useNewCardsCount: jest.fn(() => ({ count: 0 })),
@@ -28,5 +30,14 @@ describe('the header badges of the app frame', () => {
     jest.mocked(useUnopenedMessageCount).mockReturnValue({ count: unopened } as CountState);
     jest.mocked(useNewCardsCount).mockReturnValue({ count: cards } as CountState);
     expect(renderHook(() => appHeaderSources.useHasUnreadMessages()).result.current).toBe(unread);
+  });
+
+  it.each([
+    ['outside the live-bus holder', undefined, false],
+    ['with the feed in error', { showBanner: true }, true],
+    ['with the feed well', { showBanner: false }, false],
+  ])('the live-bus feed %s: in error %s', (_case, ui, inError) => {
+    jest.mocked(useRtbUI).mockReturnValue(ui);
+    expect(renderHook(() => appHeaderSources.useLiveBusFeedInError()).result.current).toBe(inError);
   });
 });

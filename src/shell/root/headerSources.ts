@@ -1,6 +1,7 @@
 import type { HeaderSources } from '@/components/Header';
 import { useCheckoutBasket } from '@/checkout/useCheckoutBasket';
 import { useNewCardsCount, useUnopenedMessageCount } from '@/crm/messages/useMessageCounts';
+import { useRtbUI } from '@/explorer/rtb/RtbProvider';
 
 function useBasketCount(): number {
   return useCheckoutBasket()?.basket.length ?? 0;
@@ -12,5 +13,16 @@ function useHasUnreadMessages(): boolean {
   return unopened > 0 || newCards > 0;
 }
 
-/** The header badges' counts: the basket of the order session and the message centre's unread counts. */
-export const appHeaderSources: HeaderSources = { useBasketCount, useHasUnreadMessages };
+function useLiveBusFeedInError(): boolean {
+  return useRtbUI()?.showBanner === true;
+}
+
+/**
+ * What the header reads from the app: the basket of the order session, the message centre's unread counts, and
+ * whether the live-bus feed is in error.
+ */
+export const appHeaderSources = {
+  useBasketCount,
+  useHasUnreadMessages,
+  useLiveBusFeedInError,
+} satisfies HeaderSources;

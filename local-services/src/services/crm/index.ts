@@ -1,3 +1,5 @@
+import { bookingImages } from '../../fixtures/bookings';
+import { WEB_SITE_ORIGIN } from '../../fixtures/cities';
 import { json, problem, type Host } from '../../http/host';
 
 export type CrmCard = {
@@ -79,11 +81,15 @@ export function makeCard(id: string, options: Partial<{ header: string; message:
   return card;
 }
 
-export function makeMessage(id: string, options: Partial<{ title: string; message: string }> = {}): CrmInboxMessage {
+export function makeMessage(
+  id: string,
+  options: Partial<{ title: string; message: string; imageUrl: string; receivedTime: string }> = {},
+): CrmInboxMessage {
   return {
+    ...(options.imageUrl ? { media: { mediaType: 'image', url: options.imageUrl } } : {}),
     campaignId: id,
     isClicked: false,
-    receivedTime: new Date().toISOString(),
+    receivedTime: options.receivedTime ?? new Date().toISOString(),
     text: {
       title: options.title ?? 'Welcome to Orvano Tours',
       message: options.message ?? 'Your messages from us arrive here: trip news, offers and service updates.',
@@ -100,9 +106,95 @@ export function makeMessage(id: string, options: Partial<{ title: string; messag
   };
 }
 
+const HOUR_S = 3600;
+
+/** A picture for a card or message, served by the gateway's picture route. */
+const picture = (name: string) => `${bookingImages.origin}/images/bookings/${name}.jpg`;
+
+/**
+ * What a new customer finds besides the welcome card and message, so that every view of the message centre shows:
+ * a pinned operational card with an HTML body, a marketing card with a picture and a call to action that opens a
+ * page of the web site in the app's browser, a card whose call to action has no usable target (shown without it),
+ * an expired card (never shown), and a marketing inbox message with a picture, an HTML body and a button.
+ */
+function layoutFixtures(uid: string): { cards: CrmCard[]; messages: CrmInboxMessage[] } {
+  const now = epochSeconds();
+  const widgets = (list: CrmCard['template']['containers'][number]['widgets']) => ({ containers: [{ widgets: list }] });
+  const card = (id: string, category: CrmCard['category'], updatedTime: number, isPinned = false): CrmCard => ({
+    ...makeCard(`${id}-${uid}`, { category }),
+    metaData: {
+      isPinned,
+      updatedTime,
+      campaignState: { isClicked: false, isNewCard: true, shownCount: 0 },
+    },
+  });
+  const pinned: CrmCard = {
+    ...card('service-update', 'Operational', now - HOUR_S, true),
+    template: widgets([
+      { id: 1, content: '<b>Service update</b>', style: {}, actionList: [] },
+      {
+        id: 2,
+        content:
+          '<p>The <b>Red Route</b> is diverted around Parliament Square today.</p><!-- ops desk --><p>Buses call at the stop on Great George Street instead.</p>',
+        style: {},
+        actionList: [],
+      },
+    ]),
+  };
+  const offer: CrmCard = {
+    ...card('night-tour', 'Marketing', now - 2 * HOUR_S),
+    template: widgets([
+      { id: 0, content: picture('night-tour'), style: {}, actionList: [] },
+      { id: 1, content: '<b>Lights of the city</b>', style: { backgroundColor: '#1B2A4A' }, actionList: [] },
+      {
+        id: 2,
+        content:
+          '<p>See the sights lit up on our <i>night tour</i>.</p><ul><li>Every evening</li><li>90 minutes</li></ul>',
+        style: {},
+        actionList: [],
+      },
+      {
+        id: 3,
+        content: 'Book',
+        style: {},
+        actionList: [{ navigationType: 'RICHLANDING', value: `${WEB_SITE_ORIGIN}/en/london/london-bus-tours/` }],
+      },
+    ]),
+  };
+  const brokenAction: CrmCard = {
+    ...card('survey', 'Marketing', now - 26 * HOUR_S),
+    template: widgets([
+      { id: 1, content: '<b>Tell us about your trip</b>', style: {}, actionList: [] },
+      { id: 2, content: 'Five questions, two minutes.', style: {}, actionList: [] },
+      // a relative target the app cannot open: the card shows without its call to action
+      { id: 3, content: 'Go', style: {}, actionList: [{ navigationType: 'DEEPLINK', value: '/survey' }] },
+    ]),
+  };
+  const expired: CrmCard = {
+    ...card('summer-sale', 'Marketing', now - 30 * 24 * HOUR_S),
+    template: widgets([
+      { id: 1, content: '<b>Summer sale</b>', style: {}, actionList: [] },
+      { id: 2, content: 'Ended last month.', style: {}, actionList: [] },
+    ]),
+    metaData: {
+      isPinned: false,
+      updatedTime: now - 30 * 24 * HOUR_S,
+      deletionTime: now - 24 * HOUR_S,
+      campaignState: { isClicked: false, isNewCard: true, shownCount: 0 },
+    },
+  };
+  const marketingMessage = makeMessage(`river-cruise-${uid}`, {
+    title: 'Add a river cruise',
+    message: '<p>Your ticket now includes a <b>river cruise</b>.</p><p>Boats leave every 30 minutes.</p>',
+    imageUrl: picture('river-cruise'),
+    receivedTime: new Date((now - 3 * HOUR_S) * 1000).toISOString(),
+  });
+  return { cards: [pinned, offer, brokenAction, expired], messages: [marketingMessage] };
+}
+
 /**
  * The CRM service's memory: one profile per customer id, made when the customer is first seen, holding a
- * welcome card and a welcome inbox message, the attributes and events it was sent, and the pushes waiting
+ * welcome card and a welcome inbox message with the cards and messages of every layout, the attributes and events it was sent, and the pushes waiting
  * for the device.
  */
 export class CrmState {
@@ -113,12 +205,13 @@ export class CrmState {
   user(uid: string): CrmUser {
     let user = this.users.get(uid);
     if (!user) {
+      const more = layoutFixtures(uid);
       user = {
         attributes: {},
         events: [],
         appStatus: [],
-        cards: [makeCard(`welcome-card-${uid}`)],
-        messages: [makeMessage(`welcome-message-${uid}`)],
+        cards: [makeCard(`welcome-card-${uid}`), ...more.cards],
+        messages: [makeMessage(`welcome-message-${uid}`), ...more.messages],
         pushes: [],
       };
       this.users.set(uid, user);

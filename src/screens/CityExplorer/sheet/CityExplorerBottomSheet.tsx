@@ -1,13 +1,16 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { IcMapInfo, PlacePin } from '@/assets/icons/explorerIcons';
 import { Button, LinkButton } from '@/components/Button/Button';
+import { colours } from '@/components/Theme/colours';
 import { fontStyles } from '@/components/Theme/fonts';
 import { useAttractions, useHubsWithClosestAttractions } from '@/content/hooks/contentHooks';
 import { useProducts } from '@/content/hooks/productHooks';
-import type { OVTAttraction } from '@/content/models/content';
-import type { OVTProduct } from '@/content/models/product';
+import type { OVTAttraction, OVTHub } from '@/content/models/content';
+import { isOVTWalkingTourProduct, type OVTProduct } from '@/content/models/product';
 import { getAttractionCardText } from '@/content/shared/format';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { screens, useCoordinator } from '@/core/navigation';
@@ -132,13 +135,19 @@ export function AttractionBottomSheetContent({
           <Text numberOfLines={3}>{getAttractionCardText(attraction) ?? ''}</Text>
         </View>
         {attraction.imageSrc ? (
-          <Image source={{ uri: attraction.imageSrc.source }} style={styles.image} resizeMode="cover" />
+          <Image
+            source={{ uri: attraction.imageSrc.source }}
+            style={styles.image}
+            contentFit="cover"
+            testID="attraction-sheet-image"
+          />
         ) : null}
       </View>
       <View style={styles.row}>
         <Button
           sm
           tertiary
+          prefix={IcMapInfo}
           style={styles.fill}
           onPress={() => {
             log(AnalyticsEventKeys.Inputs.THINGSTODO_MOREINFO);
@@ -153,14 +162,66 @@ export function AttractionBottomSheetContent({
   );
 }
 
-export function ProductBottomSheetContent({ product }: { product: OVTProduct; onToggleDirections(): void }) {
+/** The hub a walking tour starts at, when it starts at one (a plain location has no stop list). */
+const startingHub = (product: OVTProduct): OVTHub | undefined => {
+  if (!isOVTWalkingTourProduct(product)) return undefined;
+  const point = product.startingPoint;
+  return point && 'stops' in point ? point : undefined;
+};
+
+/** Where a walking tour starts, with the way there. */
+function WalkingTourDetails({ hub, onPress }: { hub: OVTHub; onPress(): void }) {
+  return (
+    <Pressable
+      style={styles.walkingTour}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Get directions to ${hub.name}`}
+      testID="walking-tour-details"
+    >
+      <PlacePin size={18} color={colours.brandRed} />
+      <View style={styles.fill}>
+        <Text numberOfLines={1}>{`${hub.name} (Stop ${hub.number})`}</Text>
+        <Text style={styles.underlined}>Get directions</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function ProductBottomSheetContent({
+  product,
+  onToggleDirections,
+}: {
+  product: OVTProduct;
+  onToggleDirections(): void;
+}) {
   const coordinator = useCoordinator();
   const params = { productId: product.id, productName: product.name };
+  const hub = startingHub(product);
   return (
     <View style={styles.padded} testID="product-sheet">
-      <Text style={fontStyles.headingLgTitle} numberOfLines={1}>
-        {product.name}
-      </Text>
+      <Image
+        source={{ uri: product.coverImage.source }}
+        placeholder={{ blurhash: product.coverImage.placeholder.blurhash }}
+        style={styles.cover}
+        contentFit="cover"
+        testID="product-sheet-cover"
+      />
+      <View style={styles.productTexts}>
+        <Text style={fontStyles.headingLgTitle} numberOfLines={1}>
+          {product.name}
+        </Text>
+        <Text numberOfLines={2}>{product.brief}</Text>
+      </View>
+      {hub ? (
+        <WalkingTourDetails
+          hub={hub}
+          onPress={() => {
+            onToggleDirections();
+            log(AnalyticsEventKeys.Inputs.TAP_EXPLORER_PRODUCT_DIRECTIONS);
+          }}
+        />
+      ) : null}
       <View style={styles.row}>
         <LinkButton
           secondary
@@ -194,7 +255,18 @@ const styles = StyleSheet.create({
   padded: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', gap: 8 },
   texts: { flex: 3 },
-  image: { flex: 1, minHeight: 100, borderRadius: 4 },
+  image: { flex: 1, minHeight: 100, borderRadius: 4, backgroundColor: colours.greyLight },
+  cover: { height: 116, borderRadius: 8, backgroundColor: colours.greyLight },
+  productTexts: { gap: 4 },
+  walkingTour: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderLeftWidth: 1,
+    borderLeftColor: colours.greyMid,
+    paddingLeft: 10,
+  },
+  underlined: { textDecorationLine: 'underline' },
   fill: { flex: 1 },
   twoFifths: { flex: 2 },
   threeFifths: { flex: 3 },

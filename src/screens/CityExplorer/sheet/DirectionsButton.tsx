@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { WalkingFigure } from '@/assets/icons/explorerIcons';
 import { Button } from '@/components/Button/Button';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 
@@ -8,6 +9,7 @@ export function DirectionsButton({ selected, onPress }: { selected: boolean; onP
     <Button
       sm
       hierarchy={selected ? 'tertiary' : 'primary'}
+      prefix={WalkingFigure}
       style={styles.fill}
       onPress={() => {
         void logAnalyticsEvent(AnalyticsEventKeys.Views.VIEWED_DIRECTIONS).catch(() => undefined);

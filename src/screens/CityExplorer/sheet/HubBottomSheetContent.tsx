@@ -1,5 +1,7 @@
 import { useMemo, useRef, useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Binoculars, Moon, Sun } from '@/assets/icons/explorerIcons';
 import { Button } from '@/components/Button/Button';
 import { colours } from '@/components/Theme/colours';
 import { fontStyles } from '@/components/Theme/fonts';
@@ -62,6 +64,7 @@ export function HubBottomSheetContent({ hub, onSnapPoints, onToggleDirections, c
             <Button
               sm
               tertiary
+              prefix={Binoculars}
               style={styles.fill}
               onPress={() => {
                 log(AnalyticsEventKeys.Views.VIEW_SHOW_STOP);
@@ -125,8 +128,22 @@ export function FrequencyDisplay({ stop }: { stop: OVTStop }) {
     <View>
       {stop.frequency ? <Text style={[fontStyles.grey, styles.small]}>{stop.frequency}</Text> : null}
       <View style={styles.times}>
-        {stop.firstBusTime ? <TimeIndicator time={stop.firstBusTime} placement="first" /> : null}
-        {stop.lastBusTime ? <TimeIndicator time={stop.lastBusTime} placement="last" /> : null}
+        {stop.firstBusTime ? (
+          <TimeIndicator
+            time={stop.firstBusTime}
+            placement="first"
+            textColour={colours.textTertiary600}
+            iconColour={colours.textTertiary600}
+          />
+        ) : null}
+        {stop.lastBusTime ? (
+          <TimeIndicator
+            time={stop.lastBusTime}
+            placement="last"
+            textColour={colours.textTertiary600}
+            iconColour={colours.textTertiary600}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -135,17 +152,22 @@ export function FrequencyDisplay({ stop }: { stop: OVTStop }) {
 export function TimeIndicator({
   time,
   placement,
-  textColour = colours.greyLighter,
+  textColour = colours.white,
+  iconColour = colours.white,
 }: {
   time: NonNullable<OVTStop['firstBusTime']>;
   placement: 'first' | 'last';
   textColour?: string;
+  iconColour?: string;
 }) {
+  const Icon = placement === 'first' ? Sun : Moon;
   return (
-    <Text style={[styles.small, { color: textColour }]} numberOfLines={1}>
-      {placement === 'first' ? '☀ ' : '☾ '}
-      {formatTime(time)}
-    </Text>
+    <View style={styles.time} testID={`bus-time-${placement}`}>
+      <Icon size={16} color={iconColour} />
+      <Text style={[styles.small, styles.timeText, { color: textColour }]} numberOfLines={1}>
+        {formatTime(time)}
+      </Text>
+    </View>
   );
 }
 
@@ -191,6 +213,15 @@ export function ClosestAttractionsImageSlider({
           {a.imageSrc ? (
             <Image source={{ uri: a.imageSrc.source }} style={StyleSheet.absoluteFill} resizeMode="cover" />
           ) : null}
+          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+            <Defs>
+              <LinearGradient id="closest-attraction-shade" x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0.6" stopColor="#000000" stopOpacity={0} />
+                <Stop offset="1" stopColor="#000000" stopOpacity={1} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" fill="url(#closest-attraction-shade)" />
+          </Svg>
           <Text style={styles.imageName} numberOfLines={1}>
             {a.name}
           </Text>
@@ -212,9 +243,11 @@ const styles = StyleSheet.create({
   viewRoute: { textDecorationLine: 'underline', fontSize: 12 },
   small: { fontSize: 12 },
   times: { flexDirection: 'row', gap: 12 },
+  time: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  timeText: { textAlign: 'right' },
   pills: { alignItems: 'flex-end', justifyContent: 'center', gap: 2 },
   pill: { fontSize: 12, paddingHorizontal: 8, borderRadius: 10, overflow: 'hidden' },
   slider: { gap: 10, padding: 16 },
   image: { borderRadius: 4, overflow: 'hidden', backgroundColor: colours.greyLightest, justifyContent: 'flex-end' },
-  imageName: { color: colours.white, fontWeight: '700', textAlign: 'center', backgroundColor: '#00000066' },
+  imageName: { color: colours.white, fontWeight: '700', textAlign: 'center', paddingBottom: 6 },
 });
