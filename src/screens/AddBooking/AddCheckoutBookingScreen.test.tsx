@@ -5,7 +5,8 @@ import { BackHandler } from 'react-native';
 import { mutations } from '@/bookings/bookingsQueries';
 import * as retrieval from '@/bookings/retrieval/bookingRetrieval';
 import type { RetrieveCheckoutBookingsResult } from '@/bookings/retrieval/bookingRetrieval';
-import { CheckoutProvider, type CheckoutOutcome } from '@/checkout/CheckoutProvider';
+import type { CheckoutOutcome } from '@/checkout/CheckoutProvider';
+import { CheckoutContextStub } from '@/checkout/testing/CheckoutContextStub';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { queryClientInstance } from '@/core/query';
@@ -36,14 +37,27 @@ const focused = {
   isFocused: () => true,
   addListener: () => () => undefined,
 };
-function Frame({ outcome, children }: { outcome?: CheckoutOutcome; children: ReactNode }) {
+/** What the screen reads of the checkout's outcome: whether it succeeded and the basket's booking references. */
+type Published = { success: boolean; bookingReferences?: string[] };
+const asOutcome = ({ success, bookingReferences }: Published): CheckoutOutcome =>
+  success
+    ? {
+        success: true,
+        bookingReferences: bookingReferences ?? [],
+        bookingStateTokens: [],
+        transactionSummary: { transactionId: 'tx-1', totalPrice: { amount: 0, currency: 'GBP' }, items: [] },
+      }
+    : { success: false, bookingReferences: bookingReferences ?? null };
+function Frame({ outcome, children }: { outcome?: Published; children: ReactNode }) {
   return (
     <NavigationContext.Provider value={focused as never}>
-      <CheckoutProvider value={outcome ? { checkoutOutcome: outcome } : {}}>{children}</CheckoutProvider>
+      <CheckoutContextStub value={{ checkoutResult: outcome ? asOutcome(outcome) : null }}>
+        {children}
+      </CheckoutContextStub>
     </NavigationContext.Provider>
   );
 }
-const draw = (outcome?: CheckoutOutcome) => {
+const draw = (outcome?: Published) => {
   const view = renderWithQueries(
     <Frame outcome={outcome}>
       <AddCheckoutBookingScreen />
@@ -51,7 +65,7 @@ const draw = (outcome?: CheckoutOutcome) => {
   );
   return {
     ...view,
-    publish: (next?: CheckoutOutcome) =>
+    publish: (next?: Published) =>
       view.rerender(
         <Frame outcome={next}>
           <AddCheckoutBookingScreen />
