@@ -117,25 +117,34 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
   }
 });
 
+/**
+ * Opens a ticket by its address. Until the start-up refresh has stored the booking, the screen gives way to the
+ * bookings list, so it is opened again.
+ */
+async function openTicket(app: AppPage, bookingId: string, ticketId: string, title: string) {
+  for (let attempt = 1; ; attempt += 1) {
+    await app.page.goto(`${stack.baseUrl}/view-digital-ticket-modal?bookingId=${bookingId}&ticketId=${ticketId}`, {
+      waitUntil: 'load',
+    });
+    try {
+      await app.page.getByTestId('ticket-state-title').filter({ hasText: title }).waitFor({ timeout: 10_000 });
+      return;
+    } catch (e) {
+      if (attempt === 3) throw e;
+    }
+  }
+}
+
 test("a pending ticket, a staff ticket and an attraction's vouchers", async () => {
   const app = await launchWithBookings(stack, ['bk-1007', 'bk-1005', 'bk-1002']);
   const { page } = app;
-  // the start-up refresh has stored the bookings once a card shows
   await page.locator('[data-testid^="booking-card-"]').first().waitFor({ timeout: 30_000 });
-  await page.goto(`${stack.baseUrl}/view-digital-ticket-modal?bookingId=bk-1007&ticketId=dt-1007`, {
-    waitUntil: 'load',
-  });
-  await page.waitForTimeout(8000);
-  await app.screenshot('debug-pending');
-  await page.getByTestId('ticket-state-title').filter({ hasText: 'PENDING' }).waitFor({ timeout: 30_000 });
+  await openTicket(app, 'bk-1007', 'dt-1007', 'PENDING');
   await page.getByText('Activate your ticket on the day of your tour').waitFor();
   await page.waitForTimeout(500);
   await app.screenshot('ticket-front-pending');
 
-  await page.goto(`${stack.baseUrl}/view-digital-ticket-modal?bookingId=bk-1005&ticketId=dt-1005`, {
-    waitUntil: 'load',
-  });
-  await page.getByTestId('ticket-state-title').filter({ hasText: 'INACTIVE' }).waitFor({ timeout: 30_000 });
+  await openTicket(app, 'bk-1005', 'dt-1005', 'INACTIVE');
   await page.getByText('Activate your ticket before first use').waitFor();
   await page.waitForTimeout(500);
   await app.screenshot('ticket-front-staff');
