@@ -6,6 +6,7 @@ import { reshapeBooking } from '@/bookings/reshape/reshapeBooking';
 import { v3Booking, v3Ticket } from '@/bookings/reshape/testing';
 import { renderKit } from '@/components/testing';
 import { coordinatorMock } from '@/core/navigation/testing';
+import { systemLinks } from '@/core/links/systemLinks';
 import { queryClientInstance } from '@/core/query';
 import { screenshotListenerCount, takeLocalScreenshot } from '@/native/screenshots/testing';
 import { requestedBrightness, resetLocalBrightness } from '@/native/brightness/testing';
@@ -45,8 +46,9 @@ jest.mock('@/core/connectivity', () => ({
 jest.mock('@/content/activeCity/ActiveCityProvider', () => ({
   useActiveCity: () => ({ initialised: true, activeCity: { id: 'london' } }),
 }));
+const mockConsent = { initialised: true, shouldCollectConsent: false };
 jest.mock('@/privacy/consent/PrivacyConsentProvider', () => ({
-  usePrivacyConsent: () => ({ initialised: true, shouldCollectConsent: false }),
+  usePrivacyConsent: () => mockConsent,
 }));
 // the database behind the two reads holds what the test stored
 const mockStored: { bookings: unknown[]; activations: unknown[] } = { bookings: [], activations: [] };
@@ -121,6 +123,7 @@ beforeEach(() => {
   resetLocalBrightness();
   mockRefresh.mockReset();
   mockReachable.value = true;
+  mockConsent.shouldCollectConsent = false;
   mockParams.value = { bookingId: 'B1', ticketId: 'T1' };
   Object.values(coordinatorMock).forEach((fn) => fn.mockReset());
 });
@@ -233,6 +236,56 @@ describe('the digital ticket screen', () => {
     });
     const opened = coordinatorMock.navigate.mock.calls.filter(([s]) => s === 'extension-order');
     expect(opened).toEqual([['extension-order', { bookingId: 'B1', ticketId: 'T1' }]]);
+  });
+
+  it('the refresh button runs an interactive refresh with the ticket toasts', async () => {
+    store(null);
+    draw();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Refresh digital ticket'));
+    expect(mockRefresh).toHaveBeenLastCalledWith(true, {
+      successToastMessage: 'Ticket Updated',
+      errorToastMessage: 'Ticket Update Failed',
+    });
+  });
+
+  it.each([
+    ['an https address opens', 'https://www.orvano.localhost/terms', ['https://www.orvano.localhost/terms']],
+    ['any other address is not opened', 'javascript:alert(1)', []],
+  ])('Terms & Conditions: %s after its event', async (_, termsUrl, expected) => {
+    const opened: string[] = [];
+    jest.spyOn(systemLinks, 'canOpenUrl').mockResolvedValue(true);
+    jest.spyOn(systemLinks, 'openUrl').mockImplementation(async (a) => void opened.push(a));
+    store(null, { termsUrl });
+    draw();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('View Ticket Info'));
+    await act(async () => fireEvent.press(screen.getByText('Terms & Conditions')));
+    expect(opened).toEqual(expected);
+    expect(loggedEvents()).toContainEqual({
+      name: 'tap_digital_ticket_back_terms_conds',
+      params: { ticket_status: 'inactive' },
+    });
+    jest.restoreAllMocks();
+  });
+
+  it('while onboarding is required, "Ticket Info" is not offered and "Buses Operate" is plain', async () => {
+    mockConsent.shouldCollectConsent = true;
+    store(null);
+    draw();
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('View Ticket Info')).toBeNull();
+    fireEvent.press(screen.getByLabelText('View service information'));
+    expect(coordinatorMock.navigate.mock.calls.filter(([s]) => s === 'service-box')).toEqual([]);
+  });
+
+  it('"Buses Operate" opens the service information once onboarding is over', async () => {
+    store(null);
+    draw();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('View service information'));
+    expect(coordinatorMock.navigate.mock.calls.filter(([s]) => s === 'service-box')).toHaveLength(1);
+    expect(loggedEvents().map((e) => e.name)).toContain('tap_digital_ticket_view_service_info');
   });
 
   it('an unknown ticket gives way to the bookings list', async () => {
