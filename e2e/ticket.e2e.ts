@@ -17,6 +17,53 @@ const pathOf = (app: AppPage) => new URL(app.page.url()).pathname;
 /** The requested brightness as the browser form of the brightness module records it. */
 const brightness = (app: AppPage) => app.page.evaluate(() => document.documentElement.dataset.requestedBrightness);
 
+/**
+ * Opens a ticket by its address. Until the start-up refresh has stored the booking, the screen gives way to the
+ * bookings list, so it is opened again.
+ */
+async function openTicket(app: AppPage, bookingId: string, ticketId: string, title: string) {
+  for (let attempt = 1; ; attempt += 1) {
+    await app.page.goto(`${stack.baseUrl}/view-digital-ticket-modal?bookingId=${bookingId}&ticketId=${ticketId}`, {
+      waitUntil: 'load',
+    });
+    try {
+      await app.page.getByTestId('ticket-state-title').filter({ hasText: title }).waitFor({ timeout: 10_000 });
+      return;
+    } catch (e) {
+      if (attempt === 3) throw e;
+    }
+  }
+}
+
+test("a pending ticket, a staff ticket and an attraction's vouchers", async () => {
+  const app = await launchWithBookings(stack, ['bk-1007', 'bk-1005', 'bk-1002']);
+  const { page } = app;
+  await page.locator('[data-testid^="booking-card-"]').first().waitFor({ timeout: 30_000 });
+  await openTicket(app, 'bk-1007', 'dt-1007', 'PENDING');
+  await page.getByText('Activate your ticket on the day of your tour').waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot('ticket-front-pending');
+
+  await openTicket(app, 'bk-1005', 'dt-1005', 'INACTIVE');
+  await page.getByText('Activate your ticket before first use').waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot('ticket-front-staff');
+
+  await page.goto(`${stack.baseUrl}/view-vouchers?includeId=inc-1002-qr`, { waitUntil: 'load' });
+  await page.getByTestId('vouchers-screen').waitFor({ timeout: 30_000 });
+  await page.getByText('Ticket 1 of 1').waitFor();
+  assert.ok((await page.getByLabel('QR code').locator('svg').count()) > 0, 'the voucher draws its QR code');
+  assert.equal(await brightness(app), '1');
+  await page.waitForTimeout(500);
+  await app.screenshot('ticket-voucher-qr');
+
+  await page.goto(`${stack.baseUrl}/view-vouchers?includeId=inc-1002-link`, { waitUntil: 'load' });
+  await page.getByLabel('Open external ticket link').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await app.screenshot('ticket-voucher-link');
+  assert.deepEqual(app.problems, []);
+});
+
 test('a traveller activates a ticket, shows it with its QR code, turns it, and still shows it offline after a reload', async () => {
   const app = await launchWithBookings(stack, ['bk-1001']);
   const { page } = app;
@@ -115,51 +162,4 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
   } finally {
     await page.context().setOffline(false);
   }
-});
-
-/**
- * Opens a ticket by its address. Until the start-up refresh has stored the booking, the screen gives way to the
- * bookings list, so it is opened again.
- */
-async function openTicket(app: AppPage, bookingId: string, ticketId: string, title: string) {
-  for (let attempt = 1; ; attempt += 1) {
-    await app.page.goto(`${stack.baseUrl}/view-digital-ticket-modal?bookingId=${bookingId}&ticketId=${ticketId}`, {
-      waitUntil: 'load',
-    });
-    try {
-      await app.page.getByTestId('ticket-state-title').filter({ hasText: title }).waitFor({ timeout: 10_000 });
-      return;
-    } catch (e) {
-      if (attempt === 3) throw e;
-    }
-  }
-}
-
-test("a pending ticket, a staff ticket and an attraction's vouchers", async () => {
-  const app = await launchWithBookings(stack, ['bk-1007', 'bk-1005', 'bk-1002']);
-  const { page } = app;
-  await page.locator('[data-testid^="booking-card-"]').first().waitFor({ timeout: 30_000 });
-  await openTicket(app, 'bk-1007', 'dt-1007', 'PENDING');
-  await page.getByText('Activate your ticket on the day of your tour').waitFor();
-  await page.waitForTimeout(500);
-  await app.screenshot('ticket-front-pending');
-
-  await openTicket(app, 'bk-1005', 'dt-1005', 'INACTIVE');
-  await page.getByText('Activate your ticket before first use').waitFor();
-  await page.waitForTimeout(500);
-  await app.screenshot('ticket-front-staff');
-
-  await page.goto(`${stack.baseUrl}/view-vouchers?includeId=inc-1002-qr`, { waitUntil: 'load' });
-  await page.getByTestId('vouchers-screen').waitFor({ timeout: 30_000 });
-  await page.getByText('Ticket 1 of 1').waitFor();
-  assert.ok((await page.getByLabel('QR code').locator('svg').count()) > 0, 'the voucher draws its QR code');
-  assert.equal(await brightness(app), '1');
-  await page.waitForTimeout(500);
-  await app.screenshot('ticket-voucher-qr');
-
-  await page.goto(`${stack.baseUrl}/view-vouchers?includeId=inc-1002-link`, { waitUntil: 'load' });
-  await page.getByLabel('Open external ticket link').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
-  await app.screenshot('ticket-voucher-link');
-  assert.deepEqual(app.problems, []);
 });

@@ -35,10 +35,10 @@ export const PagedScrollView = forwardRef<PagerHandle, Props>(function PagedScro
   ref,
 ) {
   const scroll = useRef<ScrollView>(null);
-  const [measured, setWidth] = useState(0);
+  const [measured, setSize] = useState({ width: 0, height: 0 });
   // until the view is measured, pages are as wide as the window
   const windowWidth = useWindowDimensions().width;
-  const width = measured || windowWidth;
+  const width = measured.width || windowWidth;
   const selected = useRef(0);
 
   const report = (offset: number) => {
@@ -59,7 +59,12 @@ export const PagedScrollView = forwardRef<PagerHandle, Props>(function PagedScro
   );
 
   return (
-    <View style={[styles.fill, style]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={[styles.fill, style]}
+      onLayout={(e: LayoutChangeEvent) =>
+        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+    >
       <ScrollView
         ref={scroll}
         testID={testID}
@@ -71,7 +76,7 @@ export const PagedScrollView = forwardRef<PagerHandle, Props>(function PagedScro
         onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) => report(e.nativeEvent.contentOffset.x)}
       >
         {pages.map((page) => (
-          <View key={page.key} style={{ width }}>
+          <View key={page.key} style={measured.height > 0 ? { width, height: measured.height } : { width }}>
             {page.node}
           </View>
         ))}
