@@ -102,6 +102,25 @@ describe('the voucher screen', () => {
     expect(opened).toEqual([]);
   });
 
+  it('long instructions are cut to three lines with "Show more" until tapped', async () => {
+    store({ faqs: [], vouchers: [voucher({ instructions: 'Go to the north gate. '.repeat(20) })] });
+    await draw();
+    expect(screen.queryByText('Show more')).toBeNull();
+    const [measure] = screen.getAllByText(/Go to the north gate/);
+    fireEvent(measure!, 'textLayout', { nativeEvent: { lines: [{}, {}, {}, {}, {}] } });
+    expect(screen.getByText('Show more')).toBeTruthy();
+    fireEvent.press(screen.getByText('How to use your ticket'));
+    expect(screen.queryByText('Show more')).toBeNull();
+  });
+
+  it('instructions that fit in three lines show no "Show more"', async () => {
+    store({ faqs: [], vouchers: [voucher({ instructions: 'Show this code.' })] });
+    await draw();
+    const [measure] = screen.getAllByText('Show this code.');
+    fireEvent(measure!, 'textLayout', { nativeEvent: { lines: [{}, {}, {}] } });
+    expect(screen.queryByText('Show more')).toBeNull();
+  });
+
   it.each([
     ['an unknown include', { includeId: 'NOPE' }, {}, ['bookings/index', {}]],
     ['no include id', {}, {}, ['bookings/index', {}]],
