@@ -1,4 +1,4 @@
-import { bookingFixtures, newVersion, type BookingFixture } from '../../fixtures/bookings';
+import { bookingFixtures, newVersion, shortActivationMinutes, type BookingFixture } from '../../fixtures/bookings';
 
 type Stored = BookingFixture & { tokenVersion: number };
 
@@ -86,6 +86,22 @@ export class BookingsState {
   activate(ticket: Record<string, unknown>, now = new Date()): IssuedTicket {
     const existing = this.activations.get(ticket.id as string);
     if (existing) return existing;
+    const minutes = shortActivationMinutes[ticket.id as string];
+    if (minutes !== undefined) {
+      const until = new Date(now.getTime() + minutes * 60_000);
+      const short: IssuedTicket = {
+        version: (ticket.version as string | null) ?? newVersion(),
+        ticketId: ticket.id as string,
+        activeFrom: instant(now),
+        activeUntil: instant(until),
+        extended: ticket.extended === true,
+        variant: (ticket.variant as string | null) ?? null,
+        extensionAvailableFrom: instant(now),
+        extensionAvailableUntil: instant(until),
+      };
+      this.activations.set(short.ticketId, short);
+      return short;
+    }
     const issued: IssuedTicket = {
       version: (ticket.version as string | null) ?? newVersion(),
       ticketId: ticket.id as string,

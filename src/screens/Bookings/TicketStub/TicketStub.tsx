@@ -24,6 +24,8 @@ export type TicketStubProps = {
   dashGradientPrimary?: string;
   dashGradientSecondary?: string;
   testID?: string;
+  /** The outer box's style (a full-screen ticket stretches it). */
+  style?: StyleProp<ViewStyle>;
 };
 
 type Size = { width: number; height: number };
@@ -56,6 +58,7 @@ export function TicketStub({
   dashGradientPrimary,
   dashGradientSecondary,
   testID,
+  style,
 }: TicketStubProps) {
   const [top, setTop] = useState<Size>(unmeasured);
   const [bottom, setBottom] = useState<Size>(unmeasured);
@@ -76,7 +79,7 @@ export function TicketStub({
   const dashGradient = dashGradientPrimary !== undefined && dashGradientSecondary !== undefined;
 
   return (
-    <View testID={testID}>
+    <View testID={testID} style={style}>
       {geometry && (
         <Svg
           testID={testID ? `${testID}-outline` : undefined}

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { startStack, type AppPage, type Stack } from './support/stack';
+import { launchWithBookings } from './support/travellers';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(() => stack.services.control.reset());
+
+const pathOf = (app: AppPage) => new URL(app.page.url()).pathname;
+
+/** The requested brightness as the browser form of the brightness module records it. */
+const brightness = (app: AppPage) => app.page.evaluate(() => document.documentElement.dataset.requestedBrightness);
+
+/**
+ * Opens a ticket by its address. Until the start-up refresh has stored the booking, the screen gives way to the
+ * bookings list, so it is opened again.
+ */
+async function openTicket(app: AppPage, bookingId: string, ticketId: string, title: string) {
+  for (let attempt = 1; ; attempt += 1) {
+    await app.page.goto(`${stack.baseUrl}/view-digital-ticket-modal?bookingId=${bookingId}&ticketId=${ticketId}`, {
+      waitUntil: 'load',
+    });
+    try {
+      await app.page.getByTestId('ticket-state-title').filter({ hasText: title }).waitFor({ timeout: 10_000 });
+      return;
+    } catch (e) {
+      if (attempt === 3) throw e;
+    }
+  }
+}
+
+test("a pending ticket, a staff ticket and an attraction's vouchers", async () => {
+  const app = await launchWithBookings(stack, ['bk-1007', 'bk-1005', 'bk-1002']);
+  const { page } = app;
+  await page.locator('[data-testid^="booking-card-"]').first().waitFor({ timeout: 30_000 });
+  await openTicket(app, 'bk-1007', 'dt-1007', 'PENDING');
+  await page.getByText('Activate your ticket on the day of your tour').waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot('ticket-front-pending');
+
+  await openTicket(app, 'bk-1005', 'dt-1005', 'INACTIVE');
+  await page.getByText('Activate your ticket before first use').waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot('ticket-front-staff');
+
+  await page.goto(`${stack.baseUrl}/view-vouchers?includeId=inc-1002-qr`, { waitUntil: 'load' });
+  await page.getByTestId('vouchers-screen').waitFor({ timeout: 30_000 });
+  await page.getByText('Ticket 1 of 1').waitFor();
+  assert.ok((await page.getByLabel('QR code').locator('svg').count()) > 0, 'the voucher draws its QR code');
+  assert.equal(await brightness(app), '1');
+  await page.waitForTimeout(500);
+  await app.screenshot('ticket-voucher-qr');
+
+  await page.goto(`${stack.baseUrl}/view-vouchers?includeId=inc-1002-link`, { waitUntil: 'load' });
+  await page.getByLabel('Open external ticket link').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await app.screenshot('ticket-voucher-link');
+  assert.deepEqual(app.problems, []);
+});
+
+test('a traveller activates a ticket, shows it with its QR code, turns it, and still shows it offline after a reload', async () => {
+  const app = await launchWithBookings(stack, ['bk-1001']);
+  const { page } = app;
+  const card = page.getByTestId('booking-card-bk-1001');
+  await card.waitFor({ timeout: 30_000 });
+
+  // the activation dialog from the booking card, answered a little late so its pages can be seen
+  await card
+    .getByRole('button', { name: /Activate Ticket/ })
+    .first()
+    .click();
+  await page.getByText('Ready to Activate?').waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app), '/activate-digital-ticket');
+  await page.getByText('Activation cannot be undone.').waitFor();
+  await page.getByText('Buses operate between:', { exact: false }).waitFor();
+  await page.waitForTimeout(400);
+  await app.screenshot('ticket-activation-ready');
+
+  stack.services.control.delay('postBookingsV3ActivationActivate', 2_500);
+  await page.getByRole('button', { name: 'Activate' }).click();
+  await page.getByText('Activating …').waitFor();
+  await page.waitForTimeout(600);
+  await app.screenshot('ticket-activation-activating');
+  await page.getByText('Your Ticket is Ready!').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1_500);
+  await app.screenshot('ticket-activation-activated');
+  const activations = stack.services.control.requests('postBookingsV3ActivationActivate');
+  assert.equal(activations.length, 1, 'one activation reached the bookings service');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Show Your Ticket').waitFor();
+  await app.screenshot('ticket-activation-guidance-1');
+  await page.getByTestId('activation-guidance').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await page.getByText('START EXPLORING').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await app.screenshot('ticket-activation-guidance-2');
+  await page.getByText('START EXPLORING').click();
+
+  // the ticket's front: active, its countdown, full brightness
+  await page.getByTestId('digital-ticket-screen').waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(app), '/view-digital-ticket-modal');
+  await page.getByTestId('ticket-state-title').filter({ hasText: 'ACTIVE' }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('ticket-front').getByText('Ticket Expires In').waitFor();
+  assert.equal(await brightness(app), '1');
+  await page.waitForTimeout(800);
+  await app.screenshot('ticket-front-active');
+
+  // the staff QR code from the booking reference
+  await page.getByLabel('View QR code').click();
+  await page.getByText('For Staff Use Only').waitFor();
+  assert.ok((await page.getByLabel('QR code').locator('svg').count()) > 0, 'the popup draws a QR code');
+  await page.waitForTimeout(400);
+  await app.screenshot('ticket-qr-popup');
+  await page.getByLabel('Close').click();
+  await page.getByText('For Staff Use Only').waitFor({ state: 'hidden' });
+
+  // the back face
+  await page.getByLabel('View Ticket Info').click();
+  await page.getByText('Ticket States Explained').waitFor();
+  await page.waitForTimeout(800);
+  await app.screenshot('ticket-back');
+  await page.getByLabel('View Ticket Info').click();
+  await page.waitForTimeout(800);
+  assert.deepEqual(app.problems, []);
+
+  // leaving gives the brightness back; the activated-ticket sheet shows on a tab that has it
+  await page.getByLabel('Back icon').first().click();
+  await page.getByTestId('home-scroll').waitFor({ timeout: 15_000 });
+  assert.equal(await brightness(app), 'system');
+  await page.goto(`${stack.baseUrl}/manage`, { waitUntil: 'load' });
+  await page.getByTestId('activated-ticket-sheet').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(800);
+  await app.screenshot('ticket-activated-sheet');
+
+  // without the services and then without any network, after a reload: the stored ticket and its code
+  for (const operation of ['postBookingsV3Refresh', 'postBookingsV3ActivationExchange'])
+    stack.services.control.fail(operation, 503, { always: true });
+  await page.goto(`${stack.baseUrl}/view-digital-ticket-modal?bookingId=bk-1001&ticketId=dt-1001`, {
+    waitUntil: 'load',
+  });
+  await page.getByTestId('digital-ticket-screen').waitFor({ timeout: 30_000 });
+  await page.context().setOffline(true);
+  try {
+    await page.getByTestId('ticket-state-title').filter({ hasText: 'ACTIVE' }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('ticket-front').getByText('Ticket Expires In').waitFor();
+    await page.getByLabel('View QR code').click();
+    await page.getByText('For Staff Use Only').waitFor();
+    assert.ok((await page.getByLabel('QR code').locator('svg').count()) > 0, 'the code shows offline');
+    await page.waitForTimeout(400);
+    await app.screenshot('ticket-qr-offline');
+    await page.getByLabel('Close').click();
+    await page.getByLabel('View Ticket Info').click();
+    await page.getByText('Ticket States Explained').waitFor();
+    await page.waitForTimeout(800);
+    await app.screenshot('ticket-back-offline');
+  } finally {
+    await page.context().setOffline(false);
+  }
+});

@@ -1,0 +1,1 @@
+export { ScreenProtectView } from './ScreenProtectView';

@@ -1,0 +1,1 @@
+export { screenshotListenerCount, takeLocalScreenshot } from './local';
