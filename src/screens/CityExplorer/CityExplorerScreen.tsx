@@ -7,6 +7,7 @@ import { FocusSystemBars } from '@/components/FocusSystemBars/FocusSystemBars';
 import { colours } from '@/components/Theme/colours';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 import { useAttractions, useHubs, useRoutes } from '@/content/hooks/contentHooks';
+import { ItemLists, logSelectItem } from '@/checkout/analytics/checkoutAnalytics';
 import { useProducts } from '@/content/hooks/productHooks';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { buildSettings } from '@/core/config/buildSettings';
@@ -119,8 +120,10 @@ export function CityExplorer() {
     (id: string) => {
       dispatch({ kind: 'productPress', id });
       log(AnalyticsEventKeys.Views.VIEWED_PRODUCT_ON_MAP);
+      const product = products?.find((p) => p.id === id);
+      if (product) void logSelectItem(product, undefined, ItemLists.cityExplorerMap);
     },
-    [dispatch],
+    [dispatch, products],
   );
   const onAttractionPress = useCallback(
     (id: number) => {

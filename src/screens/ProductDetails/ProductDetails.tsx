@@ -23,7 +23,7 @@ import { formatCurrency } from '@/content/shared/format';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { useFocusEffectDistinct } from '@/core/hooks';
 import { screens, useCoordinator } from '@/core/navigation';
-import { logViewItem } from '@/screens/Store/ecommerceEvents';
+import { logViewItem } from '@/checkout/analytics/checkoutAnalytics';
 import { ProductBadge } from '@/screens/Store/products/ProductBadge';
 import { useBuyAttractionTicket } from '@/screens/ThingsToDo/attractionCards/useBuyAttractionTicket';
 import {

@@ -35,7 +35,7 @@ const category = (id: string, name: string, ids: string[]) => ({
 const listEvents = () =>
   loggedEvents()
     .filter((e) => e.name === 'view_item_list')
-    .map((e) => [e.params?.item_list_id, e.params?.item_list_name, JSON.parse(String(e.params?.items)).length]);
+    .map((e) => [e.params?.item_list_id, e.params?.item_list_name, (e.params?.items as unknown[]).length]);
 
 /** A focused screen whose focus the test can take away and give back. */
 function focusedScreen() {

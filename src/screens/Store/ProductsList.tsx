@@ -6,7 +6,7 @@ import type { OVTProductCategory } from '@/content/models/product';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { useFocusEffectDistinct } from '@/core/hooks';
 import { allTicketsItem, CategoryFilter, type CategoryFilterHandle } from './CategoryFilter';
-import { logViewItemList } from './ecommerceEvents';
+import { logViewItemList } from '@/checkout/analytics/checkoutAnalytics';
 import { ProductCategory } from './products/ProductCategory';
 
 export type ProductsListView =

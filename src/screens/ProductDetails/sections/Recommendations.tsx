@@ -7,7 +7,7 @@ import { useProducts } from '@/content/hooks/productHooks';
 import type { OVTProduct } from '@/content/models/product';
 import { AnalyticsEventKeys } from '@/core/analytics';
 import { useFocusEffectDistinct } from '@/core/hooks';
-import { logViewItemList } from '@/screens/Store/ecommerceEvents';
+import { logViewItemList } from '@/checkout/analytics/checkoutAnalytics';
 import { ProductCardPrice } from '@/screens/Store/products/ProductCardPrice';
 import { ProductCategoryItem } from '@/screens/Store/products/ProductCards';
 import { useProductCardPress } from '@/screens/Store/products/useProductCardPress';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { OVTProduct } from '@/content/models/product';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { screens, useCoordinator, type Screen } from '@/core/navigation';
-import { logSelectItem, type ItemList } from '../ecommerceEvents';
+import { logSelectItem, type ItemList } from '@/checkout/analytics/checkoutAnalytics';
 
 export type ProductCardPress = {
   onCardPress(product: OVTProduct, index: number): void;
