@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { forgetMaps, latestMap } from '@/platform/map/testing';
 import { CityExplorer } from './CityExplorerScreen';
 
@@ -75,7 +76,20 @@ jest.mock('@/content/hooks/contentHooks', () => ({
   useAttractions: () => mockAttractions,
   useHubsWithClosestAttractions: () => mockHubs.map((h) => ({ ...h, closestAttractions: [] })),
 }));
-jest.mock('@/content/hooks/productHooks', () => ({ useProducts: () => [] }));
+const mockProducts = [
+  {
+    id: '31',
+    name: 'Royal Parks Walk',
+    categoryName: 'Walking Tours',
+    brief: 'Three parks on foot',
+    badge: null,
+    coverImage: { placeholder: { blurhash: 'L' }, source: 'https://images.test/walk.jpg' },
+    basePrice: null,
+    duration: { text: '2 hours' },
+    startingPoint: { location: { latitude: 51.503, longitude: -0.15 } },
+  },
+];
+jest.mock('@/content/hooks/productHooks', () => ({ useProducts: () => mockProducts }));
 jest.mock('@/explorer/location', () => ({
   useHasLocationPermission: () => true,
   useWithLocationPermission: () => (action: () => void) => action(),
@@ -113,6 +127,7 @@ const hubPress = () =>
 
 beforeEach(async () => {
   forgetMaps();
+  resetAnalytics();
   mockParams = {};
   await AsyncStorage.clear();
 });
@@ -199,4 +214,33 @@ it('hides a route with its chip: the basic lines filter it out', () => {
   render(<CityExplorer />, { wrapper: Wrapper });
   fireEvent.press(screen.getByLabelText('BLUE Route'));
   expect(latestMap().layer('route-2-linelayer')!.filter).toEqual(['in', ['get', 'routeRef'], ['literal', ['RED']]]);
+});
+
+it('a walking-tour press selects the tour and logs its view and item selection from the map list', async () => {
+  render(<CityExplorer />, { wrapper: Wrapper });
+  act(() =>
+    latestMap().firePress([
+      {
+        sourceId: 'walking-tour-starting-points',
+        layerId: 'walking-tour-symbollayer',
+        properties: { id: '31', startingPointType: 'location' },
+        geometry: { type: 'Point', coordinates: [-0.15, 51.503] },
+      },
+    ]),
+  );
+  await act(async () => undefined);
+  expect(loggedEvents()).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ name: 'view_product_on_map' }),
+      {
+        name: 'select_item',
+        params: {
+          item_list_id: 'city-explorer-map',
+          item_list_name: 'City Explorer Map',
+          content_type: 'product',
+          items: [{ item_id: '31', item_name: 'Royal Parks Walk', item_category: 'Walking Tours' }],
+        },
+      },
+    ]),
+  );
 });
