@@ -38,8 +38,15 @@ export function productOrderOf(state: CheckoutState): ProductOrderState {
   return order;
 }
 
-/** A basket with one tour, the customer's details and a payment session, straight through the client. */
+/** The payment provider stand-in's hand: it marks a payment session's payment authorised. */
+type PaymentProvider = { authorise(paymentSessionId: string): void };
+
+/**
+ * A basket with one tour, the customer's details and a payment session, straight through the client, its
+ * payment authorised at the provider: what the finalise then books.
+ */
 export async function paidBasket(
+  payments: PaymentProvider,
   key = 'paid-basket',
 ): Promise<{ state: CheckoutState; finalise: FinaliseOrderRequest }> {
   let state = await CheckoutService.postCheckoutV2Initialiseproductsession({
@@ -62,6 +69,7 @@ export async function paidBasket(
     requestBody: { sessionData: state.sessionData, ...privateCustomer, receiveOffers: false },
   });
   state = await CheckoutService.postCheckoutV2Getpaymentsession({ requestBody: { sessionData: state.sessionData } });
+  payments.authorise(state.basket.paymentSession!.sessionId);
   return {
     state,
     finalise: {

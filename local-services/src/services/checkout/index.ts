@@ -1,4 +1,3 @@
-import { WEB_SITE_ORIGIN } from '../../fixtures/cities';
 import { json, problem, type Host, type StandInAnswer, type StandInRequest } from '../../http/host';
 import type { BookingsState } from '../bookings/state';
 import {
@@ -11,7 +10,7 @@ import {
 } from './orders';
 import { PaymentsState } from '../payments/state';
 import { addCheckoutPayments } from './payments';
-import { CheckoutSession, itemId, round, type Json, type Order } from './session';
+import { CheckoutSession, itemId, type Json, type Order } from './session';
 import { CheckoutState } from './state';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -480,100 +479,7 @@ export function addCheckoutService(
         session.offer = undefined;
         return undefined;
       }),
-    )
-    .route(
-      'POST',
-      '/checkout/v2/getpaymentsession',
-      'postCheckoutV2Getpaymentsession',
-      withSession([], (session) => {
-        if (session.basketItems.size === 0) return userError({ '': ['The basket is empty.'] });
-        if (session.reservationExpires && session.reservationExpires.getTime() <= Date.now())
-          return userError({ '': ['The reservation has expired: remove the items and add them again.'] });
-        session.paymentSession = {
-          sessionId: `CS${session.id.replace(/-/g, '').slice(0, 16).toUpperCase()}`,
-          sessionData: `Ab02b4c0!${session.id}`,
-          clientConfig: {
-            environment: 'test',
-            clientKey: 'test_LOCALCLIENTKEY',
-            amount: { value: Math.round(session.total() * 100), currency: session.currency },
-          },
-        };
-        // The bookings exist (as placeholders) once payment is asked for, so the app can keep their tokens.
-        session.bookings = [...session.basketItems.keys()].map((item, i) => {
-          const id = `bk-${session.id.slice(0, 8)}-${i + 1}`;
-          const reference = `OVT-${session.id.slice(0, 6).toUpperCase()}${i + 1}`;
-          const existing = session.bookings.find((b) => b.itemId === item);
-          return (
-            existing ?? {
-              id,
-              reference,
-              itemId: item,
-              stateToken: bookings.add({ booking: { $type: 'placeholder', id, stateToken: '' } }),
-            }
-          );
-        });
-        return undefined;
-      }),
-    )
-    .route('POST', '/checkout/v2/finaliseorder', 'postCheckoutV2Finaliseorder', (request) => {
-      const fields = fieldsOf(request);
-      const errors = missing(fields, ['sessionData', 'paymentSessionId'], ['paymentMethodData', 'paymentExtraData']);
-      if (errors) return validation(errors);
-      const earlier = state.finalised.get(fields.sessionData as string);
-      if (earlier) return json(200, earlier); // a retry of a finished order answers the same result
-      const session = state.bySessionData(fields.sessionData);
-      if (!session) {
-        return state.isStale(fields.sessionData)
-          ? problem(409, 'Stale session data', { detail: 'This session data is out of date: send the latest.' })
-          : validation({ sessionData: ['The session is not known.'] });
-      }
-      if (session.isExpired()) return problem(410, 'Session gone');
-      if (!session.paymentSession || session.paymentSession.sessionId !== fields.paymentSessionId) {
-        return problem(422, 'Payment not found', {
-          errors: { paymentSessionId: ['No payment was made with this session.'] },
-        });
-      }
-      const absent = (session.customer.required as string[]).filter((name) => session.customer[name] == null);
-      if (absent.length > 0)
-        return problem(422, 'Customer details missing', {
-          errors: Object.fromEntries(absent.map((n) => [n, ['Required.']])),
-        });
-      for (const made of session.bookings) {
-        const item = session.basketItems.get(made.itemId)!;
-        bookings.update(made.id, (b) => {
-          Object.assign(b, {
-            $type: 'booking',
-            name: item.title,
-            reference: made.reference,
-            travelDate: ((item.availability as Json | undefined)?.date as string | undefined) ?? null,
-            quantity: { adult: 1 },
-            manageUrl: `${WEB_SITE_ORIGIN}/manage/${made.reference}`,
-            extended: false,
-            includes: [],
-            includeGroups: [],
-            digitalTickets: [],
-            status: 'confirmed',
-            displayUntil: null,
-            upcomingUntil: null,
-            contactDetailsPresent: true,
-            actions: [],
-          });
-        });
-      }
-      const result = {
-        bookingStateTokens: session.bookings.map((b) => b.stateToken),
-        transactionSummary: {
-          transactionId: `TX-${session.id.slice(0, 8).toUpperCase()}`,
-          totalPrice: { amount: round(session.total()), currency: session.currency },
-          items: [...session.basketItems.values()],
-        },
-        bookingReferences: session.bookings.map((b) => b.reference),
-      };
-      state.finalised.set(fields.sessionData as string, result);
-      state.ordersPlaced.push({ transactionId: result.transactionSummary.transactionId, at: Date.now() });
-      state.sessions.delete(session.id);
-      return json(200, result);
-    });
+    );
 }
 
 function availabilityDaysFor(productType: string, base: number, currency: string): Json[] {

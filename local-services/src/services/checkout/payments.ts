@@ -50,7 +50,7 @@ export function addCheckoutPayments(
     const session = state.bySessionData(fields.sessionData);
     if (!session)
       return state.isStale(fields.sessionData)
-        ? validation({ sessionData: ['This session data is out of date: send the latest.'] })
+        ? problem(409, 'Stale session data', { detail: 'This session data is out of date: send the latest.' })
         : validation({ sessionData: ['The session is not known.'] });
     if (session.isExpired()) return problem(410, 'Session gone', { detail: 'The checkout session has expired.' });
     return session;
@@ -61,6 +61,10 @@ export function addCheckoutPayments(
     if ('status' in session) return session;
     if (session.basketItems.size === 0)
       return problem(422, 'User validation failed.', { errors: { '': ['The basket is empty.'] } });
+    if (session.reservationExpires && session.reservationExpires.getTime() <= Date.now())
+      return problem(422, 'User validation failed.', {
+        errors: { '': ['The reservation has expired: remove the items and add them again.'] },
+      });
     const current = session.paymentSession?.sessionId as string | undefined;
     const standing = current ? payments.status(current) : 'none';
     if (standing === 'pending' || standing === 'authorised')
@@ -166,6 +170,10 @@ export function addCheckoutPayments(
     placedBy.set(result, session.id);
     state.finalised.set(byPayment(paymentSessionId), result);
     state.finalised.set(fields.sessionData as string, result);
+    state.ordersPlaced.push({
+      transactionId: (result.transactionSummary as Json).transactionId as string,
+      at: Date.now(),
+    });
     state.sessions.delete(session.id);
     return json(200, result);
   };
