@@ -15,6 +15,8 @@ import { getAttractionCardText } from '@/content/shared/format';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { screens, useCoordinator } from '@/core/navigation';
 import type { CityExplorerSelection, ShowingDirections } from '@/explorer/selection/selection';
+import { ProductBadge } from '@/screens/Store/products/ProductBadge';
+import { ProductCardPrice } from '@/screens/Store/products/ProductCardPrice';
 import { snapPointsFor, visibleSheetHeight } from '@/explorer/sheet/sheetRules';
 import { DirectionsButton } from './DirectionsButton';
 import { HubBottomSheetContent } from './HubBottomSheetContent';
@@ -200,17 +202,21 @@ export function ProductBottomSheetContent({
   const hub = startingHub(product);
   return (
     <View style={styles.padded} testID="product-sheet">
-      <Image
-        source={{ uri: product.coverImage.source }}
-        placeholder={{ blurhash: product.coverImage.placeholder.blurhash }}
-        style={styles.cover}
-        contentFit="cover"
-        testID="product-sheet-cover"
-      />
+      <View>
+        <Image
+          source={{ uri: product.coverImage.source }}
+          placeholder={{ blurhash: product.coverImage.placeholder.blurhash }}
+          style={styles.cover}
+          contentFit="cover"
+          testID="product-sheet-cover"
+        />
+        {product.badge ? <ProductBadge badge={product.badge} style={styles.coverBadge} /> : null}
+      </View>
       <View style={styles.productTexts}>
         <Text style={fontStyles.headingLgTitle} numberOfLines={1}>
           {product.name}
         </Text>
+        <ProductCardPrice product={product} />
         <Text numberOfLines={2}>{product.brief}</Text>
       </View>
       {hub ? (
@@ -257,6 +263,7 @@ const styles = StyleSheet.create({
   texts: { flex: 3 },
   image: { flex: 1, minHeight: 100, borderRadius: 4, backgroundColor: colours.greyLight },
   cover: { height: 116, borderRadius: 8, backgroundColor: colours.greyLight },
+  coverBadge: { position: 'absolute', top: 8, right: 8 },
   productTexts: { gap: 4 },
   walkingTour: {
     flexDirection: 'row',

@@ -7,6 +7,8 @@ import { colours } from '@/components/Theme/colours';
 import { fontStyles } from '@/components/Theme/fonts';
 import type { OVTStop } from '@/content/models/content';
 import type { HubWithClosestAttractions } from '@/content/hooks/contentSources';
+import { AttractionCard } from '@/screens/ThingsToDo/attractionCards/AttractionCard';
+import { useBuyAttractionTicket } from '@/screens/ThingsToDo/attractionCards/useBuyAttractionTicket';
 import { useRoutes } from '@/content/hooks/contentHooks';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { screens, useCoordinator } from '@/core/navigation';
@@ -189,12 +191,13 @@ export function EstimationDisplay({ estimations, color }: { estimations: Arrival
 export function ClosestAttractionsImageSlider({
   hub,
   size,
+  isDisabledBuyTicket = true,
 }: {
   hub: HubWithClosestAttractions;
   size: number;
+  /** Without a false here the images carry no buy label. */
   isDisabledBuyTicket?: boolean;
 }) {
-  const coordinator = useCoordinator();
   if (hub.closestAttractions.length === 0) return null;
   return (
     <ScrollView
@@ -204,30 +207,48 @@ export function ClosestAttractionsImageSlider({
       contentContainerStyle={styles.slider}
     >
       {hub.closestAttractions.map((a) => (
-        <Pressable
-          key={a.id}
-          accessibilityRole="button"
-          onPress={() => coordinator.navigate(screens.appModals.attraction, { attractionId: String(a.id) })}
-          style={[styles.image, { width: size * 1.4, height: size }]}
-        >
-          {a.imageSrc ? (
-            <Image source={{ uri: a.imageSrc.source }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          ) : null}
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-            <Defs>
-              <LinearGradient id="closest-attraction-shade" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0.6" stopColor="#000000" stopOpacity={0} />
-                <Stop offset="1" stopColor="#000000" stopOpacity={1} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill="url(#closest-attraction-shade)" />
-          </Svg>
-          <Text style={styles.imageName} numberOfLines={1}>
-            {a.name}
-          </Text>
-        </Pressable>
+        <ClosestAttractionImage key={a.id} attraction={a} size={size} isDisabledBuyTicket={isDisabledBuyTicket} />
       ))}
     </ScrollView>
+  );
+}
+
+type ClosestAttraction = HubWithClosestAttractions['closestAttractions'][number];
+
+function ClosestAttractionImage({
+  attraction: a,
+  size,
+  isDisabledBuyTicket,
+}: {
+  attraction: ClosestAttraction;
+  size: number;
+  isDisabledBuyTicket: boolean;
+}) {
+  const coordinator = useCoordinator();
+  const { canBuyTicket, buyTicket } = useBuyAttractionTicket({ attraction: a });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => coordinator.navigate(screens.appModals.attraction, { attractionId: String(a.id) })}
+      style={[styles.image, { width: size * 1.4, height: size }]}
+    >
+      {a.imageSrc ? (
+        <Image source={{ uri: a.imageSrc.source }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : null}
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+        <Defs>
+          <LinearGradient id="closest-attraction-shade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0.6" stopColor="#000000" stopOpacity={0} />
+            <Stop offset="1" stopColor="#000000" stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#closest-attraction-shade)" />
+      </Svg>
+      {!isDisabledBuyTicket && canBuyTicket ? <AttractionCard.BuyLabel onPress={buyTicket} /> : null}
+      <Text style={styles.imageName} numberOfLines={1}>
+        {a.name}
+      </Text>
+    </Pressable>
   );
 }
 

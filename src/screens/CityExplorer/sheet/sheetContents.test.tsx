@@ -149,6 +149,18 @@ describe('stop sheet', () => {
     draw();
     expect(screen.queryByText('Big Ben')).toBeNull();
   });
+
+  it('puts a buy label on a closest attraction whose ticket can be bought; it opens the product, not the attraction', () => {
+    const buyable = attraction(9, 'Big Ben', { buyNow: true, productId: 'london-big-ben' });
+    const plain = attraction(10, 'London Eye', { buyNow: false, productId: 'london-eye' });
+    const view = draw(hub({ closestAttractions: [plain] }));
+    expect(screen.queryByLabelText('Buy tickets')).toBeNull();
+    view.unmount();
+    draw(hub({ closestAttractions: [buyable] }));
+    fireEvent.press(screen.getByLabelText('Buy tickets'));
+    expect(coordinatorMock.navigate).toHaveBeenCalledWith('product-details', { productId: 'london-big-ben' });
+    expect(coordinatorMock.navigate).not.toHaveBeenCalledWith('attraction', expect.anything());
+  });
 });
 
 describe('attraction sheet', () => {
@@ -227,6 +239,23 @@ describe('product sheet', () => {
     renderKit(<ProductBottomSheetContent product={product} onToggleDirections={jest.fn()} />);
     expect(screen.getByText('Two hours through the parks with a guide.')).toBeOnTheScreen();
     expect(screen.queryByText('Get directions')).toBeNull();
+  });
+
+  it('shows the badge over the cover and the "from" price with the duration; neither without them', () => {
+    const badged = {
+      ...base,
+      routes: [],
+      badge: { label: 'Best Seller', symbol: null, colourScheme: 'primary' },
+      basePrice: { currencyId: 'GBP', price: 25 },
+    } as unknown as OVTProduct;
+    const view = renderKit(<ProductBottomSheetContent product={badged} onToggleDirections={jest.fn()} />);
+    expect(within(screen.getByTestId('product-badge')).getByText('Best Seller')).toBeOnTheScreen();
+    expect(screen.getByText(/£25/)).toHaveTextContent(/^from £25/);
+    expect(screen.getByText('2 hours')).toBeOnTheScreen();
+    view.unmount();
+    renderKit(<ProductBottomSheetContent product={tour} onToggleDirections={jest.fn()} />);
+    expect(screen.queryByTestId('product-badge')).toBeNull();
+    expect(screen.queryByText(/£/)).toBeNull();
   });
 
   it.each([
