@@ -196,7 +196,7 @@ test('an on-street ticket that cannot be activated yet explains itself and leads
   await page.waitForURL(/\/express-ticket\/onboarding-digital-ticket-modal/, { timeout: 15_000 });
   await onboardingTicket(page).getByText('STREET-3', { exact: true }).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
-  await app.screenshot('express-onboarding-ticket-inactive');
+  await app.screenshot('express-onboarding-ticket-pending');
 });
 
 test('the post-payment screen prepares the tickets while the order is being finalised', async () => {
