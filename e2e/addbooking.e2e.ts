@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { startStack, type AppPage, type Stack } from './support/stack';
 
 let stack: Stack;
@@ -133,6 +134,8 @@ test('an order confirmed by the hosted checkout lands its first booking on the w
   assert.equal(await page.getByLabel('Input your booking reference').inputValue(), '');
 });
 
+const onboardingTicket = (page: Page) => page.getByTestId('onboarding-ticket-screen').getByTestId('ticket-front');
+
 /** A first launch: no city chosen and consent not yet given. */
 async function firstLaunch(path: string): Promise<AppPage> {
   const app = await stack.open('/');
@@ -155,22 +158,24 @@ test('an on-street ticket link during the first launch reaches its activated tic
   await app.screenshot('express-confirmation');
   await page.getByRole('button', { name: 'View Ticket' }).click();
   await page.waitForURL(/\/express-ticket\/onboarding-digital-ticket-modal/, { timeout: 15_000 });
-  await page.getByText('STREET-1-T1').waitFor({ timeout: 30_000 });
+  // the app's one digital ticket view, with the booking's reference and the activated ticket's countdown
+  await onboardingTicket(page).getByText('STREET-1', { exact: true }).waitFor({ timeout: 30_000 });
+  await onboardingTicket(page).getByText('Ticket Expires In').waitFor({ timeout: 15_000 });
   // during onboarding the ticket's back face stays closed
-  assert.equal(await page.getByRole('button', { name: 'Ticket information' }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'View Ticket Info' }).count(), 0);
   await app.screenshot('express-onboarding-ticket');
 
   // a restart during onboarding comes back to the ticket
   await page.reload({ waitUntil: 'load' });
   await page.waitForURL(/\/express-ticket\/onboarding-digital-ticket-modal/, { timeout: 30_000 });
-  await page.getByText('STREET-1-T1').waitFor({ timeout: 30_000 });
+  await onboardingTicket(page).getByText('STREET-1', { exact: true }).waitFor({ timeout: 30_000 });
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back icon' }).click();
   await page.getByText('Ready To Explore Even More?').waitFor({ timeout: 15_000 });
   await app.screenshot('express-explore-more');
   await page.getByRole('button', { name: 'Back To My Ticket' }).click();
-  await page.getByText('STREET-1-T1').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Back' }).click();
+  await onboardingTicket(page).getByText('STREET-1', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Back icon' }).click();
   await page.getByRole('button', { name: 'Explore The Full App' }).click();
   // city selection opens, asking at once for the location that suggests the nearest city
   await page.waitForURL(/\/(city-select|modals\/location-permission)/, { timeout: 15_000 });
@@ -189,7 +194,9 @@ test('an on-street ticket that cannot be activated yet explains itself and leads
   await app.screenshot('express-import-failure');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.waitForURL(/\/express-ticket\/onboarding-digital-ticket-modal/, { timeout: 15_000 });
-  await page.getByText('STREET-3-T1').waitFor({ timeout: 30_000 });
+  await onboardingTicket(page).getByText('STREET-3', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await app.screenshot('express-onboarding-ticket-pending');
 });
 
 test('the post-payment screen prepares the tickets while the order is being finalised', async () => {

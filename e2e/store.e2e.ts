@@ -100,7 +100,7 @@ test('the native store lists products by category, and a card opens its details'
   );
 });
 
-test('buying on the hosted checkout page opens the add-order flow for the paid order', async () => {
+test("buying on the hosted checkout page adds the paid order's booking to the bookings tab", async () => {
   const app = await launchInLondon({ appFeature_london_checkout_preferredProvider: 'embedded' });
   const { page } = app;
   await openTab(page, /Buy Tickets/);
@@ -130,8 +130,26 @@ test('buying on the hosted checkout page opens the add-order flow for the paid o
     bookings.map((b) => b.name),
     ['Night Lights Bus Tour'],
   );
-  await page.waitForTimeout(500);
-  await app.screenshot('embedded-checkout-add-order');
+  // the order's booking is stored and welcomed, then its tickets open
+  await page.getByText('Booking imported successfully').waitFor({ timeout: 30_000 });
+  assert.equal(new URL(page.url()).pathname, '/welcome');
+  const bookingId = String(bookings[0]!.id);
+  assert.equal(new URL(page.url()).searchParams.get('bookingId'), bookingId);
+  await app.screenshot('embedded-checkout-welcome');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL((url) => url.pathname === '/bookings/view-includes', { timeout: 15_000 });
+  assert.equal(new URL(page.url()).searchParams.get('bookingId'), bookingId);
+  await page.waitForTimeout(1_500);
+  await app.screenshot('embedded-checkout-tickets');
+
+  // back from its tickets to the home tab below them; the bookings tab, opened afresh, lists the stored booking
+  await page.getByRole('button', { name: 'Back icon' }).first().click();
+  await page.getByTestId('home-scroll').waitFor({ timeout: 15_000 });
+  await page.goto(new URL('/bookings', page.url()).toString(), { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'upcoming tab' }).waitFor({ timeout: 30_000 });
+  await page.getByTestId(`booking-card-${bookingId}`).last().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(800);
+  await app.screenshot('embedded-checkout-bookings-tab');
   assert.deepEqual(
     app.problems.filter((p) => !pictures.test(p)),
     [],

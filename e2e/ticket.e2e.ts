@@ -163,3 +163,16 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
     await page.context().setOffline(false);
   }
 });
+
+test('after an activation in this browser, a launch with other stored booking tokens opens their tickets at once', async () => {
+  const app = await launchWithBookings(stack, ['bk-1003']);
+  const { page } = app;
+  await page.goto(`${stack.baseUrl}/view-digital-ticket-modal?bookingId=bk-1003&ticketId=dt-1003`, {
+    waitUntil: 'load',
+  });
+  await page.getByTestId('ticket-state-title').waitFor({ timeout: 30_000 });
+  await page.getByTestId('ticket-front').getByText('OVT-1003', { exact: true }).waitFor();
+  assert.equal(pathOf(app), '/view-digital-ticket-modal');
+  await page.waitForTimeout(500);
+  await app.screenshot('ticket-after-earlier-activation');
+});

@@ -1,7 +1,1 @@
-import { OnboardingDigitalTicketModal } from '@/screens/ExpressTicket/OnboardingDigitalTicketModal';
-import { useOnboardingState } from '@/shell/onboarding/useOnboardingState';
-
-export default function OnboardingDigitalTicketRoute() {
-  const { onboardingRequired } = useOnboardingState();
-  return <OnboardingDigitalTicketModal onboardingRequired={onboardingRequired} />;
-}
+export { OnboardingDigitalTicketModal as default } from '@/screens/ExpressTicket/OnboardingDigitalTicketModal';

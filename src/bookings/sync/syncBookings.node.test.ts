@@ -243,6 +243,23 @@ describe('refreshBookings', () => {
     expect(logs.texts()).toContain('BookingsDataManager info Migration previously completed, skipping');
   });
 
+  it('after an activation, a later start with other legacy tokens stores their bookings beside the activated one', async () => {
+    const { booking, ticketId } = await activatedBooking();
+    await refreshBookings();
+    // the next start: the flag and the tokens of key-value storage are gone, other tokens stand in their place
+    await AsyncStorage.clear();
+    const others = ['bk-1002', 'bk-1003'].map((id) => services.state.bookings.view(id)!.stateToken as string);
+    await AsyncStorage.setItem('bookings-identifier', JSON.stringify(others));
+
+    await refreshBookings();
+
+    expect((await ids()).sort()).toEqual([booking.id, 'bk-1002', 'bk-1003']);
+    expect(ticketRows().map((r) => r.id)).toEqual([ticketId]);
+    expect(await getActivatedTicketsForBooking(booking.id)).toHaveLength(1);
+    expect((await getBookings()).map((b) => b.id).sort()).toEqual([booking.id, 'bk-1002', 'bk-1003']);
+    expect(await AsyncStorage.getItem('bookings-identifier-migrated')).toBe('true');
+  });
+
   it('leaves the legacy flag unset when the legacy sync fails, and goes on', async () => {
     await AsyncStorage.setItem('bookings-identifier', JSON.stringify(['tok-old']));
     services.control.fail(REFRESH, 500);
