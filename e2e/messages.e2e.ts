@@ -140,3 +140,32 @@ test('a privacy choice changed on the privacy screen is still there after a relo
   await app.screenshot('privacy-after-reload');
   assert.deepEqual(app.problems, []);
 });
+
+test('a currency chosen on the manage tab reprices the store, also after a reload', async () => {
+  const app = await onboardedWithCrm();
+  const { page } = app;
+  const card = () => page.getByRole('link', { name: 'Hop-on Hop-off 24 Hours' }).first();
+  const priceOnCard = async () => {
+    await card().waitFor({ timeout: 30_000 });
+    return (await card().innerText()).match(/from\s*([£€$][\d.,]+)/)?.[1];
+  };
+  await page
+    .getByRole('button', { name: /Buy Tickets/ })
+    .first()
+    .click();
+  assert.match((await priceOnCard()) ?? '', /^£/);
+
+  await page.goto(`${stack.baseUrl}/manage`, { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Currency switch card' }).click({ timeout: 30_000 });
+  await page.getByTestId('currency-switch').waitFor({ timeout: 15_000 });
+  await page.getByText('Euro (€ / EUR)').click();
+  await page.getByText('Currency updated to EUR').waitFor({ timeout: 10_000 });
+  await app.screenshot('currency-switch-euro');
+
+  await page.goto(`${stack.baseUrl}/buy-tickets`, { waitUntil: 'load' });
+  assert.match((await priceOnCard()) ?? '', /^€/);
+  await page.reload({ waitUntil: 'load' });
+  assert.match((await priceOnCard()) ?? '', /^€/, 'the chosen currency is kept');
+  await app.screenshot('store-in-euro');
+  assert.deepEqual(app.problems, []);
+});
