@@ -94,7 +94,11 @@ export function CheckoutBasket() {
       receiveOffers,
     });
     if (result.success) {
-      if (receiveOffers) void saveCommunicationPreferences({ emailMarketing: true }).catch(() => undefined);
+      // not awaited, and its failure is not the traveller's concern here
+      if (receiveOffers)
+        void Promise.resolve()
+          .then(() => saveCommunicationPreferences({ emailMarketing: true }))
+          .catch(() => undefined);
       coordinator.navigate(screens.appModals.checkoutPayment);
     } else {
       setError(result.error);
