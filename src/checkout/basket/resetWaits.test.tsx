@@ -18,7 +18,7 @@ it('a currency change waits while a payment is open, and drops the checkout once
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  const view = renderHook(({ currency }) => useCheckoutSessionState(currency), {
+  const view = renderHook(({ currency }: { currency: string }) => useCheckoutSessionState(currency), {
     wrapper,
     initialProps: { currency: 'GBP' },
   });
