@@ -61,6 +61,11 @@ export function addCheckoutPayments(
     if ('status' in session) return session;
     if (session.basketItems.size === 0)
       return problem(422, 'User validation failed.', { errors: { '': ['The basket is empty.'] } });
+    if (session.reservationExpires && session.reservationExpires.getTime() <= Date.now())
+      // released lines are not sold: no payment starts for them
+      return problem(422, 'User validation failed.', {
+        errors: { '': ['The reservation has expired: remove the items and add them again.'] },
+      });
     const current = session.paymentSession?.sessionId as string | undefined;
     const standing = current ? payments.status(current) : 'none';
     if (standing === 'pending' || standing === 'authorised')
