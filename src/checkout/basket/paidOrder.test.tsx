@@ -116,6 +116,7 @@ it('pays with the authorised card; a finalise whose answer is lost is sent again
     ),
   );
   expect(orders.size).toBe(1);
+  expect(services.state.checkout.ordersPlaced).toHaveLength(1);
   expect(onComplete.mock.calls[0][0].transactionSummary.transactionId).toBe([...orders][0]);
   expect(mockStored).toEqual([state.basket.bookingStateTokens]);
   const leaks = scan.leaks();
