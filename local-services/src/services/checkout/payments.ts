@@ -171,7 +171,8 @@ export function addCheckoutPayments(
     placedBy.set(result, session.id);
     state.finalised.set(byPayment(paymentSessionId), result);
     state.finalised.set(fields.sessionData as string, result);
-    state.ordersPlaced.push({ transactionId: result.transactionSummary.transactionId, at: Date.now() });
+    const { transactionId } = result.transactionSummary as { transactionId: string };
+    state.ordersPlaced.push({ transactionId, at: Date.now() });
     state.sessions.delete(session.id);
     return json(200, result);
   };
