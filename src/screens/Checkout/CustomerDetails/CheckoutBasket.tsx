@@ -116,82 +116,89 @@ export function CheckoutBasket() {
         <Header.Title>Checkout</Header.Title>
       </Header>
       {basket?.reservationExpires ? <BasketCountdown expiry={basket.reservationExpires} /> : null}
-      <KeyboardAvoidingView behavior={behavior} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          {basket ? <CheckoutOrderSummary basket={basket.basket} price={basket.price} /> : null}
-          <Text style={[fonts.titleBold, styles.primary]}>Customer Details</Text>
-          {rules
-            .filter((rule) => rule.shown)
-            .map((rule) => {
-              const common = {
-                label: rule.label,
-                required: rule.required,
-                errorMessage: rule.errorMessage,
-                error: rule.errorMessage !== undefined,
-                disabled,
-                value: values[rule.key],
-                onChangeText: (text: string) => setValues((v) => ({ ...v, [rule.key]: text })),
-                enterKeyHint: rule.nextKey ? ('next' as const) : ('done' as const),
-                submitBehavior: rule.nextKey ? ('submit' as const) : ('blurAndSubmit' as const),
-                onSubmitEditing: () => {
-                  if (rule.nextKey) inputs.current[rule.nextKey]?.focus();
-                },
-              };
-              if (rule.key === 'phoneNumber')
+      {!basket ? (
+        // the order ended (expiry, a currency change) while this showed: nothing is left to send
+        <View style={styles.scroll}>
+          <Text style={[fonts.titleBold, styles.primary]}>Your basket is empty</Text>
+        </View>
+      ) : (
+        <KeyboardAvoidingView behavior={behavior} style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            {basket ? <CheckoutOrderSummary basket={basket.basket} price={basket.price} /> : null}
+            <Text style={[fonts.titleBold, styles.primary]}>Customer Details</Text>
+            {rules
+              .filter((rule) => rule.shown)
+              .map((rule) => {
+                const common = {
+                  label: rule.label,
+                  required: rule.required,
+                  errorMessage: rule.errorMessage,
+                  error: rule.errorMessage !== undefined,
+                  disabled,
+                  value: values[rule.key],
+                  onChangeText: (text: string) => setValues((v) => ({ ...v, [rule.key]: text })),
+                  enterKeyHint: rule.nextKey ? ('next' as const) : ('done' as const),
+                  submitBehavior: rule.nextKey ? ('submit' as const) : ('blurAndSubmit' as const),
+                  onSubmitEditing: () => {
+                    if (rule.nextKey) inputs.current[rule.nextKey]?.focus();
+                  },
+                };
+                if (rule.key === 'phoneNumber')
+                  return (
+                    <PhoneNumberField
+                      key={rule.key}
+                      ref={(r) => {
+                        inputs.current.phoneNumber = r;
+                      }}
+                      {...common}
+                    />
+                  );
                 return (
-                  <PhoneNumberField
+                  <TextField
                     key={rule.key}
                     ref={(r) => {
-                      inputs.current.phoneNumber = r;
+                      inputs.current[rule.key] = r;
                     }}
                     {...common}
+                    {...(rule.key === 'email'
+                      ? {
+                          autoComplete: 'email' as const,
+                          textContentType: 'emailAddress' as const,
+                          keyboardType: 'email-address' as const,
+                          inputMode: 'email' as const,
+                          autoCapitalize: 'none' as const,
+                        }
+                      : rule.key === 'firstName'
+                        ? { autoComplete: 'given-name' as const, textContentType: 'givenName' as const }
+                        : { autoComplete: 'family-name' as const, textContentType: 'familyName' as const })}
                   />
                 );
-              return (
-                <TextField
-                  key={rule.key}
-                  ref={(r) => {
-                    inputs.current[rule.key] = r;
-                  }}
-                  {...common}
-                  {...(rule.key === 'email'
-                    ? {
-                        autoComplete: 'email' as const,
-                        textContentType: 'emailAddress' as const,
-                        keyboardType: 'email-address' as const,
-                        inputMode: 'email' as const,
-                        autoCapitalize: 'none' as const,
-                      }
-                    : rule.key === 'firstName'
-                      ? { autoComplete: 'given-name' as const, textContentType: 'givenName' as const }
-                      : { autoComplete: 'family-name' as const, textContentType: 'familyName' as const })}
-                />
-              );
-            })}
-          <CheckboxField
-            label="I'd like to receive offers and promotions"
-            value={receiveOffers}
-            onChange={setReceiveOffers}
-            disabled={disabled}
-          />
-          <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => {
-                if (termsUrl) handleLink(termsUrl);
-              }}
-            >
-              <Text style={[fonts.smallRegular, styles.secondary]}>
-                By continuing you are agreeing to the <Text style={styles.underline}>Terms and Conditions</Text>
-              </Text>
-            </Pressable>
-            <Button sm transactional waiting={disabled} disabled={disabled} onPress={() => void submit()}>
-              Continue to payment method
-            </Button>
-            <TrustLogos />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+              })}
+            <CheckboxField
+              label="I'd like to receive offers and promotions"
+              value={receiveOffers}
+              onChange={setReceiveOffers}
+              disabled={disabled}
+            />
+            <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => {
+                  if (termsUrl) handleLink(termsUrl);
+                }}
+              >
+                <Text style={[fonts.smallRegular, styles.secondary]}>
+                  By continuing you are agreeing to the <Text style={styles.underline}>Terms and Conditions</Text>
+                </Text>
+              </Pressable>
+              <Button sm transactional waiting={disabled} disabled={disabled} onPress={() => void submit()}>
+                Continue to payment method
+              </Button>
+              <TrustLogos />
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
     </View>
   );
 }
