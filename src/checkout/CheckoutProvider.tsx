@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { Temporal } from 'temporal-polyfill';
 import type { CheckoutState } from '@/api/checkout';
 import type { OVTProduct } from '@/content/models/product';
@@ -152,8 +162,30 @@ export function useCheckoutSessionState(currency: string) {
 
   const onOrderComplete = useCallback(() => setSession(null), [setSession]);
 
+  // An expiry or a currency change waits while a payment is open or a paid order is being finalised: the
+  // basket's payment listener and the finalise live with the basket, and a paid order must reach its outcome.
+  const paymentBusy = basketReport?.payment.isPending ?? false;
+  const paymentBusyRef = useRef(paymentBusy);
+  useLayoutEffect(() => {
+    paymentBusyRef.current = paymentBusy;
+  });
+  const resetWaiting = useRef(false);
+  const requestReset = useCallback(() => {
+    if (paymentBusyRef.current) {
+      resetWaiting.current = true;
+      return;
+    }
+    resetCheckout();
+  }, [resetCheckout]);
+  useEffect(() => {
+    if (paymentBusy || !resetWaiting.current) return;
+    resetWaiting.current = false;
+    resetCheckout();
+  }, [paymentBusy, resetCheckout]);
+
   const onBasketComplete = useCallback(
     (outcome: CheckoutOutcome) => {
+      resetWaiting.current = false;
       setCheckoutResult(outcome);
       if (outcome.success) retrieveCheckoutBookings({ tokens: outcome.bookingStateTokens });
       resetCheckout();
@@ -164,11 +196,11 @@ export function useCheckoutSessionState(currency: string) {
   // a change of the store currency drops the order and the basket; the first currency is only remembered
   const lastCurrency = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (lastCurrency.current !== undefined && lastCurrency.current !== currency) resetCheckout();
+    if (lastCurrency.current !== undefined && lastCurrency.current !== currency) requestReset();
     lastCurrency.current = currency;
-  }, [currency, resetCheckout]);
+  }, [currency, requestReset]);
 
-  useSessionExpiry(checkoutState, resetCheckout);
+  useSessionExpiry(checkoutState, requestReset);
   useSessionRefresh(checkoutState, stateHandle);
 
   const context = useMemo<CheckoutContext>(() => {

@@ -3,7 +3,7 @@ import type { OVTProduct } from '@/content/models/product';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { failNextAnalytics, loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { crmEventCalls } from '@/platform/crm-events/testing';
-import { reshapeBasketItem } from '../basket/CheckoutBasketContextWorker';
+import { reshapeBasketItem } from '../basket/basketModel';
 import { serviceError, transportError } from '../testing/failures';
 import {
   ItemLists,

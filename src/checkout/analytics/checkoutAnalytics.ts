@@ -3,7 +3,7 @@ import type { OVTProduct } from '@/content/models/product';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { LogBase } from '@/core/logging';
 import { ecommerceAnalytics, type EcommerceItem, type EcommerceParams } from '@/platform/analytics';
-import type { BasketCoordinator, BasketLine } from '../basket/CheckoutBasketContextWorker';
+import type { BasketCoordinator, BasketLine } from '../basket/basketModel';
 import { isCheckoutServiceError } from '../queries/retry';
 
 const log = LogBase.extend('CheckoutAnalytics');

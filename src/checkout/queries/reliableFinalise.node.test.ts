@@ -130,7 +130,7 @@ describe('the persisted finalise of a paid order', () => {
   const rounds = Array.from({ length: 30 }, (_, i) => i + 1);
   it.each(rounds)('survives restarts at random points and places the order exactly once (round %i)', async (seed) => {
     const next = random(seed);
-    const { state, finalise } = await paidBasket(services.state.payments, `restart-${seed}`);
+    const { state, finalise } = await paidBasket(`restart-${seed}`, services.state.payments);
     scan.secretsOf(state);
     scan.secret(finalise.paymentMethodData!);
     // the service fails, drops or loses the answer of a few attempts, in a random order
@@ -179,7 +179,7 @@ describe('the persisted finalise of a paid order', () => {
   });
 
   it('keeps the order of a finalise that went through on a later attempt: tokens stored, bookings fetched', async () => {
-    const { state, finalise } = await paidBasket(services.state.payments, 'kept');
+    const { state, finalise } = await paidBasket('kept', services.state.payments);
     scan.secretsOf(state);
     services.control.fail(FINALISE, 500);
     const app = startProcess();
@@ -205,7 +205,7 @@ describe('the persisted finalise of a paid order', () => {
     { status: 404, tag: 'reliableFinaliseOrder_stopped_404' },
     { status: 410, tag: 'reliableFinaliseOrder_stopped_410' },
   ])('stops on a $status, reports it once, and is not kept for the next start', async ({ status, tag }) => {
-    const { finalise } = await paidBasket(services.state.payments, `stop-${status}`);
+    const { finalise } = await paidBasket(`stop-${status}`, services.state.payments);
     services.control.fail(FINALISE, 503);
     services.control.fail(FINALISE, status);
     const app = startProcess();
@@ -221,7 +221,7 @@ describe('the persisted finalise of a paid order', () => {
   });
 
   it('a finalise paused while offline is kept, and goes through once after a restart online', async () => {
-    const { state, finalise } = await paidBasket(services.state.payments, 'offline');
+    const { state, finalise } = await paidBasket('offline', services.state.payments);
     scan.secretsOf(state);
     onlineManager.setOnline(false);
     try {
@@ -245,7 +245,7 @@ describe('the persisted finalise of a paid order', () => {
   });
 
   it('stops without sending once it is older than its limit, and reports that once', async () => {
-    const { finalise } = await paidBasket(services.state.payments, 'too-old');
+    const { finalise } = await paidBasket('too-old', services.state.payments);
     const app = startProcess();
     startReliableFinalise(app.client, reliableFinaliseVariables(finalise, Date.now() - 8 * 24 * 3_600_000));
     await waitUntil(() => app.finalise()[0]?.state.status === 'error');

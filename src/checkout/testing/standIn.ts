@@ -42,12 +42,12 @@ export function productOrderOf(state: CheckoutState): ProductOrderState {
 type PaymentProvider = { authorise(paymentSessionId: string): void };
 
 /**
- * A basket with one tour, the customer's details and a payment session, straight through the client, its
- * payment authorised at the provider: what the finalise then books.
+ * A basket with one tour, the customer's details and a payment session, straight through the client. Given the
+ * payment provider, its payment is authorised there too: what the finalise then books.
  */
 export async function paidBasket(
-  payments: PaymentProvider,
   key = 'paid-basket',
+  payments?: PaymentProvider,
 ): Promise<{ state: CheckoutState; finalise: FinaliseOrderRequest }> {
   let state = await CheckoutService.postCheckoutV2Initialiseproductsession({
     requestBody: { ...initialiseRequest(key), idempotencyId: key },
@@ -69,7 +69,7 @@ export async function paidBasket(
     requestBody: { sessionData: state.sessionData, ...privateCustomer, receiveOffers: false },
   });
   state = await CheckoutService.postCheckoutV2Getpaymentsession({ requestBody: { sessionData: state.sessionData } });
-  payments.authorise(state.basket.paymentSession!.sessionId);
+  payments?.authorise(state.basket.paymentSession!.sessionId);
   return {
     state,
     finalise: {

@@ -50,7 +50,7 @@ export function addCheckoutPayments(
     const session = state.bySessionData(fields.sessionData);
     if (!session)
       return state.isStale(fields.sessionData)
-        ? problem(409, 'Stale session data', { detail: 'This session data is out of date: send the latest.' })
+        ? validation({ sessionData: ['This session data is out of date: send the latest.'] })
         : validation({ sessionData: ['The session is not known.'] });
     if (session.isExpired()) return problem(410, 'Session gone', { detail: 'The checkout session has expired.' });
     return session;
@@ -62,6 +62,7 @@ export function addCheckoutPayments(
     if (session.basketItems.size === 0)
       return problem(422, 'User validation failed.', { errors: { '': ['The basket is empty.'] } });
     if (session.reservationExpires && session.reservationExpires.getTime() <= Date.now())
+      // released lines are not sold: no payment starts for them
       return problem(422, 'User validation failed.', {
         errors: { '': ['The reservation has expired: remove the items and add them again.'] },
       });
@@ -170,10 +171,8 @@ export function addCheckoutPayments(
     placedBy.set(result, session.id);
     state.finalised.set(byPayment(paymentSessionId), result);
     state.finalised.set(fields.sessionData as string, result);
-    state.ordersPlaced.push({
-      transactionId: (result.transactionSummary as Json).transactionId as string,
-      at: Date.now(),
-    });
+    const { transactionId } = result.transactionSummary as { transactionId: string };
+    state.ordersPlaced.push({ transactionId, at: Date.now() });
     state.sessions.delete(session.id);
     return json(200, result);
   };

@@ -1,0 +1,23 @@
+import { router } from 'expo-router';
+import { askPrompt } from '@/components/Prompt';
+import { routePaths, screens, type Screen } from '@/core/navigation';
+
+/**
+ * The moves the basket makes by itself, from outside any screen: it may act after the screen that started a
+ * payment has gone, so it goes through the app's router rather than a screen's navigation.
+ */
+export const basketNavigation = {
+  replace(screen: Screen): void {
+    router.replace({ pathname: routePaths[screen], params: {} } as never);
+  },
+  navigate(screen: Screen, params: Record<string, string> = {}): void {
+    router.navigate({ pathname: routePaths[screen], params } as never);
+  },
+  /** The generic prompt with one button; its answer is not used. */
+  prompt(title: string, message: string, button: string): void {
+    void askPrompt(basketNavigation, title, message, button);
+  },
+};
+
+export const ADD_CHECKOUT_BOOKING = screens.onboarding.addCheckoutBooking;
+export const CUSTOMER_DETAILS = screens.appModals.checkoutCard;

@@ -1,0 +1,127 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import type { CheckoutState } from '@/api/checkout';
+import { startClientsAgainstStandIns } from '@/api/testing';
+import { paymentPage, resetPayments, usePaymentsAt } from '@/platform/payments/testing';
+import type { LocalServices } from '../../../local-services/src';
+import { TEST_CARDS } from '../../../local-services/src/services/payments';
+import type { OrderStateHandle } from '../models';
+import { sendOverNodeHttp } from '../testing/nodeHttpAdapter';
+import { startLogScan } from '../testing/logScan';
+import { paidBasket } from '../testing/standIn';
+import { useCheckoutBasketCoordinator } from './useCheckoutBasketCoordinator';
+
+jest.mock('./basketNavigation', () => ({
+  basketNavigation: { replace: jest.fn(), navigate: jest.fn(), prompt: jest.fn() },
+  ADD_CHECKOUT_BOOKING: 'add-checkout-booking',
+  CUSTOMER_DETAILS: 'checkout-card',
+}));
+const mockStored: string[][] = [];
+jest.mock('@/bookings/retrieval/bookingRetrieval', () => ({
+  storeTokens: (tokens: string[]) => {
+    mockStored.push(tokens);
+    return Promise.resolve();
+  },
+}));
+
+let services: LocalServices;
+let restoreHttp: () => void;
+const FINALISE = 'postCheckoutV2Finaliseorder';
+
+/** The payment page's calls, over Node's own HTTP (the app test environment has no working fetch). */
+function fetchOverNodeHttp(url: string, init: { method?: string; headers?: Record<string, string>; body?: string }) {
+  const http = jest.requireActual<typeof import('node:http')>('node:http');
+  return new Promise<{ status: number; text(): Promise<string> }>((resolve, reject) => {
+    const request = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (c: Buffer) => chunks.push(c));
+      response.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: response.statusCode ?? 0, text: async () => text });
+      });
+    });
+    request.on('error', reject);
+    if (init.body) request.write(init.body);
+    request.end();
+  });
+}
+
+const originalFetch = globalThis.fetch;
+beforeAll(async () => {
+  globalThis.fetch = fetchOverNodeHttp as unknown as typeof fetch;
+  restoreHttp = sendOverNodeHttp();
+  services = await startClientsAgainstStandIns();
+  usePaymentsAt(services.urls.payments);
+});
+afterAll(async () => {
+  globalThis.fetch = originalFetch;
+  await services.close();
+  restoreHttp();
+});
+beforeEach(() => {
+  services.control.reset();
+  resetPayments();
+  mockStored.length = 0;
+});
+
+function handleOver(first: CheckoutState): OrderStateHandle {
+  const handle: OrderStateHandle = {
+    sessionDataRef: { current: first.sessionData },
+    currentOrderRef: { current: first },
+    generationRef: { current: 0 },
+    currentOrder: first,
+    onOrderStateUpdate: (state) => {
+      handle.sessionDataRef.current = state.sessionData;
+      handle.currentOrderRef.current = state;
+    },
+  };
+  return handle;
+}
+
+async function until(check: () => boolean, what: string) {
+  for (let i = 0; i < 500 && !check(); i += 1) await act(async () => new Promise((r) => setTimeout(r, 5)));
+  if (!check()) throw new Error(`never saw ${what}`);
+}
+
+it('pays with the authorised card; a finalise whose answer is lost is sent again and places one order', async () => {
+  const scan = startLogScan();
+  const { state } = await paidBasket('paid-by-card');
+  scan.secretsOf(state);
+  scan.secret(TEST_CARDS.authorised.replace(/\s+/g, ''));
+  const client = new QueryClient({ defaultOptions: { mutations: { retryDelay: 1 } } });
+  const onComplete = jest.fn();
+  const handle = handleOver(state);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const view = renderHook(() => useCheckoutBasketCoordinator(onComplete, handle), { wrapper });
+  await until(() => view.result.current.payment.availableMethods !== null, 'the offered methods');
+
+  // the service books the order, then the connection drops before its answer arrives
+  services.control.drop(FINALISE, { afterHandling: true });
+  act(() => view.result.current.payment.requestPayment('card'));
+  const page = await paymentPage();
+  await act(async () => {
+    await page.payWithCard(TEST_CARDS.authorised);
+  });
+  await until(() => onComplete.mock.calls.length > 0, 'the outcome');
+
+  expect(onComplete.mock.calls[0][0]).toMatchObject({ success: true });
+  expect(services.control.requests(FINALISE).length).toBeGreaterThanOrEqual(2);
+  // one order however many times it was asked for: the same result under the payment and the session
+  const orders = new Set(
+    [...services.state.checkout.finalised.values()].map(
+      (r) => (r as { transactionSummary: { transactionId: string } }).transactionSummary.transactionId,
+    ),
+  );
+  expect(orders.size).toBe(1);
+  expect(services.state.checkout.ordersPlaced).toHaveLength(1);
+  expect(onComplete.mock.calls[0][0].transactionSummary.transactionId).toBe([...orders][0]);
+  expect(mockStored).toEqual([state.basket.bookingStateTokens]);
+  const leaks = scan.leaks();
+  scan.restore();
+  client.clear();
+  // no log line or crash report holds session data, payment data, the card or the customer
+  expect(leaks).toEqual([]);
+});
