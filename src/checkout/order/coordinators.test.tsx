@@ -183,7 +183,7 @@ describe('the product order coordinator', () => {
     await call(() => order().availability.startFetchPage('page-1'));
     await waitFor(() => expect(order().availability.fetchingStatus).toBe('success'));
     expect(order().availability.availabilitySlots!.length).toBeGreaterThan(before);
-    expect(order().availability.availabilityPages.map((p) => p.id)).toEqual(['page-2', 'page-3', 'page-4', 'page-5']);
+    expect(order().availability.availabilityPages!.map((p) => p.id)).toEqual(['page-2', 'page-3', 'page-4', 'page-5']);
     await call(() => order().availability.startFetchPage('page-9'));
     await waitFor(() => expect(order().availability.fetchingStatus).toBe('error'));
     expect(order().availability.fetchingPage).toBe('page-9');
