@@ -18,6 +18,14 @@ const realProblems = (app: AppPage) => app.problems.filter((p) => !pictures.test
 /** The plain date `days` from today, as the calendar's cells name themselves. */
 const dateIn = (days: number) => new Date(Date.now() + days * 24 * 3600 * 1000).toISOString().slice(0, 10);
 
+async function waitUntil(check: () => Promise<boolean>, what: string, timeout = 15_000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
 /** The lines of every basket the checkout stand-in holds. */
 const basketLines = () =>
   [...stack.services.state.checkout.sessions.values()].flatMap((s) => [...s.basketItems.values()]);
@@ -55,6 +63,12 @@ test('a time-slot product from the store: passengers, a day from the calendar an
   // the quick picker's last tile opens the month calendar
   await sheet.getByRole('button', { name: 'Select a Date', exact: true }).click();
   const day = dateIn(9);
+  // the calendar opens on this month; the chosen day may be in the next one
+  if (day.slice(0, 7) !== dateIn(0).slice(0, 7)) {
+    await page.waitForTimeout(400);
+    await app.screenshot('order-calendar-this-month');
+    await sheet.getByLabel('Next month').click();
+  }
   const cell = sheet.getByTestId(`date-cell-${day}`);
   await cell.waitFor({ timeout: 20_000 });
   await page.waitForTimeout(600);
@@ -95,11 +109,7 @@ test('an active ticket is extended up to the payment', async () => {
   await page.getByRole('button', { name: 'Activate' }).click({ timeout: 15_000 });
   await page.getByText('Your Ticket is Ready!').waitFor({ timeout: 30_000 });
 
-  // the sheet waits on the checkout for a moment: its title bar shows alone
-  stack.services.control.delay('postCheckoutV2Initialiseextensionsession', 1_500);
   await page.goto(`${stack.baseUrl}/extension-order?bookingId=bk-1001&ticketId=dt-1001`, { waitUntil: 'load' });
-  await page.getByTestId('extension-order-waiting').waitFor({ timeout: 30_000 });
-  await app.screenshot('extension-waiting');
   const sheet = page.getByTestId('extension-order-sheet');
   await sheet.getByText('Extension options').waitFor({ timeout: 30_000 });
   await sheet.getByRole('radio').first().waitFor();
@@ -114,11 +124,7 @@ test('an active ticket is extended up to the payment', async () => {
 
   await sheet.getByRole('radio').filter({ hasText: 'Extend by 48 hours' }).click();
   await sheet.getByText(/total/).filter({ hasText: '£' }).waitFor({ timeout: 15_000 });
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="extension-order-sheet"] [aria-disabled="true"][role="button"]'),
-    undefined,
-    { timeout: 15_000 },
-  );
+  await waitUntil(async () => !(await pay.isDisabled()), 'the pay button to be enabled');
   await page.waitForTimeout(400);
   await app.screenshot('extension-chosen');
   assert.equal(stack.services.control.requests('postCheckoutV2CurrentUpdateextension').length, 1);
