@@ -214,7 +214,8 @@ describe('the extension coordinator', () => {
     expect(await settle(() => seen.current.extensionOrder!.submit())).toBeUndefined();
     expect(sentOf('postCheckoutV2CurrentUpdateextension').map((b) => b.extensionId)).toEqual(['ext-48h']);
     await waitFor(() =>
-      expect(seen.current.extensionOrder!.price).toEqual({ price: 20, currencyId: 'GBP', exact: true }),
+      // £20 per person for the ticket's three travellers
+      expect(seen.current.extensionOrder!.price).toEqual({ price: 60, currencyId: 'GBP', exact: true }),
     );
   });
 });

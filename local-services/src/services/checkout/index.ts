@@ -398,7 +398,17 @@ export function addCheckoutService(
         const chosen = (order.state.extensions as Json[]).find((e) => e.id === fields.extensionId);
         if (!chosen) return userError({ extensionId: ['This extension is not offered.'] });
         order.state.extensionId = chosen.id;
-        order.state.price = chosen.price;
+        // extensions are priced per person: the order costs the option's price for each traveller on the ticket
+        const travellers = ((order.state.quantityItems as Json[]) ?? []).reduce(
+          (sum, item) => sum + (item.quantity as number),
+          0,
+        );
+        const each = chosen.price as Json;
+        order.state.price = orderPrice(
+          (each.amount as number) * Math.max(1, travellers),
+          each.currency as string,
+          true,
+        );
         order.answered.add('extension');
         basketIfComplete(session, order);
         return undefined;

@@ -86,6 +86,24 @@ describe('the products the stand-in sells', () => {
 });
 
 describe('extensions and upgrades of the fixture bookings', () => {
+  it('a chosen extension costs its price for every traveller on the ticket', async () => {
+    const started = await post('initialiseextensionsession', {
+      ...common('ext-price'),
+      bookingToken: tokenOf('bk-1001'),
+      ticketId: 'dt-1001',
+      clientTicketActiveUntil: null,
+    });
+    const order = started.body.currentOrder as Json;
+    const travellers = (order.quantityItems as Json[]).reduce((n, i) => n + (i.quantity as number), 0);
+    expect(travellers).toBeGreaterThan(1);
+    const chosen = await post('current/updateextension', {
+      sessionData: started.body.sessionData,
+      extensionId: 'ext-48h',
+    });
+    expect((chosen.body.currentOrder as Json).price).toEqual({ amount: 20 * travellers, currency: 'GBP', exact: true });
+    expect(((chosen.body.basket as Json).price as Json).amount).toBe(20 * travellers);
+  });
+
   const extensionsOf = async (bookingId: string, ticketId: string) => {
     const answer = await post('initialiseextensionsession', {
       ...common(`ext-${bookingId}`),
