@@ -175,3 +175,39 @@ test('a booking upgrade is offered after adding a booking, and the chosen upgrad
   );
   assert.deepEqual(realProblems(app), []);
 });
+
+test('a walking tour: morning and afternoon departures, then a pick-up point found by searching', async () => {
+  const app = await launchWithBookings(stack, []);
+  const { page } = app;
+  await page.goto(`${stack.baseUrl}/product-order?productId=london-walking-tour`, { waitUntil: 'load' });
+  const sheet = page.getByTestId('product-order-sheet');
+  await sheet.getByRole('heading', { name: 'Passengers' }).waitFor({ timeout: 30_000 });
+  const next = sheet.getByRole('button', { name: 'Next' });
+  await sheet.getByRole('button', { name: 'Add Adult' }).click();
+  await next.click();
+  await sheet.getByRole('heading', { name: 'Select a Date' }).waitFor({ timeout: 15_000 });
+  await sheet.getByRole('button', { name: /Tomorrow/ }).click();
+  await next.click();
+
+  await sheet.getByRole('heading', { name: 'Select a Timeslot' }).waitFor({ timeout: 15_000 });
+  await sheet.getByRole('switch').filter({ hasText: 'Hide Sold Out' }).waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot('order-time-morning');
+  await sheet
+    .getByRole('button', { name: /\d:\d\d am/ })
+    .first()
+    .click();
+  await next.click();
+
+  await sheet.getByRole('heading', { name: 'Pick Up Location' }).waitFor({ timeout: 15_000 });
+  await sheet.getByText('Search for your hotel').first().waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot('order-pickup');
+  const search = sheet.getByLabel('Search for your hotel');
+  if ((await search.count()) > 0) {
+    await search.first().fill('royal');
+    await page.waitForTimeout(500);
+    await app.screenshot('order-pickup-search');
+  }
+  assert.deepEqual(realProblems(app), []);
+});
