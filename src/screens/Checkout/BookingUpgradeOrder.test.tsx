@@ -100,7 +100,7 @@ it('a card press chooses its upgrade and logs the selection', () => {
 it.each<[string, Partial<BookingUpgradeOrderCoordinator>, boolean]>([
   ['nothing chosen', { isValid: false }, true],
   ['an upgrade chosen', { isValid: true, upgradeId: 'upg-48h' }, false],
-])('with %s, "Upgrade Booking" disabled: %s', (_, overrides, disabled) => {
+])('with %s, "Upgrade Booking" is enabled only when a choice is made', (_, overrides, disabled) => {
   renderSheet(makeOrder(overrides));
   if (disabled) expect(upgradeButton()).toBeDisabled();
   else expect(upgradeButton()).toBeEnabled();
