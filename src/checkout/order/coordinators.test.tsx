@@ -130,7 +130,7 @@ describe('the product order coordinator', () => {
     const today = order().availability.availabilitySlots![0]!;
     expect(today.type === 'timeSlots' && today.slots[0]!.soldOut).toBe(true);
     const slot = day.type === 'timeSlots' ? day.slots.find((s) => !s.soldOut)! : undefined;
-    expect(slot!.start.toString()).toMatch(/T1[04]:00:00$/);
+    expect(slot!.start.toString()).toMatch(/T\d\d:[03]0:00$/);
     await call(() => order().availability.setAvailabilitySlot(slot!.id));
 
     expect(await settle(() => order().submit('quantity'))).toBe(false);
@@ -178,12 +178,12 @@ describe('the product order coordinator', () => {
 
   it('fetches a further calendar page, and shows a failed fetch', async () => {
     await startOrder(TOUR_PRODUCT_ID);
-    await waitFor(() => expect(order().availability.availabilityPages).toHaveLength(1));
+    await waitFor(() => expect(order().availability.availabilityPages).toHaveLength(5));
     const before = order().availability.availabilitySlots!.length;
     await call(() => order().availability.startFetchPage('page-1'));
     await waitFor(() => expect(order().availability.fetchingStatus).toBe('success'));
     expect(order().availability.availabilitySlots!.length).toBeGreaterThan(before);
-    expect(order().availability.availabilityPages).toEqual([]);
+    expect(order().availability.availabilityPages!.map((p) => p.id)).toEqual(['page-2', 'page-3', 'page-4', 'page-5']);
     await call(() => order().availability.startFetchPage('page-9'));
     await waitFor(() => expect(order().availability.fetchingStatus).toBe('error'));
     expect(order().availability.fetchingPage).toBe('page-9');
@@ -214,7 +214,8 @@ describe('the extension coordinator', () => {
     expect(await settle(() => seen.current.extensionOrder!.submit())).toBeUndefined();
     expect(sentOf('postCheckoutV2CurrentUpdateextension').map((b) => b.extensionId)).toEqual(['ext-48h']);
     await waitFor(() =>
-      expect(seen.current.extensionOrder!.price).toEqual({ price: 20, currencyId: 'GBP', exact: true }),
+      // £20 per person for the ticket's three travellers
+      expect(seen.current.extensionOrder!.price).toEqual({ price: 60, currencyId: 'GBP', exact: true }),
     );
   });
 });

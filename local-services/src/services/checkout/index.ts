@@ -9,6 +9,7 @@ import {
   reprice,
 } from './orders';
 import { PaymentsState } from '../payments/state';
+import { extensionsFor, pageDays, upgradesFor } from './offers';
 import { addCheckoutPayments } from './payments';
 import { CheckoutSession, itemId, type Json, type Order } from './session';
 import { CheckoutState } from './state';
@@ -150,10 +151,7 @@ export function addCheckoutService(
     if (!booking || !ticket) return userError({ ticketId: ['This ticket cannot be extended.'] });
     const activeUntil =
       Date.parse((fields.clientTicketActiveUntil as string | null | undefined) ?? '') || Date.now() + DAY;
-    const extensions = [
-      { id: 'ext-24h', title: 'Extend by 24 hours', subTitle: 'Another day of hop-on hop-off', hours: 24, amount: 12 },
-      { id: 'ext-48h', title: 'Extend by 48 hours', subTitle: 'Two more days', hours: 48, amount: 20 },
-    ];
+    const extensions = extensionsFor(booking.booking.name as string);
     return {
       kind: 'extension',
       clientSessionKey: fields.clientSessionKey as string,
@@ -171,7 +169,7 @@ export function addCheckoutService(
           title: e.title,
           subTitle: e.subTitle,
           price: orderPrice(e.amount, session.currency, true),
-          proposedActiveUntil: new Date(activeUntil + e.hours * 60 * 60 * 1000).toISOString(),
+          proposedActiveUntil: e.hours === null ? null : new Date(activeUntil + e.hours * 60 * 60 * 1000).toISOString(),
         })),
         extensionId: null,
         price: orderPrice(12, session.currency, false),
@@ -182,6 +180,7 @@ export function addCheckoutService(
   const upgradeOrder = (session: CheckoutSession, fields: Fields): StandInAnswer | Order => {
     const booking = bookings.byToken(fields.bookingToken);
     if (!booking) return userError({ bookingToken: ['This booking cannot be upgraded.'] });
+    const offers = upgradesFor(booking.booking.name as string);
     return {
       kind: 'upgrade',
       clientSessionKey: fields.clientSessionKey as string,
@@ -189,23 +188,11 @@ export function addCheckoutService(
       answered: new Set(),
       state: {
         clientSessionKey: fields.clientSessionKey,
-        booking: { title: booking.booking.name as string, label: { label: '24 hours', symbol: 'duration' } },
-        upgrades: [
-          {
-            id: 'upg-48h',
-            title: 'Upgrade to 48 hours',
-            badge: { label: 'Most popular', symbol: 'thumb', colourScheme: 'inverted' },
-            label: { label: '48 hours', symbol: 'duration' },
-            benefits: ['One more day on every route', 'Free river cruise'],
-            price: orderPrice(15, session.currency, true),
-          },
-          {
-            id: 'upg-night',
-            title: 'Add the night tour',
-            benefits: ['See the city lit up'],
-            price: orderPrice(10, session.currency, true),
-          },
-        ],
+        booking: { title: booking.booking.name as string, label: offers.label },
+        upgrades: offers.upgrades.map(({ amount, ...upgrade }) => ({
+          ...upgrade,
+          price: orderPrice(amount, session.currency, true),
+        })),
         upgradeId: null,
         price: orderPrice(10, session.currency, false),
       },
@@ -385,7 +372,15 @@ export function addCheckoutService(
           const pages = (calendar?.pages ?? []) as Json[];
           if (!calendar || !pages.some((p) => p.id === fields.pageId)) return userError({ pageId: ['No such page.'] });
           const base = ((order.state.quantity as Json).quantityUnits as Json[])[0]?.price as Json;
-          const more = availabilityDaysFor(order.productType, (base?.amount as number) ?? 0, session.currency);
+          const range = pageDays(fields.pageId as string) ?? { from: 7, count: 30 };
+          const more = availabilityDaysImport(
+            order.productType,
+            order.productId,
+            (base?.amount as number) ?? 0,
+            session.currency,
+            range.from,
+            range.count,
+          );
           calendar.days = [...(calendar.days as Json[]), ...more];
           calendar.pages = pages.filter((p) => p.id !== fields.pageId);
           return undefined;
@@ -402,7 +397,17 @@ export function addCheckoutService(
         const chosen = (order.state.extensions as Json[]).find((e) => e.id === fields.extensionId);
         if (!chosen) return userError({ extensionId: ['This extension is not offered.'] });
         order.state.extensionId = chosen.id;
-        order.state.price = chosen.price;
+        // extensions are priced per person: the order costs the option's price for each traveller on the ticket
+        const travellers = ((order.state.quantityItems as Json[]) ?? []).reduce(
+          (sum, item) => sum + (item.quantity as number),
+          0,
+        );
+        const each = chosen.price as Json;
+        order.state.price = orderPrice(
+          (each.amount as number) * Math.max(1, travellers),
+          each.currency as string,
+          true,
+        );
         order.answered.add('extension');
         basketIfComplete(session, order);
         return undefined;
@@ -480,11 +485,6 @@ export function addCheckoutService(
         return undefined;
       }),
     );
-}
-
-function availabilityDaysFor(productType: string, base: number, currency: string): Json[] {
-  // the page holds the 30 days after the first week
-  return availabilityDaysImport(productType, base, currency, 7, 30);
 }
 
 export { CheckoutState };

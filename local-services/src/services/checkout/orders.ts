@@ -1,4 +1,13 @@
 import type { StoreProductFixture } from '../../fixtures/store';
+import {
+  calendarPages,
+  dayAvailability,
+  dayPriceFactor,
+  pickupPointsOf,
+  sectionsOf,
+  slotSoldOut,
+  slotTimesOf,
+} from './offers';
 import { round, type Json } from './session';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -27,33 +36,38 @@ const TOUR_OPTIONS = [
   { id: 'opt-48h', name: '48 hours', description: null, factor: 1.4 },
 ];
 
-/** Whole days for an experience or tour, time slots for a walking tour; the first week now, then one page. */
+/**
+ * The calendar from day `from` (0 is today) for `count` days: whole days, or the departures of a time-slot product
+ * with some sold out; weekend days cost more and some days are on offer.
+ */
 export function availabilityDays(
   productType: string,
+  productId: string,
   base: number,
   currency: string,
   from: number,
   count: number,
 ): Json[] {
   const days: Json[] = [];
+  const times = slotTimesOf(productType, productId);
   for (let i = from; i < from + count; i += 1) {
-    const date = dateOnly(new Date(Date.now() + i * DAY));
-    const price = orderPrice(base, currency, false);
-    if (productType === 'walkingTour') {
-      days.push({
-        date,
-        slots: ['10:00', '14:00'].map((time, j) => ({
+    const at = new Date(Date.now() + i * DAY);
+    const date = dateOnly(at);
+    const price = orderPrice(base * dayPriceFactor(i, at), currency, false);
+    if (times) {
+      const slots = times.map((time, j) => {
+        const soldOut = slotSoldOut(i, j);
+        return {
           id: `slot-${date}-${time.replace(':', '')}`,
           start: `${date}T${time}:00+00:00`,
           price,
-          soldOut: i === 0 && j === 0,
-          availability: i === 0 && j === 0 ? 0 : 0.5,
-        })),
-        price,
-        availability: i === 0 ? 0.25 : null,
+          soldOut,
+          availability: soldOut ? 0 : j % 3 === 2 ? 0.1 : 0.5,
+        };
       });
+      days.push({ date, slots, price, availability: i === 0 ? 0.25 : null });
     } else {
-      days.push({ id: `day-${date}`, date, price, availability: i === 2 ? 0 : 0.8 });
+      days.push({ id: `day-${date}`, date, price, availability: dayAvailability(i) });
     }
   }
   return days;
@@ -73,7 +87,7 @@ export function newProductOrder(
     quantityType: u.quantityType,
   }));
   const base = unitPrice((product.baseUnitPrices as Json[])[0]!, currency);
-  const required = SECTIONS[product.$type] ?? ['quantity'];
+  const required = sectionsOf(product.id) ?? SECTIONS[product.$type] ?? ['quantity'];
   const state: Json = {
     clientSessionKey,
     product: {
@@ -102,15 +116,8 @@ export function newProductOrder(
     state.availability = {
       availabilityId: null,
       availabilitySlots: {
-        days: availabilityDays(product.$type, base, currency, 0, 7),
-        pages: [
-          {
-            id: 'page-1',
-            startDate: dateOnly(new Date(Date.now() + 7 * DAY)),
-            endDate: dateOnly(new Date(Date.now() + 36 * DAY)),
-            availability: null,
-          },
-        ],
+        days: availabilityDays(product.$type, product.id, base, currency, 0, 7),
+        pages: calendarPages().map((page) => ({ ...page, availability: null })),
       },
     };
     (state.notices as Json).availability = [{ text: 'Last places on some days.', style: 'warning' }];
@@ -118,10 +125,7 @@ export function newProductOrder(
   if (required.includes('pickup')) {
     state.pickup = {
       pickupPointId: null,
-      pickupPoints: [
-        { id: 'pickup-hotel', name: 'Hotel pickup', address: 'Your hotel lobby' },
-        { id: 'pickup-station', name: 'Central Station', address: 'Main entrance' },
-      ],
+      pickupPoints: pickupPointsOf(product.$type) ?? [],
     };
   }
   reprice(state);

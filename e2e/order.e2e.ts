@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { startStack, type AppPage, type Stack } from './support/stack';
+import { launchWithBookings } from './support/travellers';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(() => stack.services.control.reset());
+
+const pictures = /images\.orvano\.localhost|media\.orvano\.localhost|ERR_CONNECTION_REFUSED/;
+const realProblems = (app: AppPage) => app.problems.filter((p) => !pictures.test(p));
+
+/** The plain date `days` from today, as the calendar's cells name themselves. */
+const dateIn = (days: number) => new Date(Date.now() + days * 24 * 3600 * 1000).toISOString().slice(0, 10);
+
+async function waitUntil(check: () => Promise<boolean>, what: string, timeout = 15_000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** The lines of every basket the checkout stand-in holds. */
+const basketLines = () =>
+  [...stack.services.state.checkout.sessions.values()].flatMap((s) => [...s.basketItems.values()]);
+
+test('a time-slot product from the store: passengers, a day from the calendar and a departure, then the basket', async () => {
+  const app = await launchWithBookings(stack, []);
+  const { page } = app;
+  await page
+    .getByRole('button', { name: /Buy Tickets/ })
+    .first()
+    .click();
+  await page.getByRole('link', { name: 'Night Lights Bus Tour' }).first().click({ timeout: 30_000 });
+  await page.waitForURL((url) => url.pathname === '/product-details', { timeout: 15_000 });
+  await page
+    .getByTestId('buy-now-bar')
+    .getByRole('button', { name: /Buy Now/i })
+    .click();
+  await page.waitForURL((url) => url.pathname === '/product-order', { timeout: 15_000 });
+  assert.equal(new URL(page.url()).searchParams.get('productId'), 'london-night-tour');
+
+  const sheet = page.getByTestId('product-order-sheet');
+  await sheet.getByRole('heading', { name: 'Passengers' }).waitFor({ timeout: 20_000 });
+  const next = sheet.getByRole('button', { name: 'Next' });
+  await sheet.getByRole('button', { name: 'Add Adult' }).click();
+  await sheet.getByRole('button', { name: 'Add Adult' }).click();
+  await sheet.getByRole('button', { name: 'Add Child' }).click();
+  await sheet.getByText('2 x Adult, 1 x Child').waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot('order-passengers');
+  await next.click();
+
+  await sheet.getByRole('heading', { name: 'Select a Date' }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(600);
+  await app.screenshot('order-date-quick');
+  // the quick picker's last tile opens the month calendar
+  await sheet.getByRole('button', { name: 'Select a Date', exact: true }).click();
+  const day = dateIn(9);
+  // the calendar opens on this month; the chosen day may be in the next one
+  if (day.slice(0, 7) !== dateIn(0).slice(0, 7)) {
+    await page.waitForTimeout(400);
+    await app.screenshot('order-calendar-this-month');
+    await sheet.getByLabel('Next month').click();
+  }
+  const cell = sheet.getByTestId(`date-cell-${day}`);
+  await cell.waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await app.screenshot('order-calendar');
+  await cell.click();
+  await page.waitForTimeout(400);
+  await app.screenshot('order-calendar-chosen');
+  await next.click();
+
+  await sheet.getByRole('heading', { name: 'Select a Timeslot' }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await app.screenshot('order-time');
+  await sheet.getByRole('button', { name: /8:30/ }).first().click();
+  await next.click();
+
+  await page.waitForURL((url) => url.pathname === '/checkout-basket', { timeout: 20_000 });
+  const lines = basketLines();
+  assert.equal(lines.length, 1, 'the order is in the stand-in basket');
+  assert.deepEqual(lines[0]!.availability, { date: day, time: '20:30:00' });
+  assert.deepEqual(lines[0]!.quantity, [
+    { name: 'Adult', quantity: 2 },
+    { name: 'Child', quantity: 1 },
+  ]);
+  await page.waitForTimeout(500);
+  await app.screenshot('order-basket-route');
+  assert.deepEqual(realProblems(app), []);
+});
+
+test('an active ticket is extended up to the payment', async () => {
+  const app = await launchWithBookings(stack, ['bk-1001']);
+  const { page } = app;
+  const card = page.getByTestId('booking-card-bk-1001');
+  await card.waitFor({ timeout: 30_000 });
+  await card
+    .getByRole('button', { name: /Activate Ticket/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Activate' }).click({ timeout: 15_000 });
+  await page.getByText('Your Ticket is Ready!').waitFor({ timeout: 30_000 });
+
+  await page.goto(`${stack.baseUrl}/extension-order?bookingId=bk-1001&ticketId=dt-1001`, { waitUntil: 'load' });
+  const sheet = page.getByTestId('extension-order-sheet');
+  await sheet.getByText('Extension options').waitFor({ timeout: 30_000 });
+  await sheet.getByRole('radio').first().waitFor();
+  const pay = sheet.getByRole('button', { name: 'Pay by card' });
+  assert.equal(await pay.isDisabled(), true, 'nothing to pay before a choice');
+  await page.waitForTimeout(500);
+  await app.screenshot('extension-options');
+
+  const started = stack.services.control.lastRequest('postCheckoutV2Initialiseextensionsession');
+  const activeUntil = (started?.body as { clientTicketActiveUntil?: string | null }).clientTicketActiveUntil;
+  assert.ok(activeUntil, 'the start carries the active ticket’s end of validity');
+
+  await sheet.getByRole('radio').filter({ hasText: 'Extend by 48 hours' }).click();
+  await sheet.getByText(/total/).filter({ hasText: '£' }).waitFor({ timeout: 15_000 });
+  await waitUntil(async () => !(await pay.isDisabled()), 'the pay button to be enabled');
+  await page.waitForTimeout(400);
+  await app.screenshot('extension-chosen');
+  assert.equal(stack.services.control.requests('postCheckoutV2CurrentUpdateextension').length, 1);
+
+  await pay.click();
+  await page.waitForURL((url) => url.pathname === '/checkout-basket', { timeout: 20_000 });
+  const lines = basketLines();
+  assert.deepEqual(
+    lines.map((l) => l.title),
+    ['Ticket extension'],
+  );
+  assert.deepEqual(realProblems(app), []);
+});
+
+test('a booking upgrade is offered after adding a booking, and the chosen upgrade goes to the basket', async () => {
+  const app = await stack.open('/');
+  const { page } = app;
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('crm-notification-prompt-count', '1');
+    localStorage.setItem('active-city', 'london');
+    localStorage.setItem(
+      'uc_user_session',
+      JSON.stringify({ controllerId: 'e2e-traveller', acceptedVersion: '1', consents: {} }),
+    );
+  });
+  await page.goto(`${stack.baseUrl}/add-booking?reference=OVT-1001&lastName=Smith`, { waitUntil: 'load' });
+  await page.getByText('Booking imported successfully').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.waitForURL((url) => url.pathname === '/booking-upgrade-order', { timeout: 20_000 });
+  const sheet = page.getByTestId('booking-upgrade-sheet');
+  await sheet.getByRole('heading', { name: 'Upgrade Your Experience' }).waitFor({ timeout: 15_000 });
+  await sheet.getByText('CURRENT').waitFor();
+  await sheet.getByRole('button', { name: 'Skip' }).waitFor();
+  await page.waitForTimeout(600);
+  await app.screenshot('upgrade-offers');
+
+  await sheet.getByRole('radio').filter({ hasText: 'Upgrade to 48 hours' }).click();
+  await page.waitForTimeout(400);
+  await app.screenshot('upgrade-chosen');
+  await sheet.getByRole('button', { name: 'Upgrade Booking' }).click();
+  await page.waitForURL((url) => url.pathname === '/checkout-basket', { timeout: 20_000 });
+  assert.equal(stack.services.control.requests('postCheckoutV2CurrentUpdateupgrade').length, 1);
+  assert.deepEqual(
+    basketLines().map((l) => l.title),
+    ['Booking upgrade'],
+  );
+  assert.deepEqual(realProblems(app), []);
+});
+
+test('a walking tour: morning and afternoon departures, then a pick-up point found by searching', async () => {
+  const app = await launchWithBookings(stack, []);
+  const { page } = app;
+  await page.goto(`${stack.baseUrl}/product-order?productId=london-walking-tour`, { waitUntil: 'load' });
+  const sheet = page.getByTestId('product-order-sheet');
+  await sheet.getByRole('heading', { name: 'Passengers' }).waitFor({ timeout: 30_000 });
+  const next = sheet.getByRole('button', { name: 'Next' });
+  await sheet.getByRole('button', { name: 'Add Adult' }).click();
+  await next.click();
+  await sheet.getByRole('heading', { name: 'Select a Date' }).waitFor({ timeout: 15_000 });
+  await sheet.getByRole('button', { name: /Tomorrow/ }).click();
+  await next.click();
+
+  await sheet.getByRole('heading', { name: 'Select a Timeslot' }).waitFor({ timeout: 15_000 });
+  await sheet.getByRole('switch').filter({ hasText: 'Hide Sold Out' }).waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot('order-time-morning');
+  await sheet
+    .getByRole('button', { name: /\d:\d\d am/ })
+    .first()
+    .click();
+  await next.click();
+
+  await sheet.getByRole('heading', { name: 'Pick Up Location' }).waitFor({ timeout: 15_000 });
+  await sheet.getByText('Search for your hotel').first().waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot('order-pickup');
+  const search = sheet.getByLabel('Search for your hotel');
+  if ((await search.count()) > 0) {
+    await search.first().fill('royal');
+    await page.waitForTimeout(500);
+    await app.screenshot('order-pickup-search');
+  }
+  assert.deepEqual(realProblems(app), []);
+});

@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { logBeginCheckout } from '@/checkout/analytics/checkoutAnalytics';
+import type { CurrencyAmount } from '@/checkout/models';
+import type { ExtensionOrderCoordinator } from '@/checkout/order/useChangeOrderCoordinators';
+import { useCheckoutBasket, type BasketCoordinator } from '@/checkout/useCheckoutBasket';
+import { Button } from '@/components/Button';
+import { colours } from '@/components/Theme/colours';
+import { typeface } from '@/components/Theme/typeface';
+import { formatQuantity } from '@/content/shared/format';
+import { screens, useCoordinator } from '@/core/navigation';
+import { CheckoutFooter } from '../ProductOrder/sheet/CheckoutFooter';
+import { CheckoutSheetHeader } from '../ProductOrder/sheet/CheckoutSheetHeader';
+import { ErrorPresenter } from '../ProductOrder/sheet/ErrorPresenter';
+import { PricePreview } from '../ProductOrder/sheet/PricePreview';
+import { ExtensionPicker } from './ExtensionPicker';
+
+export const EXTENSION_SHEET_HEIGHT = 550;
+export const extensionSheetTitle = 'Ticket Extension';
+
+/** The basket when it holds this order, else null. */
+export function basketOfOrder(basket: BasketCoordinator | null, sessionKey: string): BasketCoordinator | null {
+  return basket && basket.orderSessionKey === sessionKey ? basket : null;
+}
+
+/**
+ * The price the sheet shows: none while the start or a change of choice is on its way (the preview keeps the
+ * last one under its shimmer), the basket's total once the basket holds this order, else the order's price.
+ */
+export function shownPrice(
+  order: Pick<ExtensionOrderCoordinator, 'isPending' | 'price'>,
+  basket: BasketCoordinator | null,
+): CurrencyAmount | undefined {
+  if (order.isPending) return undefined;
+  if (basket) return { ...basket.price, exact: true };
+  return order.price;
+}
+
+/** The extension order once it has started: the options, the price and the way to pay. */
+export function ExtensionOrder({ order }: { order: ExtensionOrderCoordinator }) {
+  const navigation = useCoordinator();
+  const basket = basketOfOrder(useCheckoutBasket(), order.sessionKey);
+  const [paying, setPaying] = useState(false);
+  // the press waits for the chosen extension to be accepted; what it then pays for is the basket of that moment
+  const latest = useRef({ order, basket });
+  useEffect(() => {
+    latest.current = { order, basket };
+  });
+
+  const units = (order.quantityItems ?? []).map((item) => formatQuantity(item.quantity, item.name)).join(', ');
+  const startFailed = order.error !== null && order.error.errorCode !== 'validation_error' && !order.isPending;
+
+  const pay = async () => {
+    if (paying || !basket || order.isPending) return;
+    setPaying(true);
+    try {
+      // the payment is for the choice shown: a change still on its way is accepted first
+      await latest.current.order.submit();
+      const own = basketOfOrder(latest.current.basket, order.sessionKey);
+      if (!own) return;
+      await logBeginCheckout(own);
+      navigation.replace(screens.appModals.checkoutBasket, { withContinue: 'true' });
+    } catch {
+      // the banner shows why the choice was not accepted
+    } finally {
+      setPaying(false);
+    }
+  };
+
+  return (
+    <View style={styles.sheet} testID="extension-order-sheet">
+      <CheckoutSheetHeader title={extensionSheetTitle} />
+      <ErrorPresenter error={order.error} />
+      {startFailed ? (
+        <View style={styles.retry}>
+          <Button sm secondary onPress={() => void order.submit().catch(() => undefined)}>
+            Try again
+          </Button>
+        </View>
+      ) : null}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text role="heading" style={styles.heading}>
+          Extension options
+        </Text>
+        <Text style={styles.text}>Adds time to your ticket. Pricing is per person.</Text>
+        {order.extensions ? (
+          <ExtensionPicker
+            extensions={order.extensions}
+            extensionId={order.extensionId}
+            setExtension={order.setExtension}
+            isPending={order.isPending}
+          />
+        ) : startFailed ? null : (
+          <ActivityIndicator size="large" color={colours.brandRed} testID="extension-options-loading" />
+        )}
+      </ScrollView>
+      <CheckoutFooter>
+        <View style={styles.summaryRow}>
+          <Text style={styles.units} numberOfLines={1}>
+            {units}
+          </Text>
+          <PricePreview price={shownPrice(order, basket)} />
+        </View>
+        <Button md transactional disabled={!basket || order.isPending} waiting={paying} onPress={() => void pay()}>
+          Pay by card
+        </Button>
+      </CheckoutFooter>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: EXTENSION_SHEET_HEIGHT, backgroundColor: colours.white, overflow: 'hidden' },
+  retry: { alignItems: 'center', paddingVertical: 8, backgroundColor: colours.backgroundBrandPrimary },
+  scroll: { flex: 1 },
+  content: { padding: 16, gap: 10 },
+  heading: { fontFamily: typeface.bold, fontSize: 18, lineHeight: 24, color: colours.textPrimary900 },
+  text: { fontFamily: typeface.regular, fontSize: 14, lineHeight: 20, color: colours.textTertiary600 },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  units: { flex: 1, fontFamily: typeface.regular, fontSize: 14, color: colours.textSecondary700 },
+});
