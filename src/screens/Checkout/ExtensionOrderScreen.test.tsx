@@ -61,25 +61,27 @@ function makeOrder(overrides: Partial<ExtensionOrderCoordinator> = {}): Extensio
   };
 }
 
-const basketOf = (orderSessionKey: string, total: number): BasketCoordinator => ({
-  orderSessionKey,
-  reservationExpires: null,
-  reservationExpired: false,
-  basket: [
-    {
-      id: 'line-1',
-      title: 'Ticket extension',
-      subTitle: null,
-      quantity: [{ name: 'Adult', quantity: 2 }],
-      imageUrl: '',
-      availability: null,
-      price: { price: total, currencyId: 'GBP' },
-      offer: null,
-    },
-  ],
-  price: { price: total, currencyId: 'GBP' },
-  offerCode: null,
-});
+// the part of the basket the sheet reads: its order key, lines and total
+const basketOf = (orderSessionKey: string, total: number): BasketCoordinator =>
+  ({
+    orderSessionKey,
+    reservationExpires: null,
+    reservationExpired: false,
+    basket: [
+      {
+        id: 'line-1',
+        title: 'Ticket extension',
+        subTitle: null,
+        quantity: [{ name: 'Adult', quantity: 2 }],
+        imageUrl: '',
+        availability: null,
+        price: { price: total, currencyId: 'GBP' },
+        offer: null,
+      },
+    ],
+    price: { price: total, currencyId: 'GBP' },
+    offerCode: null,
+  }) as unknown as BasketCoordinator;
 
 const initialise = jest.fn(() => 'key-1');
 
