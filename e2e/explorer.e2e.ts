@@ -62,9 +62,13 @@ test('the tutorial opens on the first loaded map and stays away once done', asyn
   const app = await londonExplorer();
   await app.page.getByText('Bus Stop Information').waitFor({ timeout: 20_000 });
   await app.screenshot('explorer-tutorial');
-  // two pages, or three where the city has live guides
-  while ((await app.page.getByRole('button', { name: 'DONE' }).count()) === 0) {
+  // two pages, or three where the city has live guides; each press is waited for before the next
+  const dots = app.page.getByLabel(/^Page \d+ of \d+$/);
+  await dots.waitFor({ timeout: 20_000 });
+  const total = Number((await dots.getAttribute('aria-label'))!.match(/of (\d+)$/)![1]);
+  for (let page = 2; page <= total; page += 1) {
     await app.page.getByRole('button', { name: 'NEXT' }).click();
+    await app.page.getByLabel(`Page ${page} of ${total}`).waitFor();
   }
   await app.screenshot('explorer-tutorial-last-page');
   await app.page.getByRole('button', { name: 'DONE' }).click();
