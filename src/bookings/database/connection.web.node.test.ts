@@ -57,64 +57,17 @@ describe('the bookings database in the browser', () => {
     expect(db.getAllSync("SELECT name FROM sqlite_master WHERE name = 'version'")).toEqual([{ name: 'version' }]);
   });
 
-  /** Runs the hold-offs between attempts until `promise` settles. */
-  async function settled(promise: Promise<unknown>) {
-    let outcome: { value?: unknown; error?: unknown } | undefined;
-    promise.then(
-      (value) => (outcome = { value }),
-      (error: unknown) => (outcome = { error }),
+  it('reports a failed set-up once and fails the statements that wait for it', async () => {
+    const { connection, sqlite, crash, logs } = loaded;
+    jest.spyOn(sqlite, 'openDatabaseAsync').mockRejectedValueOnce(new Error('no storage'));
+
+    connection.prepareBookingsDatabase(
+      () => undefined,
+      async () => undefined,
     );
-    for (let i = 0; i < 20 && !outcome; i += 1) await jest.advanceTimersByTimeAsync(1_000);
-    return outcome;
-  }
 
-  it.each([
-    ['the open, twice', 'open', 2],
-    ['the open, at every attempt but the last', 'open', 4],
-    ['the set-up, once', 'setUp', 1],
-  ])(
-    'tries again after a hold-off when %s fails: it then opens, and nothing is reported',
-    async (_case, what, times) => {
-      jest.useFakeTimers();
-      try {
-        const { connection, sqlite, crash } = loaded;
-        const open = jest.spyOn(sqlite, 'openDatabaseAsync');
-        let setUpFailures = what === 'setUp' ? times : 0;
-        for (let i = 0; what === 'open' && i < times; i += 1) open.mockRejectedValueOnce(new Error('file is held'));
-        const setUp = jest.fn(async () => {
-          if (setUpFailures-- > 0) throw new Error('database is locked');
-        });
-        connection.prepareBookingsDatabase(() => undefined, setUp);
-
-        const outcome = await settled(connection.bookingsDatabase());
-        expect(outcome?.error).toBeUndefined();
-        expect(connection.bookingsDatabaseSync()).toBe(outcome?.value);
-        // one open per attempt: the failed ones and the one that went through
-        expect(open).toHaveBeenCalledTimes(times + 1);
-        expect(crash.reportedTags()).toEqual([]);
-      } finally {
-        jest.useRealTimers();
-      }
-    },
-  );
-
-  it('reports a failed set-up once, after its last hold-off, and fails the statements that wait for it', async () => {
-    jest.useFakeTimers();
-    try {
-      const { connection, sqlite, crash, logs } = loaded;
-      const open = jest.spyOn(sqlite, 'openDatabaseAsync').mockRejectedValue(new Error('no storage'));
-      connection.prepareBookingsDatabase(
-        () => undefined,
-        async () => undefined,
-      );
-
-      const outcome = await settled(connection.bookingsDatabase());
-      expect(String(outcome?.error)).toContain('no storage');
-      expect(open).toHaveBeenCalledTimes(connection.OPEN_RETRY_DELAYS_MS.length + 1);
-      expect(crash.reportedTags()).toEqual(['startup_initialiseBookingsStore']);
-      expect(logs.texts()).toContain('BookingsDataManager error Bookings database could not be set up no storage');
-    } finally {
-      jest.useRealTimers();
-    }
+    await expect(connection.bookingsDatabase()).rejects.toThrow('no storage');
+    expect(crash.reportedTags()).toEqual(['startup_initialiseBookingsStore']);
+    expect(logs.texts()).toContain('BookingsDataManager error Bookings database could not be set up no storage');
   });
 });

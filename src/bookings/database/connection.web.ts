@@ -23,39 +23,16 @@ let ready = new Promise<SQLiteDatabase>((resolve, reject) => {
 // a failed start is reported below; the statements that wait for it fail with the same error
 ready.catch(() => undefined);
 
-/**
- * Hold-offs before the next attempt to open the database. Right after a reload the page being unloaded can still
- * hold the database file in the origin-private file system for a moment; a later attempt then finds it free.
- */
-export const OPEN_RETRY_DELAYS_MS = [100, 300, 900, 2_000];
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function openAndSetUp(setUpAsync: (db: SQLiteDatabase) => Promise<void>): Promise<SQLiteDatabase> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      const db = await openDatabaseAsync(BOOKINGS_DATABASE_NAME);
-      connection = db;
-      await setUpAsync(db);
-      return db;
-    } catch (e) {
-      const delay = OPEN_RETRY_DELAYS_MS[attempt];
-      if (delay === undefined) throw e;
-      log.warn(`Bookings database not opened (attempt ${attempt + 1}); trying again in ${delay} ms`, e);
-      connection = null;
-      await wait(delay);
-    }
-  }
-}
-
 export function prepareBookingsDatabase(
   _setUp: (db: SQLiteDatabase) => void,
   setUpAsync: (db: SQLiteDatabase) => Promise<void>,
 ): void {
   if (started) return;
   started = true;
-  openAndSetUp(setUpAsync)
-    .then((db) => {
+  openDatabaseAsync(BOOKINGS_DATABASE_NAME)
+    .then(async (db) => {
+      connection = db;
+      await setUpAsync(db);
       log.trace('Bookings database set up');
       resolveReady(db);
     })
