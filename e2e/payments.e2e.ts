@@ -126,7 +126,7 @@ test('a card asking for a further step takes the code from the bank', async () =
   const { page, frame } = await openPayment('scheme');
   await fillCard(frame, TEST_CARDS.challenge);
   await frame.getByRole('button', { name: /^Pay/ }).click();
-  await frame.getByLabel('Code').fill(CHALLENGE_CODE);
+  await frame.getByLabel('Code', { exact: true }).fill(CHALLENGE_CODE);
   await frame.getByRole('button', { name: 'Confirm' }).click();
   assert.deepEqual(await waitForEnd(page), ['completed Authorised']);
   await page.close();

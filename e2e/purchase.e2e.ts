@@ -12,6 +12,10 @@ after(async () => {
 
 test('without an order, the basket, customer details and payment screens show an empty basket', async () => {
   const app = await stack.open('/');
+  await app.page
+    .getByText(/Select a City|Find Your Nearest Bus/)
+    .first()
+    .waitFor({ timeout: 30_000 });
   await app.page.evaluate((decided) => {
     localStorage.clear();
     for (const [key, value] of Object.entries(decided)) localStorage.setItem(key, value);

@@ -18,6 +18,12 @@ export function tokensOf(stack: Stack, ...ids: string[]): string[] {
  */
 export async function launchWithBookings(stack: Stack, ids: string[]): Promise<AppPage> {
   const app = await stack.open('/');
+  // the first start finishes opening the app's database before the reload; a reload in the middle of it can
+  // leave the next start waiting
+  await app.page
+    .getByText(/Select a City|Find Your Nearest Bus/)
+    .first()
+    .waitFor({ timeout: 30_000 });
   await app.page.evaluate(
     ({ tokens, decided }) => {
       localStorage.clear();
