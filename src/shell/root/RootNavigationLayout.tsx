@@ -15,7 +15,6 @@ import { useRefreshBookings } from '@/bookings/hooks/useRefreshBookings';
 import { splash } from '@/platform/splash';
 import { usePrivacyConsent } from '@/privacy/consent/PrivacyConsentProvider';
 import { isGateOpen, shouldResetToCityLoading } from './startupGate';
-import { prefetchOtherRoutes } from '@/shell/startup/launchRoutes';
 import { useInAppUpdate } from './useInAppUpdate';
 
 export const ORGANIC_ORIGIN_DELAY_MS = 500;
@@ -57,10 +56,7 @@ export function RootNavigationLayout() {
   // the splash covers the app until the first screen can draw: the gate open and the fonts settled
   const firstScreenCanDraw = open && fontsSettled;
   useEffect(() => {
-    if (!firstScreenCanDraw) return;
-    void splash.hide();
-    // the browser fetches the other screens' code once the first one is drawn
-    prefetchOtherRoutes();
+    if (firstScreenCanDraw) void splash.hide();
   }, [firstScreenCanDraw]);
 
   // each time the gate turns open: update check, passive refresh, then the organic origin
