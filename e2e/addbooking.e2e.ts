@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStack, type AppPage, type Stack } from './support/stack';
+import { returningInLondon } from './support/travellers';
 
 let stack: Stack;
 before(async () => {
@@ -16,18 +17,7 @@ const pathOf = (app: AppPage) => new URL(app.page.url()).pathname;
 
 /** A traveller in London who has been through onboarding and has no bookings yet. */
 async function launchWithoutBookings(path = '/'): Promise<AppPage> {
-  const app = await stack.open('/');
-  await app.page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('crm-notification-prompt-count', '1');
-    localStorage.setItem('active-city', 'london');
-    localStorage.setItem(
-      'uc_user_session',
-      JSON.stringify({ controllerId: 'e2e-traveller', acceptedVersion: '1', consents: {} }),
-    );
-  });
-  await app.page.goto(new URL(path, app.page.url()).toString(), { waitUntil: 'load' });
-  return app;
+  return stack.launch(returningInLondon, path);
 }
 
 test('a traveller adds a booking by reference and last name and sees it on the home tab', async () => {
@@ -138,10 +128,7 @@ const onboardingTicket = (page: Page) => page.getByTestId('onboarding-ticket-scr
 
 /** A first launch: no city chosen and consent not yet given. */
 async function firstLaunch(path: string): Promise<AppPage> {
-  const app = await stack.open('/');
-  await app.page.evaluate(() => localStorage.clear());
-  await app.page.goto(new URL(path, app.page.url()).toString(), { waitUntil: 'load' });
-  return app;
+  return stack.launch({}, path);
 }
 
 test('an on-street ticket link during the first launch reaches its activated ticket, and the set-up after it', async () => {

@@ -14,13 +14,7 @@ beforeEach(() => stack.services.control.reset());
 
 /** A first launch: nothing stored but what `stored` gives. */
 async function firstLaunch(stored: Record<string, string> = {}): Promise<AppPage> {
-  const app = await stack.open('/');
-  await app.page.evaluate((values) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
-  await app.page.reload({ waitUntil: 'load' });
-  return app;
+  return stack.launch(stored);
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;

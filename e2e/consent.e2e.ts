@@ -19,10 +19,7 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** A first launch: nothing stored on the device. */
 async function firstLaunch(): Promise<AppPage> {
-  const app = await stack.open('/');
-  await app.page.evaluate(() => localStorage.clear());
-  await app.page.reload({ waitUntil: 'load' });
-  return app;
+  return stack.launch();
 }
 
 /** City selection with the location question answered "Not now", then London. */

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { consentDecided, startStack, type AppPage, type Stack } from './support/stack';
+import { startStack, type AppPage, type Stack } from './support/stack';
+import { returningInLondon } from './support/travellers';
 
 let stack: Stack;
 before(async () => {
@@ -14,15 +15,7 @@ beforeEach(() => stack.services.control.reset());
 
 /** London already chosen and onboarding done; the map tutorial as stored. */
 async function londonExplorer(stored: Record<string, string> = {}): Promise<AppPage> {
-  const app = await stack.open('/');
-  await app.page.evaluate(
-    (values) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    },
-    { ...consentDecided, 'crm-notification-prompt-count': '1', 'active-city': 'london', ...stored },
-  );
-  await app.page.reload({ waitUntil: 'load' });
+  const app = await stack.launch({ ...returningInLondon, ...stored });
   await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
   await app.page
     .getByRole('button', { name: /City Explorer/ })

@@ -13,9 +13,7 @@ beforeEach(() => stack.services.control.reset());
 
 /** A first launch through onboarding with every consent given, so the CRM starts. */
 async function onboardedWithCrm(): Promise<AppPage> {
-  const app = await stack.open('/');
-  await app.page.evaluate(() => localStorage.clear());
-  await app.page.reload({ waitUntil: 'load' });
+  const app = await stack.launch();
   const { page } = app;
   await page.getByText('Find Your Nearest Bus').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Not now' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startStack, type AppPage, type Stack } from './support/stack';
-import { launchWithBookings } from './support/travellers';
+import { launchWithBookings, returningInLondon } from './support/travellers';
 
 let stack: Stack;
 before(async () => {
@@ -140,18 +140,8 @@ test('an active ticket is extended up to the payment', async () => {
 });
 
 test('a booking upgrade is offered after adding a booking, and the chosen upgrade goes to the basket', async () => {
-  const app = await stack.open('/');
+  const app = await stack.launch(returningInLondon, '/add-booking?reference=OVT-1001&lastName=Smith');
   const { page } = app;
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('crm-notification-prompt-count', '1');
-    localStorage.setItem('active-city', 'london');
-    localStorage.setItem(
-      'uc_user_session',
-      JSON.stringify({ controllerId: 'e2e-traveller', acceptedVersion: '1', consents: {} }),
-    );
-  });
-  await page.goto(`${stack.baseUrl}/add-booking?reference=OVT-1001&lastName=Smith`, { waitUntil: 'load' });
   await page.getByText('Booking imported successfully').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
 

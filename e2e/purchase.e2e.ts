@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { consentDecided, startStack, type Stack } from './support/stack';
+import { startStack, type Stack } from './support/stack';
+import { returningInLondon } from './support/travellers';
 
 let stack: Stack;
 before(async () => {
@@ -11,18 +12,7 @@ after(async () => {
 });
 
 test('without an order, the basket, customer details and payment screens show an empty basket', async () => {
-  const app = await stack.open('/');
-  await app.page
-    .getByText(/Select a City|Find Your Nearest Bus/)
-    .first()
-    .waitFor({ timeout: 30_000 });
-  await app.page.evaluate((decided) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(decided)) localStorage.setItem(key, value);
-    localStorage.setItem('crm-notification-prompt-count', '1');
-    localStorage.setItem('active-city', 'london');
-  }, consentDecided);
-  await app.page.reload({ waitUntil: 'load' });
+  const app = await stack.launch(returningInLondon);
   await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
 
   await app.page.goto(new URL('/checkout-basket', app.page.url()).toString());

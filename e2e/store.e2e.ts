@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { consentDecided, startStack, type AppPage, type Stack } from './support/stack';
+import { startStack, type AppPage, type Stack } from './support/stack';
+import { returningInLondon } from './support/travellers';
 
 let stack: Stack;
 before(async () => {
@@ -14,18 +15,7 @@ beforeEach(() => stack.services.control.reset());
 
 /** A returning London traveller (consent given, notifications answered), with remote values to serve. */
 async function launchInLondon(served: Record<string, string> = {}): Promise<AppPage> {
-  const app = await stack.open('/');
-  await app.page.evaluate(
-    ({ decided, values }) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(decided)) localStorage.setItem(key, value);
-      localStorage.setItem('crm-notification-prompt-count', '1');
-      localStorage.setItem('active-city', 'london');
-      localStorage.setItem('remote-config-served', JSON.stringify(values));
-    },
-    { decided: consentDecided, values: served },
-  );
-  await app.page.reload({ waitUntil: 'load' });
+  const app = await stack.launch({ ...returningInLondon, 'remote-config-served': JSON.stringify(served) });
   await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
   return app;
 }

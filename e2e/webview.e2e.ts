@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
-import { consentDecided, startStack, type AppPage, type Stack } from './support/stack';
+import { startStack, type AppPage, type Stack } from './support/stack';
+import { returningInLondon } from './support/travellers';
 
 let stack: Stack;
 before(async () => {
@@ -16,15 +17,7 @@ const WEB_SITE = 'http://127.0.0.1:8097';
 
 /** A traveller who has chosen London and answered the notifications step opens the app at `path`. */
 async function openAt(path: string): Promise<AppPage> {
-  const app = await stack.open('/');
-  await app.page.evaluate((decided) => {
-    localStorage.clear();
-    localStorage.setItem('active-city', 'london');
-    localStorage.setItem('crm-notification-prompt-count', '1');
-    for (const [key, value] of Object.entries(decided)) localStorage.setItem(key, value);
-  }, consentDecided);
-  await app.page.goto(`${stack.baseUrl}${path}`, { waitUntil: 'load' });
-  return app;
+  return stack.launch(returningInLondon, path);
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;

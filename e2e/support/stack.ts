@@ -45,6 +45,12 @@ export type Stack = {
   services: Awaited<ReturnType<typeof startLocalServices>>;
   context: BrowserContext;
   open(path?: string): Promise<AppPage>;
+  /**
+   * Opens the app at `path` with nothing in the page's storage but `stored`. The storage is written on a plain file
+   * of the app's origin, so no start of the app runs before it: a start that is reloaded can leave its own route
+   * (a dialog it opened, say) in the address.
+   */
+  launch(stored?: Record<string, string>, path?: string): Promise<AppPage>;
   close(): Promise<void>;
 };
 
@@ -82,47 +88,58 @@ export async function startStack(): Promise<Stack> {
   });
   await mkdir(screenshotDir, { recursive: true });
 
+  async function open(path = '/'): Promise<AppPage> {
+    // one page at a time: the app's database file can be open in only one tab of a profile
+    for (const earlier of context.pages()) await earlier.close();
+    const page = await context.newPage();
+    const problems: string[] = [];
+    const consoleLines: string[] = [];
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    page.on('console', (m) => {
+      consoleLines.push(m.text());
+      if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+    });
+    page.on('request', (r) => {
+      if (!allowedOrigins.some((o) => r.url().startsWith(o))) problems.push(`outside request: ${r.url()}`);
+    });
+    await page.goto(`${baseUrl}${path}`, { waitUntil: 'load' });
+    return {
+      page,
+      problems,
+      consoleLines,
+      async waitForConsole(pattern: RegExp, timeout = 30_000) {
+        const found = () => consoleLines.find((line) => pattern.test(line));
+        const deadline = Date.now() + timeout;
+        while (!found()) {
+          if (Date.now() > deadline) throw new Error(`no console line matched ${pattern} within ${timeout} ms`);
+          await page.waitForEvent('console', { timeout: Math.max(1, deadline - Date.now()) }).catch(() => undefined);
+        }
+        return found()!;
+      },
+      async screenshot(name: string) {
+        const file = join(screenshotDir, `${name}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+    };
+  }
+
   return {
     baseUrl,
     services,
     context,
-    async open(path = '/') {
-      // one page at a time: the app's database file can be open in only one tab of a profile
-      for (const earlier of context.pages()) await earlier.close();
-      const page = await context.newPage();
-      const problems: string[] = [];
-      const consoleLines: string[] = [];
-      page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-      page.on('console', (m) => {
-        consoleLines.push(m.text());
-        if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
-      });
-      page.on('response', (r) => {
-        if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
-      });
-      page.on('request', (r) => {
-        if (!allowedOrigins.some((o) => r.url().startsWith(o))) problems.push(`outside request: ${r.url()}`);
-      });
-      await page.goto(`${baseUrl}${path}`, { waitUntil: 'load' });
-      return {
-        page,
-        problems,
-        consoleLines,
-        async waitForConsole(pattern: RegExp, timeout = 30_000) {
-          const found = () => consoleLines.find((line) => pattern.test(line));
-          const deadline = Date.now() + timeout;
-          while (!found()) {
-            if (Date.now() > deadline) throw new Error(`no console line matched ${pattern} within ${timeout} ms`);
-            await page.waitForEvent('console', { timeout: Math.max(1, deadline - Date.now()) }).catch(() => undefined);
-          }
-          return found()!;
-        },
-        async screenshot(name: string) {
-          const file = join(screenshotDir, `${name}.png`);
-          await page.screenshot({ path: file });
-          return file;
-        },
-      };
+    open,
+    async launch(stored = {}, path = '/') {
+      const app = await open('/metadata.json');
+      await app.page.evaluate((entries) => {
+        localStorage.clear();
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, stored);
+      await app.page.goto(`${baseUrl}${path}`, { waitUntil: 'load' });
+      return app;
     },
     async close() {
       await context.close();

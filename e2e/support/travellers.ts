@@ -11,30 +11,23 @@ export function tokensOf(stack: Stack, ...ids: string[]): string[] {
   });
 }
 
+/** What the app keeps for a traveller who chose London, decided on consent and answered the notifications step. */
+export const returningInLondon: Record<string, string> = {
+  ...consentDecided,
+  'crm-notification-prompt-count': '1',
+  'active-city': 'london',
+};
+
 /**
  * A returning traveller in London (consent given, the notifications step answered) whose bookings the app knows
  * only by their state tokens: the passive refresh when the start-up gate opens stores them in the local database.
  * Answers once the home tab is drawn.
  */
 export async function launchWithBookings(stack: Stack, ids: string[]): Promise<AppPage> {
-  const app = await stack.open('/');
-  // the first start finishes opening the app's database before the reload; a reload in the middle of it can
-  // leave the next start waiting
-  await app.page
-    .getByText(/Select a City|Find Your Nearest Bus/)
-    .first()
-    .waitFor({ timeout: 30_000 });
-  await app.page.evaluate(
-    ({ tokens, decided }) => {
-      localStorage.clear();
-      localStorage.setItem('crm-notification-prompt-count', '1');
-      for (const [key, value] of Object.entries(decided)) localStorage.setItem(key, value);
-      localStorage.setItem('active-city', 'london');
-      localStorage.setItem('bookings-identifier', JSON.stringify(tokens));
-    },
-    { tokens: tokensOf(stack, ...ids), decided: consentDecided },
-  );
-  await app.page.reload({ waitUntil: 'load' });
+  const app = await stack.launch({
+    ...returningInLondon,
+    'bookings-identifier': JSON.stringify(tokensOf(stack, ...ids)),
+  });
   await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
   return app;
 }
