@@ -87,6 +87,23 @@ async function firstFrame(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __firstFrame: Promise<number> }).__firstFrame);
 }
 
+/**
+ * The scripts the page fetched before its first frame, as files of `dist`: those named in index.html and the route
+ * chunks the page loads itself before it draws.
+ */
+async function scriptsBeforeFirstFrame(page: Page, dist: string): Promise<Buffer[]> {
+  const at = await firstFrame(page);
+  const paths = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
+    at,
+  );
+  return [...new Set(paths)].map((path) => readFileSync(join(dist, path)));
+}
+
 /** A returning traveller: London chosen, consent given, the notifications step answered. */
 async function returningTraveller(page: Page): Promise<void> {
   await page.evaluate(
@@ -132,6 +149,18 @@ async function launchFigures(runs: number): Promise<void> {
           const at = await firstFrame(page);
           if (i > 0) times[side].push(at);
         }
+      }
+      if (slowdown === 1) {
+        const [appScripts, blankScripts] = [
+          await scriptsBeforeFirstFrame(app, join(root, 'dist')),
+          await scriptsBeforeFirstFrame(blank, join(blankApp, 'dist')),
+        ];
+        figures.push({
+          name: 'scripts before the first frame, gzip',
+          unit: 'KiB',
+          app: sizes(appScripts).gzip,
+          baseline: sizes(blankScripts).gzip,
+        });
       }
       figures.push({
         name: `returning launch to the home tab${slowdown > 1 ? `, CPU ${slowdown}× slower` : ''}`,

@@ -22,6 +22,9 @@ const types = {
   '.map': 'application/json',
 };
 
+// what `expo export` writes under /_expo/static and /assets: a name with its content's hash, e.g. index-1dfde8b8….js
+const hashedName = /^\/(_expo\/static|assets)\/.+[-.][0-9a-f]{32}\.[a-z0-9]+$/;
+
 async function isFile(p) {
   try {
     return (await stat(p)).isFile();
@@ -43,7 +46,10 @@ export function serveDist(root = 'dist', port = 8081) {
         'content-type': types[extname(target)] ?? 'application/octet-stream',
         'Cross-Origin-Opener-Policy': 'same-origin',
         'Cross-Origin-Embedder-Policy': 'credentialless',
-        'cache-control': 'no-cache',
+        // the export names its scripts and assets by their content, so a browser may keep those as they are (and the
+        // compiled code it makes of them); everything else, index.html above all, is asked for again each time
+        'cache-control':
+          target === file && hashedName.test(url.pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
       });
       res.end(await readFile(target));
     } catch (e) {

@@ -15,6 +15,7 @@ import { useRefreshBookings } from '@/bookings/hooks/useRefreshBookings';
 import { splash } from '@/platform/splash';
 import { usePrivacyConsent } from '@/privacy/consent/PrivacyConsentProvider';
 import { isGateOpen, shouldResetToCityLoading } from './startupGate';
+import { prefetchOtherRoutes } from '@/shell/startup/launchRoutes';
 import { useInAppUpdate } from './useInAppUpdate';
 
 export const ORGANIC_ORIGIN_DELAY_MS = 500;
@@ -56,7 +57,10 @@ export function RootNavigationLayout() {
   // the splash covers the app until the first screen can draw: the gate open and the fonts settled
   const firstScreenCanDraw = open && fontsSettled;
   useEffect(() => {
-    if (firstScreenCanDraw) void splash.hide();
+    if (!firstScreenCanDraw) return;
+    void splash.hide();
+    // the browser fetches the other screens' code once the first one is drawn
+    prefetchOtherRoutes();
   }, [firstScreenCanDraw]);
 
   // each time the gate turns open: update check, passive refresh, then the organic origin
