@@ -5,6 +5,8 @@ export {
   formatTime,
   isDateInFuture,
   isDateInPast,
+  LONG_MONTHS,
+  SHORT_MONTHS,
   type GeneralDateTime,
 } from './dateFormats';
 export {

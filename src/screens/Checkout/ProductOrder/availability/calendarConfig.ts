@@ -1,23 +1,11 @@
 import { registerCalendarLocale, type CalendarLocale, type CalendarTheme } from '@/platform/month-calendar';
+import { LONG_MONTHS, SHORT_MONTHS } from '@/core/time';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
 
 export const calendarLocales: CalendarLocale = {
-  monthNames: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-  monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  monthNames: [...LONG_MONTHS],
+  monthNamesShort: [...SHORT_MONTHS],
   dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
   dayNamesShort: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
   today: 'Today',

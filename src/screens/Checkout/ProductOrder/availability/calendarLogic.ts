@@ -1,4 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
+import { SHORT_MONTHS } from '@/core/time';
 import type { AvailabilityDay, AvailabilityPageRange, FetchingStatus } from '../coordinator';
 
 /** A shown month of the calendar. */
@@ -150,8 +151,6 @@ export function offsetDays(today: Temporal.PlainDate, date: Temporal.PlainDate):
 export function deviceToday(): Temporal.PlainDate {
   return Temporal.Now.plainDateISO();
 }
-
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** A quick tile's date: "Today", "Tomorrow", else the day and short month ("5 Jan"). */
 export function formatDateMaybeRelative(date: Temporal.PlainDate, today: Temporal.PlainDate): string {
