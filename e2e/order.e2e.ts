@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import { TEST_CARDS } from '../local-services/src/services/payments';
 import { startStack, type AppPage, type Stack } from './support/stack';
 import { launchWithBookings, returningInLondon } from './support/travellers';
 
@@ -97,7 +98,7 @@ test('a time-slot product from the store: passengers, a day from the calendar an
   assert.deepEqual(realProblems(app), []);
 });
 
-test('an active ticket is extended up to the payment', async () => {
+test('an active ticket is extended up to the payment, paid by card and confirmed', async () => {
   const app = await launchWithBookings(stack, ['bk-1001']);
   const { page } = app;
   const card = page.getByTestId('booking-card-bk-1001');
@@ -115,6 +116,7 @@ test('an active ticket is extended up to the payment', async () => {
   await sheet.getByRole('radio').first().waitFor();
   const pay = sheet.getByRole('button', { name: 'Pay by card' });
   assert.equal(await pay.isDisabled(), true, 'nothing to pay before a choice');
+  await sheet.getByLabel('Mastercard').waitFor();
   await page.waitForTimeout(500);
   await app.screenshot('extension-options');
 
@@ -128,19 +130,47 @@ test('an active ticket is extended up to the payment', async () => {
   await page.waitForTimeout(400);
   await app.screenshot('extension-chosen');
   assert.equal(stack.services.control.requests('postCheckoutV2CurrentUpdateextension').length, 1);
-
-  await pay.click();
-  await page.waitForURL((url) => url.pathname === '/checkout-basket', { timeout: 20_000 });
-  const lines = basketLines();
   assert.deepEqual(
-    lines.map((l) => l.title),
+    basketLines().map((l) => l.title),
     ['Ticket extension'],
   );
+  const total = (await sheet.getByText(/total/).filter({ hasText: '£' }).textContent())?.replace(/^total\s*/, '');
+
+  // the payment opens over the sheet, for the basket's total
+  await pay.click();
+  const payment = page.frameLocator('iframe[title="Payment"]');
+  const submit = payment.getByRole('button', { name: /^Pay GBP/ });
+  await submit.waitFor({ timeout: 20_000 });
+  assert.equal(page.url().includes('/extension-order'), true, 'the sheet stays under the payment');
+  assert.equal(stack.services.control.requests('postCheckoutV2Getpaymentsession').length, 1);
+  await payment.getByLabel('Card number').fill(TEST_CARDS.authorised);
+  await payment.getByLabel('Expiry date (MM/YY)').fill('12/39');
+  await payment.getByLabel('Security code').fill('737');
+  await payment.getByLabel('Name on card').fill('Ann Lee');
+  await page.waitForTimeout(300);
+  await app.screenshot('extension-payment');
+  assert.equal(await submit.textContent(), `Pay GBP ${total?.replace('£', '')}`);
+  await submit.click();
+
+  // an authorised payment: the sheet gives way to the paid order's screen, which shows it confirmed
+  await page.waitForURL((url) => url.pathname === '/add-checkout-booking', { timeout: 20_000 });
+  await page.getByTestId('payment-overlay').waitFor({ state: 'detached' });
+  await page.getByText('Booking Confirmed').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'View Booking' }).waitFor();
+  assert.equal(stack.services.state.checkout.ordersPlaced.length, 1, 'one order was placed');
+  const finalise = stack.services.control.lastRequest('postCheckoutV2Finaliseorder');
+  const paidWith = JSON.parse((finalise?.body as { paymentMethodData: string }).paymentMethodData) as unknown;
+  assert.doesNotMatch(JSON.stringify(paidWith), /4111/, 'no card number leaves the payment page');
+  await page.waitForTimeout(500);
+  await app.screenshot('extension-paid');
   assert.deepEqual(realProblems(app), []);
 });
 
 test('a booking upgrade is offered after adding a booking, and the chosen upgrade goes to the basket', async () => {
-  const app = await stack.launch(returningInLondon, '/add-booking?reference=OVT-1001&lastName=Smith');
+  // the earlier tests' bookings and activated tickets stay out of this start: the stand-ins were reset
+  const app = await stack.launch(returningInLondon, '/add-booking?reference=OVT-1001&lastName=Smith', {
+    freshDatabase: true,
+  });
   const { page } = app;
   await page.getByText('Booking imported successfully').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Continue' }).click();

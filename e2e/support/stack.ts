@@ -40,6 +40,8 @@ export type AppPage = {
   screenshot(name: string): Promise<string>;
 };
 
+export type LaunchOptions = { freshDatabase?: boolean };
+
 export type Stack = {
   baseUrl: string;
   services: Awaited<ReturnType<typeof startLocalServices>>;
@@ -48,9 +50,10 @@ export type Stack = {
   /**
    * Opens the app at `path` with nothing in the page's storage but `stored`. The storage is written on a plain file
    * of the app's origin, so no start of the app runs before it: a start that is reloaded can leave its own route
-   * (a dialog it opened, say) in the address.
+   * (a dialog it opened, say) in the address. With `freshDatabase` the origin's private files (the bookings
+   * database among them) are removed as well, so nothing an earlier test stored survives.
    */
-  launch(stored?: Record<string, string>, path?: string): Promise<AppPage>;
+  launch(stored?: Record<string, string>, path?: string, options?: LaunchOptions): Promise<AppPage>;
   close(): Promise<void>;
 };
 
@@ -63,6 +66,32 @@ export const consentDecided: Record<string, string> = {
 };
 
 const allowedOrigins = ['http://127.0.0.1', 'ws://127.0.0.1', 'data:', 'blob:'];
+
+/**
+ * Removes every entry of the origin's private file system. A file that the page just closed can still be held
+ * for a moment, so a refused removal is tried again a few times before the test fails.
+ */
+async function removePrivateFiles(page: Page): Promise<void> {
+  const left = await page.evaluate(async () => {
+    type Directory = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
+    const root = (await navigator.storage.getDirectory()) as Directory;
+    for (let attempt = 0; ; attempt += 1) {
+      const names: string[] = [];
+      for await (const name of root.keys()) names.push(name);
+      const failed: string[] = [];
+      for (const name of names) {
+        try {
+          await root.removeEntry(name, { recursive: true });
+        } catch (e) {
+          failed.push(`${name}: ${String(e)}`);
+        }
+      }
+      if (failed.length === 0 || attempt >= 20) return failed;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  });
+  if (left.length > 0) throw new Error(`could not clear the origin's files: ${left.join('; ')}`);
+}
 
 export async function startStack(): Promise<Stack> {
   if (!existsSync(join(root, 'dist', 'index.html'))) {
@@ -132,12 +161,13 @@ export async function startStack(): Promise<Stack> {
     services,
     context,
     open,
-    async launch(stored = {}, path = '/') {
+    async launch(stored = {}, path = '/', options: LaunchOptions = {}) {
       const app = await open('/metadata.json');
       await app.page.evaluate((entries) => {
         localStorage.clear();
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, stored);
+      if (options.freshDatabase) await removePrivateFiles(app.page);
       await app.page.goto(`${baseUrl}${path}`, { waitUntil: 'load' });
       return app;
     },

@@ -219,3 +219,58 @@ describe('the extension coordinator', () => {
     );
   });
 });
+
+describe('the two booking changes', () => {
+  type Change = { offers: string[]; choose(id: string): void; submit(): Promise<void>; error: unknown };
+  const extension = (): Change | undefined => {
+    const o = seen.current.extensionOrder;
+    return o ? { ...o, offers: (o.extensions ?? []).map((e) => e.id), choose: o.setExtension } : undefined;
+  };
+  const upgrade = (): Change | undefined => {
+    const o = seen.current.bookingUpgradeOrder;
+    return o ? { ...o, offers: (o.upgrades ?? []).map((u) => u.id), choose: o.setUpgrade } : undefined;
+  };
+
+  it.each<[string, string, string, string, (token: string) => string, () => Change | undefined]>([
+    [
+      'extension',
+      'postCheckoutV2Initialiseextensionsession',
+      'postCheckoutV2CurrentUpdateextension',
+      'extensionId',
+      (token) => seen.current.initialiseExtensionOrder(token, 'dt-1001', null),
+      extension,
+    ],
+    [
+      'upgrade',
+      'postCheckoutV2Initialisebookingupgradesession',
+      'postCheckoutV2CurrentUpdateupgrade',
+      'upgradeId',
+      (token) => seen.current.initialiseBookingUpgradeOrder(token),
+      upgrade,
+    ],
+  ])(
+    '%s: a failed preparation is run again by a submit; then only the last of two choices is awaited and sent last',
+    async (_, initialiseOp, updateOp, field, initialise, current) => {
+      const [booking] = await BookingsService.postBookingsV3Lookup({
+        requestBody: { reference: 'OVT-1001', lastName: 'Smith' },
+      });
+      services.control.fail(initialiseOp, 500);
+      drawCheckout(client);
+      await call(() => initialise(booking!.stateToken));
+      await waitFor(() => expect(current()?.error).toEqual({ errorCode: 'server_error' }));
+      expect(current()!.offers).toEqual([]);
+      expect(await settle(() => current()!.submit())).toBe('rejected');
+      await waitFor(() => expect(current()!.offers.length).toBeGreaterThan(0));
+      expect(current()!.error).toBeNull();
+      expect(sentOf(initialiseOp)).toHaveLength(2);
+
+      const offers = current()!.offers;
+      const last = offers[offers.length - 1]!;
+      await call(() => current()!.choose(offers[0]!));
+      await call(() => current()!.choose(last));
+      expect(await settle(() => current()!.submit())).toBeUndefined();
+      const sent = sentOf(updateOp).map((b) => b[field]);
+      expect(sent[sent.length - 1]).toBe(last);
+    },
+  );
+});

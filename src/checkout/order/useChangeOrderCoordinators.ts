@@ -1,3 +1,4 @@
+import type { MutationOptions } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { Temporal } from 'temporal-polyfill';
 import {
@@ -95,6 +96,59 @@ function upgradeOrderOf(state: CheckoutState | null, key: string): BookingUpgrad
   return order && isBookingUpgradeOrderState(order) && order.clientSessionKey === key ? order : undefined;
 }
 
+/** What an order that changes a booking makes known and sends: its base fields, its two entries, its commit. */
+type ChangeOrderCalls<TFields> = {
+  baseFields: object;
+  initialise: MutationOptions<CheckoutState, Error, never>;
+  start: MutationOptions<CheckoutState, Error, never>;
+  update: MutationOptions<CheckoutState, Error, TFields>;
+  toFields(choice: string): TFields;
+};
+
+type ChangeOrderChoice = Omit<ChangeOrderBase, 'sessionKey' | 'isValid' | 'price'> & {
+  choice: string | null;
+  setChoice(id: string): void;
+};
+
+/**
+ * The part both booking changes share: the order prepared as soon as the worker is drawn, one chosen offer
+ * committed in the background once the order exists (the last choice winning), and `submit()`, which runs a
+ * failed preparation again and settles once the service has accepted the current choice.
+ */
+function useChangeOrderChoice<TFields>(
+  calls: ChangeOrderCalls<TFields>,
+  sessionKey: string,
+  currencyId: string,
+  stateHandle: OrderStateHandle,
+): ChangeOrderChoice {
+  const preparation = usePrepareSession(
+    calls.baseFields,
+    calls.initialise,
+    calls.start,
+    sessionKey,
+    currencyId,
+    stateHandle,
+  );
+  const [choice, setChoice] = useState<string | null>(null);
+  const commit = useCommit(choice, calls.toFields, calls.update, false, {
+    isSettled: preparation.isSettled && choice !== null,
+    error: preparation.error,
+  });
+  const { assertInitialised } = preparation;
+  const { submit: submitCommit } = commit;
+  const submit = useCallback(async () => {
+    assertInitialised();
+    await submitCommit();
+  }, [assertInitialised, submitCommit]);
+  return {
+    choice,
+    setChoice,
+    submit,
+    isPending: preparation.isPending || commit.isPending,
+    error: preparation.error ?? commit.error,
+  };
+}
+
 /** One ticket extension: preparation, the chosen extension committed in the background, `submit()`. */
 export function useExtensionOrderCoordinator(
   bookingToken: string,
@@ -111,27 +165,24 @@ export function useExtensionOrderCoordinator(
     () => ({ bookingToken, ticketId, clientTicketActiveUntil: activeUntil }),
     [bookingToken, ticketId, activeUntil],
   );
-  const preparation = usePrepareSession(
-    baseFields,
-    mutations.initialiseExtensionSession(sessionKey, stateHandle) as never,
-    mutations.startExtensionOrder(stateHandle) as never,
+  const {
+    choice: extensionId,
+    setChoice: setExtension,
+    submit,
+    isPending,
+    error,
+  } = useChangeOrderChoice(
+    {
+      baseFields,
+      initialise: mutations.initialiseExtensionSession(sessionKey, stateHandle) as never,
+      start: mutations.startExtensionOrder(stateHandle) as never,
+      update: mutations.updateExtension(stateHandle),
+      toFields: (id: string) => ({ extensionId: id }),
+    },
     sessionKey,
     currencyId,
     stateHandle,
   );
-  const [extensionId, setExtension] = useState<string | null>(null);
-  const commit = useCommit(extensionId, (id) => ({ extensionId: id }), mutations.updateExtension(stateHandle), false, {
-    isSettled: preparation.isSettled && extensionId !== null,
-    error: preparation.error,
-  });
-  const { assertInitialised } = preparation;
-  const { submit: submitCommit } = commit;
-  const submit = useCallback(async () => {
-    assertInitialised();
-    await submitCommit();
-  }, [assertInitialised, submitCommit]);
-  const isPending = preparation.isPending || commit.isPending;
-  const error = preparation.error ?? commit.error;
   return useMemo(
     () => ({
       sessionKey,
@@ -145,7 +196,7 @@ export function useExtensionOrderCoordinator(
       isPending,
       submit,
     }),
-    [sessionKey, extensionId, order, error, isPending, submit],
+    [sessionKey, extensionId, setExtension, order, error, isPending, submit],
   );
 }
 
@@ -159,27 +210,24 @@ export function useBookingUpgradeOrderCoordinator(
 ): BookingUpgradeOrderCoordinator {
   const order = upgradeOrderOf(stateHandle.currentOrder, sessionKey);
   const baseFields = useMemo(() => ({ bookingToken }), [bookingToken]);
-  const preparation = usePrepareSession(
-    baseFields,
-    mutations.initialiseBookingUpgradeSession(sessionKey, stateHandle) as never,
-    mutations.startBookingUpgradeOrder(stateHandle) as never,
+  const {
+    choice: upgradeId,
+    setChoice: setUpgrade,
+    submit,
+    isPending,
+    error,
+  } = useChangeOrderChoice(
+    {
+      baseFields,
+      initialise: mutations.initialiseBookingUpgradeSession(sessionKey, stateHandle) as never,
+      start: mutations.startBookingUpgradeOrder(stateHandle) as never,
+      update: mutations.updateUpgrade(stateHandle),
+      toFields: (id: string) => ({ upgradeId: id }),
+    },
     sessionKey,
     currencyId,
     stateHandle,
   );
-  const [upgradeId, setUpgrade] = useState<string | null>(null);
-  const commit = useCommit(upgradeId, (id) => ({ upgradeId: id }), mutations.updateUpgrade(stateHandle), false, {
-    isSettled: preparation.isSettled && upgradeId !== null,
-    error: preparation.error,
-  });
-  const { assertInitialised } = preparation;
-  const { submit: submitCommit } = commit;
-  const submit = useCallback(async () => {
-    assertInitialised();
-    await submitCommit();
-  }, [assertInitialised, submitCommit]);
-  const isPending = preparation.isPending || commit.isPending;
-  const error = preparation.error ?? commit.error;
   return useMemo(
     () => ({
       sessionKey,
@@ -195,6 +243,6 @@ export function useBookingUpgradeOrderCoordinator(
       isPending,
       submit,
     }),
-    [sessionKey, upgradeId, order, error, isPending, submit],
+    [sessionKey, upgradeId, setUpgrade, order, error, isPending, submit],
   );
 }

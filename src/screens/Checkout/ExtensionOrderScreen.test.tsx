@@ -7,7 +7,7 @@ import { CheckoutContextStub } from '@/checkout/testing/CheckoutContextStub';
 import { renderKit } from '@/components/testing';
 import { colours } from '@/components/Theme/colours';
 import { coordinatorMock } from '@/core/navigation/testing';
-import { analyticsCalls, resetAnalytics } from '@/platform/analytics/testing';
+import { analyticsCalls, failNextAnalytics, resetAnalytics } from '@/platform/analytics/testing';
 import { ExtensionOrderScreen } from './ExtensionOrderScreen';
 
 let mockParams: { bookingId?: string; ticketId?: string } = {};
@@ -61,8 +61,14 @@ function makeOrder(overrides: Partial<ExtensionOrderCoordinator> = {}): Extensio
   };
 }
 
-// the part of the basket the sheet reads: its order key, lines and total
-const basketOf = (orderSessionKey: string, total: number): BasketCoordinator =>
+const requestPayment = jest.fn();
+
+// the part of the basket the sheet and its payment buttons read: its order key, lines, total and payment
+const basketOf = (
+  orderSessionKey: string,
+  total: number,
+  changes: { canCheckout?: boolean; payment?: Partial<BasketCoordinator['payment']> } = {},
+): BasketCoordinator =>
   ({
     orderSessionKey,
     reservationExpires: null,
@@ -81,6 +87,14 @@ const basketOf = (orderSessionKey: string, total: number): BasketCoordinator =>
     ],
     price: { price: total, currencyId: 'GBP' },
     offerCode: null,
+    canCheckout: changes.canCheckout ?? true,
+    payment: {
+      availableMethods: ['googlePay', 'card'],
+      pending: null,
+      isPending: false,
+      requestPayment,
+      ...changes.payment,
+    },
   }) as unknown as BasketCoordinator;
 
 const initialise = jest.fn(() => 'key-1');
@@ -112,9 +126,11 @@ function renderSheet(order: ExtensionOrderCoordinator | null, basket: BasketCoor
 }
 
 const payButton = () => screen.getByRole('button', { name: 'Pay by card' });
+const googlePay = () => screen.getByRole('button', { name: 'Google Pay' });
 
 beforeEach(() => {
   jest.clearAllMocks();
+  requestPayment.mockReset();
   resetAnalytics();
   mockParams = { bookingId: 'B1', ticketId: 'T1' };
   mockResolveToken.mockResolvedValue('token-B1');
@@ -190,38 +206,116 @@ describe('the order', () => {
       'from 000.00',
       false,
     ],
+    [
+      'a payment is running',
+      { extensionId: 'ext-24h' },
+      basketOf('key-1', 10, { payment: { isPending: true, pending: 'googlePay' } }),
+      'total £10.00',
+      false,
+    ],
+    [
+      'the basket cannot be paid just now',
+      { extensionId: 'ext-24h' },
+      basketOf('key-1', 10, { canCheckout: false }),
+      'total £10.00',
+      false,
+    ],
   ])('%s', async (_, overrides, basket, priceText, enabled) => {
     await showOrder(makeOrder(overrides), basket);
     expect(screen.getByText(/from|total/)).toHaveTextContent(priceText);
     if (enabled) expect(payButton()).toBeEnabled();
     else expect(payButton()).toBeDisabled();
     expect(screen.getByText('2 x Adult, 1 x Child')).toBeTruthy();
+    expect(screen.getByLabelText('Mastercard')).toBeTruthy();
+    expect(screen.getByLabelText('Visa')).toBeTruthy();
+    expect(screen.getByLabelText('Amex')).toBeTruthy();
+    // the wallet button shows once the payment session's methods are known, and passes presses only when enabled
+    if (basket) {
+      await act(async () => fireEvent.press(googlePay()));
+      expect(requestPayment).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    } else {
+      expect(screen.queryByRole('button', { name: 'Google Pay' })).toBeNull();
+    }
   });
 
-  it('pays only once the chosen extension is accepted, logging the checkout begin with the basket', async () => {
+  it('shows only the card button while the payment session offers no wallet', async () => {
+    await showOrder(
+      makeOrder({ extensionId: 'ext-24h' }),
+      basketOf('key-1', 10, { payment: { availableMethods: null } }),
+    );
+    expect(screen.queryByRole('button', { name: 'Google Pay' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Apple Pay' })).toBeNull();
+    expect(payButton()).toBeEnabled();
+  });
+
+  it('the card button waits while a card payment runs', async () => {
+    await showOrder(
+      makeOrder({ extensionId: 'ext-24h' }),
+      basketOf('key-1', 10, { payment: { isPending: true, pending: 'card' } }),
+    );
+    expect(payButton()).toBeDisabled();
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+  });
+
+  it.each<[string, () => ReturnType<typeof screen.getByRole>, string]>([
+    ['"Pay by card"', payButton, 'card'],
+    ['Google Pay', googlePay, 'googlePay'],
+  ])(
+    '%s pays only once the chosen extension is accepted, after the checkout begin is logged',
+    async (_, button, method) => {
+      let accept!: () => void;
+      const submit = jest.fn(() => new Promise<void>((resolve) => (accept = resolve)));
+      const loggedWhenPaid: number[] = [];
+      requestPayment.mockImplementation(() => loggedWhenPaid.push(analyticsCalls.callsOf('logEcommerceEvent').length));
+      await showOrder(makeOrder({ extensionId: 'ext-24h', submit }), basketOf('key-1', 10));
+      fireEvent.press(button());
+      expect(submit).toHaveBeenCalledTimes(1);
+      // while the choice is on its way every payment button holds
+      expect(payButton()).toBeDisabled();
+      expect(requestPayment).not.toHaveBeenCalled();
+      await act(async () => accept());
+      expect(requestPayment.mock.calls).toEqual([[method]]);
+      expect(loggedWhenPaid).toEqual([1]);
+      expect(analyticsCalls.callsOf('logEcommerceEvent')).toContainEqual([
+        'begin_checkout',
+        {
+          currency: 'GBP',
+          value: 10,
+          items: [{ item_id: 'line-1', item_name: 'Ticket extension', price: 10, quantity: 2 }],
+        },
+      ]);
+      // the sheet stays: what follows the payment is the basket's
+      expect(coordinatorMock.replace).not.toHaveBeenCalled();
+      expect(coordinatorMock.navigate).not.toHaveBeenCalled();
+      expect(payButton()).toBeEnabled();
+    },
+  );
+
+  it('a failed report of the checkout begin does not hold the payment back', async () => {
+    failNextAnalytics('logEcommerceEvent', new Error('analytics down'));
+    await showOrder(makeOrder({ extensionId: 'ext-24h' }), basketOf('key-1', 10));
+    await act(async () => fireEvent.press(payButton()));
+    expect(requestPayment.mock.calls).toEqual([['card']]);
+  });
+
+  it('pays nothing when the basket no longer holds this order once the choice is accepted', async () => {
     let accept!: () => void;
     const submit = jest.fn(() => new Promise<void>((resolve) => (accept = resolve)));
-    await showOrder(makeOrder({ extensionId: 'ext-24h', submit }), basketOf('key-1', 10));
+    const order = makeOrder({ extensionId: 'ext-24h', submit });
+    const sheet = await showOrder(order, basketOf('key-1', 10));
     fireEvent.press(payButton());
-    expect(submit).toHaveBeenCalledTimes(1);
-    expect(coordinatorMock.replace).not.toHaveBeenCalled();
+    sheet.rerender(order, basketOf('someone-else', 10));
     await act(async () => accept());
-    expect(coordinatorMock.replace).toHaveBeenCalledWith('checkout-basket', { withContinue: 'true' });
-    expect(analyticsCalls.callsOf('logEcommerceEvent')).toContainEqual([
-      'begin_checkout',
-      {
-        currency: 'GBP',
-        value: 10,
-        items: [{ item_id: 'line-1', item_name: 'Ticket extension', price: 10, quantity: 2 }],
-      },
-    ]);
+    expect(requestPayment).not.toHaveBeenCalled();
+    expect(analyticsCalls.callsOf('logEcommerceEvent')).toEqual([]);
   });
 
   it('a refused choice keeps the sheet: no payment starts', async () => {
     const submit = jest.fn(async () => Promise.reject(undefined));
     await showOrder(makeOrder({ extensionId: 'ext-24h', submit }), basketOf('key-1', 10));
     await act(async () => fireEvent.press(payButton()));
-    expect(coordinatorMock.replace).not.toHaveBeenCalled();
+    expect(requestPayment).not.toHaveBeenCalled();
+    expect(analyticsCalls.callsOf('logEcommerceEvent')).toEqual([]);
     expect(payButton()).toBeEnabled();
   });
 

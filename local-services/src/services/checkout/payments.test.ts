@@ -80,7 +80,66 @@ const finaliseBody = (state: Loose) => ({
   paymentExtraData: null,
 });
 
+/** A basket of one extension of a fixture ticket, nothing said about the customer, and its payment session. */
+async function extensionWithPaymentSession(key = 'ext-1') {
+  let state = (
+    await checkout('initialiseextensionsession', {
+      idempotencyId: key,
+      returnUrl: 'orvano://checkout',
+      currency: 'GBP',
+      applePayMerchantId: null,
+      platform: 'android',
+      clientSessionKey: key,
+      recaptchaToken: null,
+      siteKey: null,
+      bookingToken: services.state.bookings.view('bk-1001')!.stateToken,
+      ticketId: 'dt-1001',
+      clientTicketActiveUntil: null,
+    })
+  ).body;
+  state = (await checkout('current/updateextension', { sessionData: state.sessionData, extensionId: 'ext-48h' })).body;
+  const answer = await checkout('getpaymentsession', { sessionData: state.sessionData });
+  expect(answer.status).toBe(200);
+  return answer.body;
+}
+
 describe('paying for a basket at the checkout stand-in', () => {
+  it.each([
+    ['an extension of a booked ticket asks for no customer details and is booked', true, [], 200],
+    ['a product without the customer details is refused', false, ['email', 'firstName', 'lastName'], 422],
+  ])('%s', async (_case, extension, required, status) => {
+    let state: Loose;
+    if (extension) {
+      state = await extensionWithPaymentSession();
+    } else {
+      state = (
+        await checkout('initialiseproductsession', {
+          idempotencyId: 'bare',
+          returnUrl: 'orvano://checkout',
+          currency: 'GBP',
+          applePayMerchantId: null,
+          platform: 'android',
+          clientSessionKey: 'bare',
+          recaptchaToken: null,
+          siteKey: null,
+          productId: 'london-tower-bridge',
+          quantity: { adult: 1 },
+        })
+      ).body;
+      const day = state.currentOrder.availability.availabilitySlots.days.find(
+        (d: { availability: number }) => d.availability !== 0,
+      );
+      state = (await checkout('current/updateavailability', { sessionData: state.sessionData, availabilityId: day.id }))
+        .body;
+      state = (await checkout('getpaymentsession', { sessionData: state.sessionData })).body;
+    }
+    expect(state.basket.customer.required).toEqual(required);
+    await pay(state.basket.paymentSession, { type: 'scheme', number: TEST_CARDS.authorised });
+    const answer = await checkout('finaliseorder', finaliseBody(state));
+    expect(answer.status).toBe(status);
+    if (status === 422) expect(answer.body.title).toBe('Customer details missing');
+  });
+
   it('hands out a payment session the payment stand-in knows, for the basket total in minor units', async () => {
     const state = await basketWithPaymentSession();
     const { paymentSession } = state.basket;

@@ -161,7 +161,7 @@ export function addCheckoutPayments(
     if (standing === 'pending')
       // not yet settled at the provider: worth asking again shortly
       return withHeader(problem(503, 'Payment not confirmed yet'), 'Retry-After', '5');
-    const absent = (session.customer.required as string[]).filter((name) => session.customer[name] == null);
+    const absent = session.requiredCustomerFields().filter((name) => session.customer[name] == null);
     if (absent.length > 0)
       return problem(422, 'Customer details missing', {
         errors: Object.fromEntries(absent.map((n) => [n, ['Required.']])),

@@ -56,6 +56,15 @@ export class CheckoutSession {
     this.refreshAfter = new Date(now.getTime() + 20 * 60 * 1000);
   }
 
+  /**
+   * The customer fields a payment needs. A basket that holds only changes of existing bookings (extensions,
+   * upgrades) is paid by the customer those bookings already name, so it asks for none.
+   */
+  requiredCustomerFields(): string[] {
+    const kinds = [...this.orders.values()].filter((o) => this.basketItems.has(itemId(o))).map((o) => o.kind);
+    return kinds.length > 0 && kinds.every((kind) => kind !== 'product') ? [] : (this.customer.required as string[]);
+  }
+
   isExpired(now = Date.now()): boolean {
     return now >= this.expires.getTime();
   }
@@ -74,7 +83,7 @@ export class CheckoutSession {
       bookingReferences: this.bookings.map((b) => b.reference),
       bookingStateTokens: this.bookings.map((b) => b.stateToken),
       basket: [...this.basketItems.values()],
-      customer: this.customer,
+      customer: { ...this.customer, required: this.requiredCustomerFields() },
       ...(this.paymentSession ? { paymentSession: this.paymentSession } : {}),
       price: { amount: this.total(), currency: this.currency },
       ...(this.offer ? { offerCode: { label: this.offer.label, code: this.offer.code } } : {}),

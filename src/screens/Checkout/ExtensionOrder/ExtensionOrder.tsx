@@ -3,12 +3,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { logBeginCheckout } from '@/checkout/analytics/checkoutAnalytics';
 import type { CurrencyAmount } from '@/checkout/models';
 import type { ExtensionOrderCoordinator } from '@/checkout/order/useChangeOrderCoordinators';
+import type { PaymentMethod } from '@/checkout/payment';
 import { useCheckoutBasket, type BasketCoordinator } from '@/checkout/useCheckoutBasket';
 import { Button } from '@/components/Button';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
 import { formatQuantity } from '@/content/shared/format';
-import { screens, useCoordinator } from '@/core/navigation';
+import { PaymentMethods, TrustLogos } from '../Basket/basketPieces';
 import { CheckoutFooter } from '../ProductOrder/sheet/CheckoutFooter';
 import { CheckoutSheetHeader } from '../ProductOrder/sheet/CheckoutSheetHeader';
 import { ErrorPresenter } from '../ProductOrder/sheet/ErrorPresenter';
@@ -36,9 +37,8 @@ export function shownPrice(
   return order.price;
 }
 
-/** The extension order once it has started: the options, the price and the way to pay. */
+/** The extension order once it has started: the options, the price and the ways to pay. */
 export function ExtensionOrder({ order }: { order: ExtensionOrderCoordinator }) {
-  const navigation = useCoordinator();
   const basket = basketOfOrder(useCheckoutBasket(), order.sessionKey);
   const [paying, setPaying] = useState(false);
   // the press waits for the chosen extension to be accepted; what it then pays for is the basket of that moment
@@ -50,7 +50,7 @@ export function ExtensionOrder({ order }: { order: ExtensionOrderCoordinator }) 
   const units = (order.quantityItems ?? []).map((item) => formatQuantity(item.quantity, item.name)).join(', ');
   const startFailed = order.error !== null && order.error.errorCode !== 'validation_error' && !order.isPending;
 
-  const pay = async () => {
+  const pay = async (method: PaymentMethod) => {
     if (paying || !basket || order.isPending) return;
     setPaying(true);
     try {
@@ -58,8 +58,9 @@ export function ExtensionOrder({ order }: { order: ExtensionOrderCoordinator }) 
       await latest.current.order.submit();
       const own = basketOfOrder(latest.current.basket, order.sessionKey);
       if (!own) return;
-      await logBeginCheckout(own);
-      navigation.replace(screens.appModals.checkoutBasket, { withContinue: 'true' });
+      // the report never holds the payment back
+      await logBeginCheckout(own).catch(() => undefined);
+      own.payment.requestPayment(method);
     } catch {
       // the banner shows why the choice was not accepted
     } finally {
@@ -101,9 +102,8 @@ export function ExtensionOrder({ order }: { order: ExtensionOrderCoordinator }) 
           </Text>
           <PricePreview price={shownPrice(order, basket)} />
         </View>
-        <Button md transactional disabled={!basket || order.isPending} waiting={paying} onPress={() => void pay()}>
-          Pay by card
-        </Button>
+        <PaymentMethods onPay={(method) => void pay(method)} disabled={!basket || order.isPending || paying} />
+        <TrustLogos />
       </CheckoutFooter>
     </View>
   );
