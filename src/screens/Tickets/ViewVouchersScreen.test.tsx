@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { BlurView } from 'expo-blur';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { reshapeBooking } from '@/bookings/reshape/reshapeBooking';
 import { v3Booking, v3Include, voucher } from '@/bookings/reshape/testing';
@@ -108,6 +109,16 @@ describe('the voucher screen', () => {
     expect(screen.getAllByText('Frequently Asked Questions')).toHaveLength(2);
     expect(screen.queryByText(/^Ticket \d of 3$/)).toBeNull();
     expect(screen.getByLabelText('Next ticket')).toBeDisabled();
+  });
+
+  it.each([
+    ['translucent', 'a blur of intensity 20 behind it', 1],
+    ['none', 'no blur', 0],
+  ] as const)('a card of an include whose effect is %s has %s', async (cardEffect, _, blurs) => {
+    store({ faqs: [], theme: { baseColourScheme: 'light', cardEffect, backgroundImage: null } });
+    await draw();
+    const found = screen.UNSAFE_queryAllByType(BlurView);
+    expect(found.map((blur) => blur.props.intensity)).toEqual(blurs ? [20] : []);
   });
 
   it('an external link opens only over https and logs the tap; no QR code is drawn', async () => {
