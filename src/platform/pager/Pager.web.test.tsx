@@ -80,6 +80,29 @@ describe('page events in the browser, which reports scroll steps but no end of a
     scrollTo.mockRestore();
   });
 
+  it('a page waiting to settle is dropped when the owner moves the pager on', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const onPageSelected = jest.fn();
+    const draw = (page: number) => (
+      <Pager page={page} onPageSelected={onPageSelected} scrollEnabled={false} testID="pager">
+        {pages}
+      </Pager>
+    );
+    const view = render(draw(0));
+    const scroller = screen.getByTestId('pager');
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 300, height: 500, x: 0, y: 0 } } });
+    // the owner moves to page 1; the move has just come to rest there when the owner goes back, before it settles
+    view.rerender(draw(1));
+    fireEvent.scroll(scroller, scrollEvent(300));
+    view.rerender(draw(0));
+    jest.advanceTimersByTime(SETTLE_MS);
+    fireEvent.scroll(scroller, scrollEvent(0));
+    jest.advanceTimersByTime(SETTLE_MS);
+    // page 1 never counts as selected, which would take the owner forward again
+    expect(onPageSelected).not.toHaveBeenCalled();
+    scrollTo.mockRestore();
+  });
+
   it.each([
     // x, width, pages -> position, offset
     [0, 300, 3, 0, 0],

@@ -44,8 +44,10 @@ export function Pager({
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
+  // a move asked for by the owner drops a page still waiting to settle from the scroll before it
   useEffect(() => {
     if (page !== undefined) target.current = page;
+    clearTimeout(settleTimer.current);
     if (width > 0) scroller.current?.scrollTo({ x: target.current * width, animated: true });
   }, [page, width]);
 
@@ -54,6 +56,7 @@ export function Pager({
     () => ({
       setPage(index: number) {
         target.current = index;
+        clearTimeout(settleTimer.current);
         if (width > 0) scroller.current?.scrollTo({ x: index * width, animated: true });
       },
     }),
