@@ -34,6 +34,9 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () 
 jest.mock('expo-notifications/build/TopicSubscriptionModule', () => require('./test/mocks/native-noop'));
 jest.mock('expo-notifications/build/NotificationChannelManager', () => require('./test/mocks/native-noop'));
 jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => require('./test/mocks/native-noop'));
+// expo-screen-capture's native module gives no events under Jest: its screenshot listener is carried by the app's
+// local announcer (src/native/screenshots/testing.ts takes the screenshots).
+jest.mock('expo-screen-capture', () => require('./test/mocks/expo-screen-capture'));
 // Network reachability: the library's own mock.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // The app's entry sets up the bookings database before anything is drawn; tests that draw the app start from

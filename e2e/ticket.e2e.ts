@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { startStack, type AppPage, type Stack } from './support/stack';
 import { launchWithBookings } from './support/travellers';
 
@@ -35,6 +36,31 @@ async function openTicket(app: AppPage, bookingId: string, ticketId: string, tit
   }
 }
 
+/**
+ * The drawn QR code inside its white box: the code is square, as large as asked, and the box leaves the same margin
+ * of white (its quiet zone) on every side.
+ */
+async function assertQrInBox(box: Locator, side: number | undefined, margin: number) {
+  const outer = await box.boundingBox();
+  const svg = await box.locator('svg').first().boundingBox();
+  assert.ok(outer && svg, 'the QR code and its box are drawn');
+  assert.ok(Math.abs(svg.width - svg.height) < 0.5, `the QR code is square: ${svg.width} x ${svg.height}`);
+  if (side !== undefined) assert.ok(Math.abs(svg.width - side) < 0.5, `the QR code is ${side} wide: ${svg.width}`);
+  for (const [edge, gap] of Object.entries({
+    left: svg.x - outer.x,
+    top: svg.y - outer.y,
+    right: outer.x + outer.width - (svg.x + svg.width),
+    bottom: outer.y + outer.height - (svg.y + svg.height),
+  }))
+    assert.ok(Math.abs(gap - margin) < 1, `a white margin of ${margin} on the ${edge}: ${gap}`);
+  // the code reaches into its corners: the finder patterns are drawn, not an empty square
+  const dark = await box
+    .locator('svg')
+    .first()
+    .evaluate((el) => [...el.querySelectorAll('path')].some((p) => (p.getAttribute('d') ?? '').length > 100));
+  assert.ok(dark, 'the QR code draws its modules');
+}
+
 test("a pending ticket, a staff ticket and an attraction's vouchers", async () => {
   const app = await launchWithBookings(stack, ['bk-1007', 'bk-1005', 'bk-1002']);
   const { page } = app;
@@ -55,12 +81,38 @@ test("a pending ticket, a staff ticket and an attraction's vouchers", async () =
   assert.ok((await page.getByLabel('QR code').locator('svg').count()) > 0, 'the voucher draws its QR code');
   assert.equal(await brightness(app), '1');
   await page.waitForTimeout(500);
+  // the lower section is tall enough here for the full side of 150, in a white box 14 larger
+  await assertQrInBox(page.getByTestId('voucher-qr'), 150, 7);
   await app.screenshot('ticket-voucher-qr');
+  // the arrow moves the pager to the questions; the strip follows once the pager has come to rest there
+  await page.getByLabel('Next ticket').click();
+  await page.getByTestId('voucher-pager').getByText('Where do I go?').waitFor();
+  await page.getByText('Frequently Asked Questions').nth(1).waitFor();
+  assert.equal(await page.getByText('Ticket 1 of 1').count(), 0);
 
+  // a night theme: translucent cards on a blur, a link card and then a QR card
   await page.goto(`${stack.baseUrl}/view-vouchers?includeId=inc-1002-link`, { waitUntil: 'load' });
   await page.getByLabel('Open external ticket link').waitFor({ timeout: 30_000 });
+  await page.getByText('Ticket 1 of 2').waitFor();
+  const blur = await page
+    .getByTestId('voucher-blur')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backdropFilter);
+  assert.match(blur, /blur\(4px\)/, `the card lies on a blur: ${blur}`);
   await page.waitForTimeout(500);
   await app.screenshot('ticket-voucher-link');
+  // swiping the pager moves to the next card
+  await page.getByTestId('voucher-pager').evaluate((el) => {
+    // the scroller's own scrollTo is the app's, which takes x and y: set the offset as a swipe would leave it
+    el.scrollLeft = el.clientWidth;
+  });
+  await page.getByText('Ticket 2 of 2').waitFor();
+  await page.getByTestId('voucher-qr').nth(0).waitFor();
+  await page.waitForTimeout(500);
+  await assertQrInBox(page.getByTestId('voucher-qr').first(), undefined, 7);
+  await app.screenshot('ticket-voucher-night-qr');
+  await page.getByLabel('Previous ticket').click();
+  await page.getByText('Ticket 1 of 2').waitFor();
   assert.deepEqual(app.problems, []);
 });
 
@@ -96,7 +148,10 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('Show Your Ticket').waitFor();
   await app.screenshot('ticket-activation-guidance-1');
-  await page.getByTestId('activation-guidance').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await page.getByTestId('activation-guidance').evaluate((el) => {
+    // the scroller's own scrollTo is the app's, which takes x and y: set the offset as a swipe would leave it
+    el.scrollLeft = el.clientWidth;
+  });
   await page.getByText('START EXPLORING').scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   await app.screenshot('ticket-activation-guidance-2');
@@ -116,6 +171,8 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
   await page.getByText('For Staff Use Only').waitFor();
   assert.ok((await page.getByLabel('QR code').locator('svg').count()) > 0, 'the popup draws a QR code');
   await page.waitForTimeout(400);
+  // a code of 198 in a box of 248 with a 1-point border: 24 of white on every side
+  await assertQrInBox(page.getByRole('img', { name: 'QR code' }), 198, 25);
   await app.screenshot('ticket-qr-popup');
   await page.getByLabel('Close').click();
   await page.getByText('For Staff Use Only').waitFor({ state: 'hidden' });

@@ -1,2 +1,2 @@
 export { Pager } from './Pager';
-export type { PagerProps } from './types';
+export type { PagerHandle, PagerProps } from './types';

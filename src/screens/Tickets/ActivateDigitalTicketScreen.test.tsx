@@ -313,10 +313,13 @@ describe('guidance and leaving', () => {
     await toGuidance();
     expect(screen.getByTestId('dot-selected')).toBeTruthy();
     const pager = screen.getByTestId('activation-guidance');
-    const swipeTo = (x: number) =>
-      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: {}, contentSize: {} } });
-    swipeTo(390);
-    swipeTo(0);
+    // the pager's scroll steps: the page at the left edge and how far past it
+    const scrollTo = (position: number, offset: number) =>
+      act(() => fireEvent(pager, 'pageScroll', { nativeEvent: { position, offset } }));
+    scrollTo(0, 0.4);
+    scrollTo(0, 0.9);
+    scrollTo(1, 0);
+    scrollTo(0, 0.7);
     expect(events().slice(-3)).toEqual([
       'view_activation_guidance_screen_1',
       'view_activation_guidance_screen_2',

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   ScrollView,
@@ -24,6 +24,7 @@ import { SafeAreaView } from '@/components/SafeAreaView/SafeAreaView';
 import { layoutMetrics, typeface } from '@/components/Theme';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { RedirectTo, screens, useCoordinator } from '@/core/navigation';
+import { Pager } from '@/platform/pager';
 import { RadialGradient } from '@/screens/Bookings/RadialGradient';
 import { ticketColours } from '@/screens/Bookings/ticketColours';
 import {
@@ -43,7 +44,6 @@ import {
   TitleView,
 } from './activation/ActivationPieces';
 import { ProgressAnimation } from './activation/ProgressAnimation';
-import { PagedScrollView } from './pager/PagedScrollView';
 
 const TICKET_VIEW_ROUTE = 'view-digital-ticket-modal';
 const slideEasing = Easing.bezier(0.2, 0.9, 0.42, 1);
@@ -150,7 +150,7 @@ function ActivationDialog({ bookingId, ticketId }: { bookingId: string; ticketId
               onActivate={() => void runActivation()}
             />
           ) : page === 'guidance' ? (
-            <GuidancePages onPageSelected={setGuidanceIndex} onStartExploring={startExploring} />
+            <GuidancePages onPagePosition={setGuidanceIndex} onStartExploring={startExploring} />
           ) : (
             <ProgressPage
               page={page}
@@ -272,21 +272,21 @@ const GUIDANCE: { image: IconComponent; subHeaderTitle: string; content: string 
 ];
 
 function GuidancePages({
-  onPageSelected,
+  onPagePosition,
   onStartExploring,
 }: {
-  onPageSelected(index: number): void;
+  onPagePosition(index: number): void;
   onStartExploring(): void;
 }) {
-  const pages = useMemo(
-    () =>
-      GUIDANCE.map((guidance, page) => ({
-        key: `guidance-${page}`,
-        node: <GuidanceContent page={page} {...guidance} onPress={onStartExploring} />,
-      })),
-    [onStartExploring],
+  return (
+    <Pager style={styles.fill} onPageScroll={onPagePosition} testID="activation-guidance">
+      {GUIDANCE.map((guidance, page) => (
+        <View key={`guidance-${page}`} style={styles.fill}>
+          <GuidanceContent page={page} {...guidance} onPress={onStartExploring} />
+        </View>
+      ))}
+    </Pager>
   );
-  return <PagedScrollView pages={pages} onPageSelected={onPageSelected} testID="activation-guidance" />;
 }
 
 export function GuidanceContent({

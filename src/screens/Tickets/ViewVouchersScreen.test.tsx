@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { BlurView } from 'expo-blur';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { reshapeBooking } from '@/bookings/reshape/reshapeBooking';
 import { v3Booking, v3Include, voucher } from '@/bookings/reshape/testing';
@@ -9,6 +10,7 @@ import { coordinatorMock } from '@/core/navigation/testing';
 import { queryClientInstance } from '@/core/query';
 import { requestedBrightness, resetLocalBrightness } from '@/native/brightness/testing';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
+import { Commands as PagerCommands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
 import { ViewVouchersScreen } from './ViewVouchersScreen';
 
 const mockParams: { value: Record<string, string> } = { value: {} };
@@ -81,6 +83,42 @@ describe('the voucher screen', () => {
     expect(screen.getByText('Ticket 1 of 1')).toBeTruthy();
     expect(screen.getByText('Where do I go?')).toBeTruthy();
     expect(screen.getByLabelText('Previous ticket')).toBeDisabled();
+  });
+
+  it('three vouchers and FAQs: the arrows ask the pager for a page, and the strip follows the page it reports', async () => {
+    const setPage = jest.spyOn(PagerCommands, 'setPage').mockImplementation(() => undefined);
+    store({
+      faqs: [{ question: 'Where do I go?', answer: 'In.' }],
+      vouchers: [voucher({ id: 'V1' }), voucher({ id: 'V2' }), voucher({ id: 'V3' })],
+    });
+    await draw();
+    const pager = screen.getByTestId('voucher-pager');
+    const report = (position: number) => act(() => fireEvent(pager, 'pageSelected', { nativeEvent: { position } }));
+    expect(screen.getByText('Ticket 1 of 3')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Next ticket'));
+    expect(setPage).toHaveBeenLastCalledWith(expect.anything(), 1);
+    // the strip moves only once the pager reports the page
+    expect(screen.getByText('Ticket 1 of 3')).toBeTruthy();
+    report(1);
+    expect(screen.getByText('Ticket 2 of 3')).toBeTruthy();
+    expect(screen.getByLabelText('Previous ticket')).toBeEnabled();
+    fireEvent.press(screen.getByLabelText('Previous ticket'));
+    expect(setPage).toHaveBeenLastCalledWith(expect.anything(), 0);
+    report(3);
+    // the FAQ card's title and now the strip's
+    expect(screen.getAllByText('Frequently Asked Questions')).toHaveLength(2);
+    expect(screen.queryByText(/^Ticket \d of 3$/)).toBeNull();
+    expect(screen.getByLabelText('Next ticket')).toBeDisabled();
+  });
+
+  it.each([
+    ['translucent', 'a blur of intensity 20 behind it', 1],
+    ['none', 'no blur', 0],
+  ] as const)('a card of an include whose effect is %s has %s', async (cardEffect, _, blurs) => {
+    store({ faqs: [], theme: { baseColourScheme: 'light', cardEffect, backgroundImage: null } });
+    await draw();
+    const found = screen.UNSAFE_queryAllByType(BlurView);
+    expect(found.map((blur) => blur.props.intensity)).toEqual(blurs ? [20] : []);
   });
 
   it('an external link opens only over https and logs the tap; no QR code is drawn', async () => {

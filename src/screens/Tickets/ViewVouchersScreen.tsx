@@ -12,10 +12,10 @@ import { FocusSystemBars } from '@/components/FocusSystemBars/FocusSystemBars';
 import { SafeAreaView } from '@/components/SafeAreaView/SafeAreaView';
 import { colours, typeface } from '@/components/Theme';
 import { RedirectTo, screens } from '@/core/navigation';
+import { Pager, type PagerHandle } from '@/platform/pager';
 import { useOpenChat } from '@/privacy/chat/useOpenChat';
 import { RadialGradient } from '@/screens/Bookings/RadialGradient';
 import { ticketColours } from '@/screens/Bookings/ticketColours';
-import { PagedScrollView, type PagerHandle } from './pager/PagedScrollView';
 import { BookingHeader } from './shared/BookingHeader';
 import { FAQCard, FAQItem, FAQTitle } from './shared/FAQ';
 import { useMaxScreenBrightness } from './shared/useMaxScreenBrightness';
@@ -41,10 +41,9 @@ export function ViewVoucherContent({ booking, include }: { booking: ReshapedBook
   // the list is rebuilt only when the booking or the include changes
   const pages = useMemo(
     () =>
-      voucherPages.map((page) => ({
-        key: page.key,
-        node:
-          page.kind === 'voucher' ? (
+      voucherPages.map((page) => (
+        <View key={page.key} style={styles.page}>
+          {page.kind === 'voucher' ? (
             <Ticket
               ticket={page.voucher}
               include={include}
@@ -54,8 +53,9 @@ export function ViewVoucherContent({ booking, include }: { booking: ReshapedBook
             />
           ) : (
             <VoucherFAQ faqs={include.faq} />
-          ),
-      })),
+          )}
+        </View>
+      )),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [booking, include],
   );
@@ -74,7 +74,9 @@ export function ViewVoucherContent({ booking, include }: { booking: ReshapedBook
       )}
       <BookingHeader headerTitle={include.productName} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-        <PagedScrollView ref={pager} pages={pages} onPageSelected={setCurrent} testID="voucher-pager" />
+        <Pager ref={pager} style={styles.pager} onPageSelected={setCurrent} testID="voucher-pager">
+          {pages}
+        </Pager>
         {pages.length >= 2 ? (
           <View style={styles.strip}>
             <Text style={styles.stripTitle}>{paginationTitle(current, voucherCount)}</Text>
@@ -151,6 +153,8 @@ export function VoucherFAQ({ faqs }: { faqs: ReshapedInclude['faq'] }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.brandRed },
   body: { flex: 1 },
+  pager: { flex: 1 },
+  page: { flex: 1 },
   strip: { alignItems: 'center', gap: 6, paddingVertical: 10 },
   stripTitle: { color: colours.white, fontFamily: typeface.medium, fontSize: 14 },
   dotsRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },

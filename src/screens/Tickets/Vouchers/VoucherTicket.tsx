@@ -1,3 +1,4 @@
+import { BlurView } from 'expo-blur';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -36,7 +37,7 @@ export function Ticket({
   const scheme: ColourScheme = dark ? 'dark' : 'light';
   return (
     <View style={styles.cardBox} testID={`voucher-${ticket.id}`}>
-      {translucent ? <View style={styles.blur} /> : null}
+      {translucent ? <BlurView intensity={20} style={styles.blur} testID="voucher-blur" /> : null}
       <TicketStub
         style={styles.fill}
         cornerRadius={12}
@@ -231,7 +232,7 @@ export function ExternalLinkContent({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cardBox: { flex: 1, marginHorizontal: 18, marginVertical: 12 },
-  blur: { ...StyleSheet.absoluteFill, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.12)' },
+  blur: { ...StyleSheet.absoluteFill, borderRadius: 12, overflow: 'hidden' },
   top: { padding: 20, gap: 8 },
   name: { fontFamily: typeface.bold, fontSize: 20, color: colours.greyDark },
   bottom: { flexGrow: 1, padding: 20, gap: 16, justifyContent: 'space-between' },
