@@ -1,10 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  PhoneNumberInput,
-  type PhoneNumberInputProps,
-  type PhoneNumberInputRef,
-} from '@/components/Input/PhoneNumberInput';
 import { TextInput, type TextInputProps, type TextInputRef } from '@/components/Input/TextInput';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
@@ -36,10 +31,9 @@ export function Field({ label, required, errorMessage, hint, children }: FieldPr
   );
 }
 
-type FrameProps = Omit<FieldProps, 'children'>;
+export type FrameProps = Omit<FieldProps, 'children'>;
 
 export type TextFieldProps = FrameProps & TextInputProps;
-export type PhoneNumberFieldProps = FrameProps & PhoneNumberInputProps;
 
 export const TextField = forwardRef<TextInputRef, TextFieldProps>(function TextField(
   { label, required, errorMessage, hint, ...input },
@@ -48,17 +42,6 @@ export const TextField = forwardRef<TextInputRef, TextFieldProps>(function TextF
   return (
     <Field label={label} required={required} errorMessage={errorMessage} hint={hint}>
       <TextInput ref={ref} accessibilityLabel={label} {...input} />
-    </Field>
-  );
-});
-
-export const PhoneNumberField = forwardRef<PhoneNumberInputRef, PhoneNumberFieldProps>(function PhoneNumberField(
-  { label, required, errorMessage, hint, ...input },
-  ref,
-) {
-  return (
-    <Field label={label} required={required} errorMessage={errorMessage} hint={hint}>
-      <PhoneNumberInput ref={ref} {...input} />
     </Field>
   );
 });

@@ -1,8 +1,3 @@
-export {
-  Field,
-  PhoneNumberField,
-  TextField,
-  type FieldProps,
-  type PhoneNumberFieldProps,
-  type TextFieldProps,
-} from './Field';
+// The phone number field is imported from './PhoneNumberField' itself, so that screens without one leave its tables
+// out of their code.
+export { Field, TextField, type FieldProps, type TextFieldProps } from './Field';

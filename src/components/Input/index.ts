@@ -1,3 +1,3 @@
+// The phone number input is imported from './PhoneNumberInput' itself: it carries libphonenumber's tables.
 export { CheckboxField, type CheckboxFieldProps } from './CheckboxField';
-export { PhoneNumberInput, type PhoneNumberInputProps, type PhoneNumberInputRef } from './PhoneNumberInput';
 export { TextInput, type TextInputProps, type TextInputRef } from './TextInput';

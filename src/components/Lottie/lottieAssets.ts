@@ -2,7 +2,6 @@ import type { AnimationObject } from 'lottie-react-native';
 import fetchingBooking from '@/assets/lottie/fetchingBooking.json';
 import hologramScrolling from '@/assets/lottie/hologramScrolling.json';
 import ticketActivateCombined from '@/assets/lottie/ticketActivateCombined.json';
-import './lottieWebSetup';
 
 /** The packaged vector animations, read by key and handed to the player as its source. */
 export const lottieAssets = {

@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from '@/core/rx';
 import { LogBase } from '@/core/logging';
 import { cloudDocuments, type CloudDocuments } from '@/platform/cloud-documents';
 import type { CityDocumentSwitches } from '@/content/models/city';

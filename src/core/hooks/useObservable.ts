@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/core/rx';
 
 /** A stream that holds a current value, such as a BehaviorSubject. */
 type WithCurrentValue<T> = Observable<T> & { getValue(): T };

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { AppState } from 'react-native';
-import { Observable, distinctUntilChanged, shareReplay, switchMap, tap, type Subscriber } from 'rxjs';
+import { Observable, distinctUntilChanged, shareReplay, switchMap, tap, type Subscriber } from '@/core/rx';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { LogBase } from '@/core/logging';
 import type { Geolocation } from '@/explorer/geo';

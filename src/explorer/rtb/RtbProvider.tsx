@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/core/rx';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 import { LogBase } from '@/core/logging';
 import { getConnectionForCity, RTBEventEmitter } from '@/platform/live-bus';

@@ -1,4 +1,4 @@
-import { map, sampleTime, shareReplay, switchMap, type Observable } from 'rxjs';
+import { map, sampleTime, shareReplay, switchMap, type Observable } from '@/core/rx';
 import { reshapeBus, type OVTBus } from '@/content/models/content';
 import type { FeedBus, FeedConnection, FeedEstimations } from '@/platform/live-bus';
 

@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject } from '@/core/rx';
 import { buildSettings } from '@/core/config/buildSettings';
 import { LogBase } from '@/core/logging';
 import { parseFeedMessage } from './messages';

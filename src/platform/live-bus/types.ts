@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/core/rx';
 
 /** A position as the feed sends it. */
 export type FeedPosition = { latitude: number; longitude: number };

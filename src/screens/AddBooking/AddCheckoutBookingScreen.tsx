@@ -1,10 +1,10 @@
-import LottieView from 'lottie-react-native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRetrieveCheckoutBookingsState } from '@/bookings/hooks/useBookingImports';
 import { Button } from '@/components/Button';
 import { FocusSystemBars } from '@/components/FocusSystemBars/FocusSystemBars';
 import { lottieAssets } from '@/components/Lottie/lottieAssets';
+import { LottieView } from '@/components/Lottie/LottieView';
 import { SafeAreaView } from '@/components/SafeAreaView/SafeAreaView';
 import { CloseButton, ErrorStatusIcon, SuccessStatusIcon } from '@/components/ScreenLayout';
 import { colours } from '@/components/Theme/colours';

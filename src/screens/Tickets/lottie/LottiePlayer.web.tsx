@@ -1,7 +1,7 @@
-import { DotLottieReact, type DotLottie } from '@lottiefiles/dotlottie-react';
+import type { DotLottie } from '@lottiefiles/dotlottie-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import '@/components/Lottie/lottieWebSetup';
+import { LazyDotLottieReact as DotLottieReact } from '@/components/Lottie/LazyDotLottie';
 import type { LottiePlayerProps } from './types';
 
 /** The browser form: the dotLottie player, driven the same way (segments on request, or a loop of its own). */

@@ -1,2 +1,0 @@
-// Phones play Lottie natively; only the browser's player needs setting up.
-export {};

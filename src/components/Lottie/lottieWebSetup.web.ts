@@ -1,7 +1,0 @@
-// The browser's Lottie player fetches its WebAssembly from a public CDN unless told otherwise: serve the
-// copy bundled with the app instead (Metro emits it as an asset).
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves the asset by require
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
