@@ -87,6 +87,15 @@ const finaliseBody = (state: Loose) => ({
 });
 
 describe('paying for a basket at the checkout stand-in', () => {
+  it('serves its payment page so that the cross-origin isolated web app can frame it', async () => {
+    const page = await fetch(
+      `${services.urls.payments}/pay?parentOrigin=${encodeURIComponent('http://127.0.0.1:8081')}`,
+    );
+    expect(page.status).toBe(200);
+    expect(page.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
+    expect(page.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+  });
+
   it('answers accepted customer details with a payment session, and drops it when an offer changes the total', async () => {
     const state = await basketWithDetails();
     const { paymentSession } = state.basket;

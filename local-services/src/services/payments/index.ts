@@ -19,7 +19,11 @@ const html = (status: number, text: string): StandInAnswer => ({
   status,
   bytes: new TextEncoder().encode(text),
   contentType: 'text/html; charset=utf-8',
-  headers: { 'Cache-Control': 'no-store' },
+  headers: {
+    // the app's web build is cross-origin isolated: its payment frame must say it may be embedded that way
+    'Cross-Origin-Embedder-Policy': 'credentialless',
+    'Cache-Control': 'no-store',
+  },
 });
 
 /** The payment service's own error answer: an error code and a message, as its components read them. */
