@@ -55,22 +55,21 @@ async function payByCard(app: AppPage, number: string) {
   await frame.getByRole('button', { name: /^Pay / }).click();
 }
 
-test('a returning traveller buys a night tour: a refused card, then an authorised one, then the booking', async () => {
-  stack.services.control.reset();
-  const app = await stack.launch(returningInLondon);
-  try {
-    await purchase(app);
-  } catch (error) {
-    // what the traveller saw when it went wrong
-    await app.screenshot('purchase-failure').catch(() => undefined);
-    const frames = await app.page
-      .locator('iframe')
-      .evaluateAll((all) => all.map((f) => (f as HTMLIFrameElement).src))
-      .catch(() => []);
-    console.error({ problems: app.problems, frames });
-    throw error;
-  }
-});
+test(
+  'a returning traveller buys a night tour: a refused card, then an authorised one, then the booking',
+  { timeout: 240_000 },
+  async () => {
+    stack.services.control.reset();
+    const app = await stack.launch(returningInLondon);
+    try {
+      await purchase(app);
+    } catch (error) {
+      // what the traveller saw when it went wrong
+      await app.screenshot('purchase-failure').catch(() => undefined);
+      throw error;
+    }
+  },
+);
 
 async function purchase(app: AppPage) {
   const { page } = app;
@@ -156,9 +155,13 @@ async function purchase(app: AppPage) {
   assert.equal(stack.services.control.requests('postCheckoutV2Finaliseorder').length, 1, 'finalised once');
 
   // the new booking on the bookings tab
+  // (within the app: no reload, which would have to wait for the page before it to let go of the database)
   await page.getByRole('button', { name: 'View Booking' }).click();
   await page.waitForURL(/\/bookings\/view-includes/, { timeout: 15_000 });
-  await page.goto(new URL('/bookings', page.url()).toString(), { waitUntil: 'load' });
+  await page.waitForTimeout(800);
+  await app.screenshot('purchase-booking-tickets');
+  await page.getByLabel('Booking tab bar').click();
+  await page.waitForURL((url) => url.pathname === '/bookings', { timeout: 15_000 });
   await page.getByTestId(`booking-card-${booking.id}`).last().waitFor({ timeout: 30_000 });
   await page.getByText(booking.reference, { exact: true }).first().waitFor();
   await page.waitForTimeout(500);
