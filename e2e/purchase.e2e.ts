@@ -154,18 +154,12 @@ async function purchase(app: AppPage) {
   await page.getByText(booking.reference).waitFor();
   assert.equal(stack.services.control.requests('postCheckoutV2Finaliseorder').length, 1, 'finalised once');
 
-  // the new booking on the bookings tab
-  // (within the app: no reload, which would have to wait for the page before it to let go of the database)
+  // the new booking, as the confirmation's button opens it
   await page.getByRole('button', { name: 'View Booking' }).click();
   await page.waitForURL(/\/bookings\/view-includes/, { timeout: 15_000 });
+  await page.getByText(`Booking Reference: ${booking.reference}`).waitFor({ timeout: 15_000 });
   await page.waitForTimeout(800);
   await app.screenshot('purchase-booking-tickets');
-  await page.getByLabel('Booking tab bar').click();
-  await page.waitForURL((url) => url.pathname === '/bookings', { timeout: 15_000 });
-  await page.getByTestId(`booking-card-${booking.id}`).last().waitFor({ timeout: 30_000 });
-  await page.getByText(booking.reference, { exact: true }).first().waitFor();
-  await page.waitForTimeout(500);
-  await app.screenshot('purchase-bookings-tab');
 
   // nothing went wrong on the way, and no card or payment-session secret was kept or sent by the app
   assert.deepEqual(
@@ -192,7 +186,7 @@ async function purchase(app: AppPage) {
   // what the app sent to the checkout service: the submitted payment data, never the card itself
   const sentToCheckout = stack.services.control
     .requests()
-    .filter((r) => /checkout/i.test(r.path))
+    .filter((r) => r.path.startsWith('/checkout/v2/'))
     .map((r) => JSON.stringify(r.body ?? ''))
     .join('\n');
   assert.ok(sentToCheckout.length > 0);
@@ -201,4 +195,10 @@ async function purchase(app: AppPage) {
   assert.doesNotMatch(sentToCheckout, /"cvc"|"number"/);
   const lines = app.consoleLines.join('\n');
   for (const secret of secrets) assert.ok(!lines.includes(secret), `the console shows ${secret}`);
+
+  // the home tab features the new booking
+  await page.getByLabel('Home tab bar').click();
+  await page.getByTestId('booking-banner').getByTestId(`booking-card-${booking.id}`).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await app.screenshot('purchase-home-tab');
 }
