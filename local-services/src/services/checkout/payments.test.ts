@@ -151,6 +151,8 @@ describe('paying for a basket at the checkout stand-in', () => {
       stateTokens: first.body.bookingStateTokens,
     });
     expect(bookings.body).toHaveLength(1);
+    // with the line's travellers (the basket was for two adults)
+    expect(bookings.body[0].quantity).toEqual({ adult: 2 });
   });
 
   it('answers a finished order only to the checkout session that placed it', async () => {

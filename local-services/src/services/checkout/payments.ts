@@ -107,7 +107,10 @@ export function addCheckoutPayments(
           name: item.title,
           reference: made.reference,
           travelDate: ((item.availability as Json | undefined)?.date as string | undefined) ?? null,
-          quantity: { adult: 1 },
+          // the passengers of the line, by unit type as the bookings service counts them
+          quantity: Object.fromEntries(
+            ((item.quantity as Json[] | undefined) ?? []).map((q) => [String(q.name).toLowerCase(), q.quantity]),
+          ),
           manageUrl: `${WEB_SITE_ORIGIN}/manage/${made.reference}`,
           extended: false,
           includes: [],
