@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { startStack, type Stack } from './support/stack';
+import { TEST_CARDS } from '../local-services/src/services/payments';
+import { startStack, type AppPage, type Stack } from './support/stack';
 import { returningInLondon } from './support/travellers';
 
 let stack: Stack;
@@ -35,3 +36,169 @@ test('without an order, the basket, customer details and payment screens show an
     [],
   );
 });
+
+const pictureHosts = /images\.orvano\.localhost|media\.orvano\.localhost|ERR_CONNECTION_REFUSED/;
+const SECURITY_CODE = '737';
+
+async function payByCard(app: AppPage, number: string) {
+  const { page } = app;
+  const card = page.getByRole('radio', { name: 'Credit or debit card' });
+  await card.click();
+  await page.getByRole('button', { name: /^enter card details$/i }).click();
+  const frame = page.frameLocator('iframe[title="Payment"]');
+  await frame.getByLabel('Card number').waitFor({ timeout: 20_000 });
+  await frame.getByLabel('Card number').fill(number);
+  await frame.getByLabel('Expiry date (MM/YY)').fill('12/39');
+  await frame.getByLabel('Security code').fill(SECURITY_CODE);
+  await frame.getByLabel('Name on card').fill('Ann Lee');
+  await app.screenshot(`purchase-card-form-${number.slice(-4)}`);
+  await frame.getByRole('button', { name: /^Pay / }).click();
+}
+
+test(
+  'a returning traveller buys a night tour: a refused card, then an authorised one, then the booking',
+  { timeout: 240_000 },
+  async () => {
+    stack.services.control.reset();
+    const app = await stack.launch(returningInLondon);
+    try {
+      await purchase(app);
+    } catch (error) {
+      // what the traveller saw when it went wrong
+      await app.screenshot('purchase-failure').catch(() => undefined);
+      throw error;
+    }
+  },
+);
+
+async function purchase(app: AppPage) {
+  const { page } = app;
+  await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
+
+  // the store, the product and its order sheet
+  await page
+    .getByRole('button', { name: /Buy Tickets/ })
+    .first()
+    .click();
+  await page.getByRole('link', { name: 'Night Lights Bus Tour' }).first().click({ timeout: 30_000 });
+  await page.waitForURL((url) => url.pathname === '/product-details', { timeout: 15_000 });
+  await page
+    .getByTestId('buy-now-bar')
+    .getByRole('button', { name: /Buy Now/i })
+    .click();
+  await page.waitForURL((url) => url.pathname === '/product-order', { timeout: 15_000 });
+  const sheet = page.getByTestId('product-order-sheet');
+  await sheet.getByRole('heading', { name: 'Passengers' }).waitFor({ timeout: 20_000 });
+  const next = sheet.getByRole('button', { name: 'Next' });
+  await sheet.getByRole('button', { name: 'Add Adult' }).click();
+  await sheet.getByRole('button', { name: 'Add Adult' }).click();
+  await sheet.getByText('2 x Adult').waitFor();
+  await page.waitForTimeout(500);
+  await next.click();
+  await sheet.getByRole('heading', { name: 'Select a Date' }).waitFor({ timeout: 15_000 });
+  await sheet.getByRole('button', { name: /Tomorrow/ }).click();
+  await page.waitForTimeout(500);
+  await next.click();
+  await sheet.getByRole('heading', { name: 'Select a Timeslot' }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await sheet.getByRole('button', { name: /8:30/ }).first().click();
+  await next.click();
+
+  // the basket
+  await page.waitForURL((url) => url.pathname === '/checkout-basket', { timeout: 20_000 });
+  await page.getByTestId('basket-item').getByText('Night Lights Bus Tour').first().waitFor({ timeout: 15_000 });
+  await page.getByText(/We'll hold your tickets for \d+ minutes/).waitFor();
+  await page.waitForTimeout(800);
+  await app.screenshot('purchase-basket');
+
+  // the customer details, as the checkout service asks for them
+  await page.getByRole('button', { name: /^continue to checkout$/i }).click();
+  await page.waitForURL((url) => url.pathname === '/checkout-card', { timeout: 15_000 });
+  await page.getByText('Customer Details').waitFor({ timeout: 15_000 });
+  await page.getByLabel(/^First Name/).fill('Ann');
+  await page.getByLabel(/^Last Name/).fill('Lee');
+  await page.getByLabel(/^Email/).fill('ann.lee@example.com');
+  await page.waitForTimeout(400);
+  await app.screenshot('purchase-customer-details');
+  await page.getByRole('button', { name: /^continue to payment method$/i }).click();
+
+  // the payment methods of the payment session
+  await page.waitForURL((url) => url.pathname === '/checkout-payment', { timeout: 20_000 });
+  await page.getByRole('radio', { name: 'Credit or debit card' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Toggle order summary' }).click();
+  await page.getByText('Total').last().waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot('purchase-payment');
+  // the checkout service keeps the order's placeholder bookings until it is finalised
+  const made = [...stack.services.state.checkout.sessions.values()].flatMap((s) => s.bookings);
+  assert.equal(made.length, 1, 'one booking for the one line');
+  const booking = made[0]!;
+
+  // a refused card: the traveller is told, and can choose again
+  await payByCard(app, TEST_CARDS.refused);
+  await page.getByText('Payment refused').waitFor({ timeout: 30_000 });
+  await page.getByText(/Check your billing details or try another payment method\.\s*Code: Refused/).waitFor();
+  await page.waitForTimeout(400);
+  await app.screenshot('purchase-refused');
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.waitForURL((url) => url.pathname === '/checkout-payment', { timeout: 15_000 });
+  await page.getByTestId('payment-overlay').waitFor({ state: 'detached' });
+  assert.equal(stack.services.control.requests('postCheckoutV2Finaliseorder').length, 0, 'a refusal finalises nothing');
+
+  // the authorised card
+  await payByCard(app, TEST_CARDS.authorised);
+  await page.waitForURL((url) => url.pathname === '/add-checkout-booking', { timeout: 30_000 });
+  await page.getByRole('heading', { name: 'Booking Confirmed' }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await app.screenshot('purchase-confirmed');
+  await page.getByText(booking.reference).waitFor();
+  assert.equal(stack.services.control.requests('postCheckoutV2Finaliseorder').length, 1, 'finalised once');
+
+  // the new booking, as the confirmation's button opens it
+  await page.getByRole('button', { name: 'View Booking' }).click();
+  await page.waitForURL(/\/bookings\/view-includes/, { timeout: 15_000 });
+  await page.getByText(`Booking Reference: ${booking.reference}`).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await app.screenshot('purchase-booking-tickets');
+
+  // nothing went wrong on the way, and no card or payment-session secret was kept or sent by the app
+  assert.deepEqual(
+    app.problems.filter((p) => !pictureHosts.test(p)),
+    [],
+  );
+  const paymentSessions = [...stack.services.state.payments.sessions.values()].map((s) => s.sessionData);
+  assert.ok(paymentSessions.length > 0, 'the order had a payment session');
+  const secrets = [
+    ...[TEST_CARDS.refused, TEST_CARDS.authorised].flatMap((n) => [n, n.replace(/\s+/g, '')]),
+    ...paymentSessions,
+  ];
+  const stored = await page.evaluate(() => {
+    const all: string[] = [];
+    for (const store of [localStorage, sessionStorage])
+      for (let i = 0; i < store.length; i += 1) {
+        const key = store.key(i)!;
+        all.push(`${key}=${store.getItem(key)}`);
+      }
+    return all.join('\n');
+  });
+  for (const secret of secrets) assert.ok(!stored.includes(secret), `the page's storage holds ${secret}`);
+  assert.doesNotMatch(stored, /"cvc"|security ?code/i);
+  // what the app sent to the checkout service: the submitted payment data, never the card itself
+  const sentToCheckout = stack.services.control
+    .requests()
+    .filter((r) => r.path.startsWith('/checkout/v2/'))
+    .map((r) => JSON.stringify(r.body ?? ''))
+    .join('\n');
+  assert.ok(sentToCheckout.length > 0);
+  for (const secret of secrets.slice(0, 4))
+    assert.ok(!sentToCheckout.includes(secret), `a checkout request holds ${secret}`);
+  assert.doesNotMatch(sentToCheckout, /"cvc"|"number"/);
+  const lines = app.consoleLines.join('\n');
+  for (const secret of secrets) assert.ok(!lines.includes(secret), `the console shows ${secret}`);
+
+  // the home tab features the new booking
+  await page.getByLabel('Home tab bar').click();
+  await page.getByTestId('booking-banner').getByTestId(`booking-card-${booking.id}`).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await app.screenshot('purchase-home-tab');
+}

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { CheckoutService, type BasketState, type CheckoutResult, type CheckoutState } from '@/api/checkout';
+import { captureLogs } from '@/core/logging/testing';
 import { crashReports, reportedTags } from '@/platform/crash/testing';
 import type { OrderStateHandle } from '../models';
 import type { PaymentAttemptResult, UseAdyenOptions } from '../payment';
@@ -224,6 +225,21 @@ describe('a finished payment attempt', () => {
     else expect(mockNavigation.prompt).not.toHaveBeenCalled();
     if (c.replaced) expect(mockNavigation.replace).toHaveBeenCalledWith('add-checkout-booking');
     else expect(mockNavigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('a refusal is logged as a warning with its result code only', async () => {
+    const logs = captureLogs();
+    try {
+      draw();
+      await deliver(paid('Refused'), () => mockNavigation.prompt.mock.calls.length > 0);
+      expect(logs.find('warn', 'CheckoutBasketCoordinator', 'Adyen payment result failed')?.parts).toEqual([
+        'Adyen payment result failed',
+        'Refused',
+      ]);
+      expect(logs.lines.filter((l) => l.level === 'error')).toEqual([]);
+    } finally {
+      logs.restore();
+    }
   });
 
   it('an authorised payment whose finalise fails ends with the basket references and keeps a persisted retry', async () => {

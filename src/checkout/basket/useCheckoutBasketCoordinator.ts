@@ -208,7 +208,8 @@ export function useCheckoutBasketCoordinator(
         }
         case 'refused': {
           const code = result.success ? result.session.resultCode : '';
-          log.error('Adyen payment result failed', code);
+          // a refusal is the card issuer's answer, not a fault of the app
+          log.warn('Adyen payment result failed', code);
           basketNavigation.prompt(
             'Payment refused',
             `Check your billing details or try another payment method.\nCode: ${code}`,

@@ -3,7 +3,21 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCheckoutBasket, type BasketLine } from '@/checkout/CheckoutProvider';
 import type { CurrencyAmount } from '@/checkout/models';
 import type { PaymentMethod } from '@/checkout/payment';
+import { BasketChevronRight, type IconComponent } from '@/assets/icons';
+import {
+  AmexLogo,
+  BasketItemDate,
+  BasketItemTickets,
+  BuyIconAlt,
+  Klarna,
+  MastercardLogo,
+  Paypal,
+  PaypalText,
+  VisaLogo,
+} from '@/assets/icons/checkoutIcons';
+import { AsyncImage } from '@/components/AsyncImage/AsyncImage';
 import { ApplePayButton, GooglePayButton } from '@/components/Button';
+import { RadioButtonIndicator } from '@/components/Input/RadioButtons';
 import Header from '@/components/Header/Header';
 import { colours, fonts } from '@/components/Theme';
 import { logAnalyticsEvent } from '@/core/analytics';
@@ -29,23 +43,37 @@ export function CheckoutOrderSummary({ basket, price }: { basket: BasketLine[]; 
     >
       <View style={styles.summaryHead}>
         <Text style={[fonts.subtitleBold, styles.primary]}>Order Summary</Text>
-        <Text style={[styles.chevron, { transform: [{ rotate: expanded ? '90deg' : '-90deg' }] }]}>›</Text>
+        <View style={{ transform: [{ rotate: expanded ? '90deg' : '-90deg' }] }} testID="order-summary-chevron">
+          <BasketChevronRight color={colours.textPrimary900} width={18} height={18} />
+        </View>
       </View>
       {expanded ? (
         <View style={styles.summaryBody}>
           {basket.map((line) => (
             <View key={line.id} style={styles.summaryLine}>
-              <Text style={[fonts.bodyBold, styles.primary]} numberOfLines={2}>
-                {line.title}
-              </Text>
-              <Text style={[fonts.smallRegular, styles.secondary]}>{quantities(line)}</Text>
-              {line.availability ? (
-                <Text style={[fonts.smallRegular, styles.secondary]}>
-                  {`${formatDateDoMMMYYYY(line.availability.date)} - ${
-                    line.availability.time ? formatTime(line.availability.time) : 'Any Time'
-                  }`}
-                </Text>
-              ) : null}
+              <AsyncImage source={{ uri: line.imageUrl }} style={styles.summaryImage} />
+              <View style={styles.summaryMarks}>
+                <View style={styles.markRow}>
+                  <BuyIconAlt color={colours.textPrimary900} width={16} height={16} />
+                  <Text style={[fonts.bodyBold, styles.primary, styles.markText]} numberOfLines={2}>
+                    {line.title}
+                  </Text>
+                </View>
+                <View style={styles.markRow}>
+                  <BasketItemTickets color={colours.textSecondary700} width={16} height={16} />
+                  <Text style={[fonts.smallRegular, styles.secondary, styles.markText]}>{quantities(line)}</Text>
+                </View>
+                {line.availability ? (
+                  <View style={styles.markRow}>
+                    <BasketItemDate color={colours.textSecondary700} width={16} height={16} />
+                    <Text style={[fonts.smallRegular, styles.secondary, styles.markText]}>
+                      {`${formatDateDoMMMYYYY(line.availability.date)} - ${
+                        line.availability.time ? formatTime(line.availability.time) : 'Any Time'
+                      }`}
+                    </Text>
+                  </View>
+                ) : null}
+              </View>
             </View>
           ))}
           <View style={styles.totalRow}>
@@ -87,7 +115,8 @@ export function PaymentMethodCard({
   selected: boolean;
   onSelect(): void;
   selectedDescription: string;
-  actionLabel?: string;
+  /** A text, or a drawn label (shown as it is). */
+  actionLabel?: string | ReactNode;
   actionVariant?: 'primary' | 'express';
   onAction?: () => void;
   disabled?: boolean;
@@ -105,7 +134,7 @@ export function PaymentMethodCard({
         onPress={onSelect}
         style={styles.cardRow}
       >
-        <View style={[styles.radio, selected && styles.radioOn]} />
+        <RadioButtonIndicator selected={selected} />
         <View style={styles.cardText}>
           <Text style={[fonts.bodyBold, styles.primary]}>{title}</Text>
           <Text style={[fonts.smallRegular, styles.secondary]}>{subtitle}</Text>
@@ -124,15 +153,19 @@ export function PaymentMethodCard({
               style={[styles.action, express ? styles.actionExpress : styles.actionPrimary, off && styles.half]}
               testID={`pay-${title}`}
             >
-              <Text
-                style={[
-                  fonts.bodyBold,
-                  express ? styles.actionExpressText : styles.actionPrimaryText,
-                  waiting && styles.dimmed,
-                ]}
-              >
-                {express ? actionLabel : actionLabel.toUpperCase()}
-              </Text>
+              {typeof actionLabel === 'string' ? (
+                <Text
+                  style={[
+                    fonts.bodyBold,
+                    express ? styles.actionExpressText : styles.actionPrimaryText,
+                    waiting && styles.dimmed,
+                  ]}
+                >
+                  {express ? actionLabel : actionLabel.toUpperCase()}
+                </Text>
+              ) : (
+                actionLabel
+              )}
             </Pressable>
           ) : null}
         </View>
@@ -141,18 +174,57 @@ export function PaymentMethodCard({
   );
 }
 
+/** The large marks of the card schemes taken. */
+export function CardLogos() {
+  return (
+    <View style={styles.logos}>
+      {CARD_MARKS.map(({ label, Mark }) => (
+        <View key={label} accessible accessibilityRole="image" accessibilityLabel={label}>
+          <Mark width={34} height={22} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const CARD_MARKS = [
+  { label: 'Visa', Mark: VisaLogo },
+  { label: 'Mastercard', Mark: MastercardLogo },
+  { label: 'Amex', Mark: AmexLogo },
+];
+
+function MethodMark({ label, Mark }: { label: string; Mark: IconComponent }) {
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={label}>
+      <Mark width={34} height={22} />
+    </View>
+  );
+}
+
+/** "Continue with" and the PayPal word, for the dark action button. */
+export function PayPalActionLabel() {
+  return (
+    <View style={styles.drawnLabel} accessible accessibilityLabel="Continue with PayPal">
+      <Text style={[fonts.bodyBold, styles.actionExpressText]}>Continue with</Text>
+      <PaypalText width={60} height={18} />
+    </View>
+  );
+}
+
 const CARDS: {
   method: PaymentMethod;
   title: string;
   subtitle: string;
+  logo: ReactNode;
   selectedDescription: string;
-  actionLabel: string;
+  actionLabel: string | ReactNode;
   actionVariant: 'primary' | 'express';
 }[] = [
   {
     method: 'card',
     title: 'Credit or debit card',
     subtitle: 'Visa, Mastercard, Amex',
+    logo: <CardLogos />,
     selectedDescription: 'Pay securely using your card',
     actionLabel: 'Enter card details',
     actionVariant: 'primary',
@@ -161,14 +233,16 @@ const CARDS: {
     method: 'paypal',
     title: 'PayPal',
     subtitle: 'Pay with your PayPal account',
+    logo: <MethodMark label="PayPal logo" Mark={Paypal} />,
     selectedDescription: "You'll be redirected to PayPal to complete your payment",
-    actionLabel: 'Continue with PayPal',
+    actionLabel: <PayPalActionLabel />,
     actionVariant: 'express',
   },
   {
     method: 'klarna',
     title: 'Klarna',
     subtitle: 'Pay in instalments or later',
+    logo: <MethodMark label="Klarna logo" Mark={Klarna} />,
     selectedDescription: "You'll be redirected to Klarna to approve payment",
     actionLabel: 'Continue with Klarna',
     actionVariant: 'primary',
@@ -214,6 +288,7 @@ export function PaymentMethodList({
               key={c.method}
               title={c.title}
               subtitle={c.subtitle}
+              logo={c.logo}
               selected={selected === c.method}
               onSelect={() => setSelected(c.method)}
               selectedDescription={c.selectedDescription}
@@ -269,9 +344,14 @@ const styles = StyleSheet.create({
   secondary: { color: colours.textSecondary700 },
   summary: { borderWidth: 1, borderColor: colours.borderPrimary, borderRadius: 8, padding: 12 },
   summaryHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  chevron: { fontSize: 22, color: colours.textPrimary900 },
-  summaryBody: { gap: 10, marginTop: 10 },
-  summaryLine: { gap: 2 },
+  summaryBody: { gap: 12, marginTop: 12 },
+  summaryLine: { flexDirection: 'row', gap: 12 },
+  summaryImage: { width: 64, height: 48, borderRadius: 4 },
+  summaryMarks: { flex: 1, gap: 4 },
+  markRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  markText: { flex: 1 },
+  logos: { flexDirection: 'row', gap: 4 },
+  drawnLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -285,8 +365,6 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 8 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   cardText: { flex: 1 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colours.borderPrimary },
-  radioOn: { borderColor: colours.borderBrand, borderWidth: 6 },
   cardSelected: {
     borderTopWidth: 1,
     borderTopColor: colours.borderPrimary,

@@ -43,7 +43,7 @@ export function addCheckoutService(
   payments: PaymentsState = new PaymentsState(),
 ): void {
   // paying (the payment session and the finalise) is in ./payments; its routes come first, so they answer
-  addCheckoutPayments(host, state, bookings, payments);
+  const { openPaymentSession } = addCheckoutPayments(host, state, bookings, payments);
   /** Runs an operation on the session of the request's session data. */
   const withSession =
     (
@@ -461,6 +461,9 @@ export function addCheckoutService(
         for (const name of ['email', 'firstName', 'lastName', 'phoneNumber', 'receiveOffers']) {
           if (name in fields) session.customer[name] = fields[name] ?? null;
         }
+        // accepted details make the basket ready to pay: the answer carries a payment session for it
+        const held = session.reservationExpires === null || session.reservationExpires.getTime() > Date.now();
+        if (session.basketItems.size > 0 && held && !session.paymentSession) openPaymentSession(session);
         return undefined;
       }),
     )
@@ -473,6 +476,8 @@ export function addCheckoutService(
           return userError({ offerCode: ['This offer code is not valid.'] });
         }
         session.offer = VALID_OFFER;
+        // the total changed: a payment session for the old one is not offered any more
+        session.paymentSession = undefined;
         return undefined;
       }),
     )
@@ -482,6 +487,7 @@ export function addCheckoutService(
       'postCheckoutV2Removeoffercode',
       withSession([], (session) => {
         session.offer = undefined;
+        session.paymentSession = undefined;
         return undefined;
       }),
     );

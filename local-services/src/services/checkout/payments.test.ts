@@ -24,8 +24,8 @@ async function post(url: string, body: unknown): Promise<Answer> {
 const checkout = (operation: string, body: unknown) =>
   post(`${services.urls.apiGateway}/checkout/v2/${operation}`, body);
 
-/** A basket of one attraction entry with the customer's details, and its payment session. */
-async function basketWithPaymentSession(key = 'order-1') {
+/** A basket of one attraction entry with the customer's details, as the details' answer gives it. */
+async function basketWithDetails(key = 'order-1') {
   let state = (
     await checkout('initialiseproductsession', {
       idempotencyId: key,
@@ -53,6 +53,12 @@ async function basketWithPaymentSession(key = 'order-1') {
       email: 'ann@example.com',
     })
   ).body;
+  return state;
+}
+
+/** The same basket after the app asked for a payment session. */
+async function basketWithPaymentSession(key = 'order-1') {
+  const state = await basketWithDetails(key);
   const answer = await checkout('getpaymentsession', { sessionData: state.sessionData });
   expect(answer.status).toBe(200);
   return answer.body;
@@ -140,6 +146,34 @@ describe('paying for a basket at the checkout stand-in', () => {
     if (status === 422) expect(answer.body.title).toBe('Customer details missing');
   });
 
+  it('serves its payment page so that the cross-origin isolated web app can frame it', async () => {
+    const page = await fetch(
+      `${services.urls.payments}/pay?parentOrigin=${encodeURIComponent('http://127.0.0.1:8081')}`,
+    );
+    expect(page.status).toBe(200);
+    expect(page.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
+    expect(page.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+  });
+
+  it('answers accepted customer details with a payment session, and drops it when an offer changes the total', async () => {
+    const state = await basketWithDetails();
+    const { paymentSession } = state.basket;
+    expect(paymentSession.clientConfig.amount).toEqual({
+      value: Math.round(state.basket.price.amount * 100),
+      currency: 'GBP',
+    });
+    expect(state.basket.bookingStateTokens).toHaveLength(1);
+
+    const again = (await checkout('updatecustomerdetails', { sessionData: state.sessionData, firstName: 'Ann' })).body;
+    expect(again.basket.paymentSession.sessionId).toBe(paymentSession.sessionId);
+
+    const offered = (await checkout('applyoffercode', { sessionData: again.sessionData, offerCode: 'SAVE10' })).body;
+    expect(offered.basket.paymentSession).toBeUndefined();
+    const paid = (await checkout('getpaymentsession', { sessionData: offered.sessionData })).body;
+    expect(paid.basket.paymentSession.clientConfig.amount.value).toBe(Math.round(paid.basket.price.amount * 100));
+    expect(paid.basket.paymentSession.clientConfig.amount.value).toBeLessThan(paymentSession.clientConfig.amount.value);
+  });
+
   it('hands out a payment session the payment stand-in knows, for the basket total in minor units', async () => {
     const state = await basketWithPaymentSession();
     const { paymentSession } = state.basket;
@@ -176,6 +210,8 @@ describe('paying for a basket at the checkout stand-in', () => {
       stateTokens: first.body.bookingStateTokens,
     });
     expect(bookings.body).toHaveLength(1);
+    // with the line's travellers (the basket was for two adults)
+    expect(bookings.body[0].quantity).toEqual({ adult: 2 });
   });
 
   it('answers a finished order only to the checkout session that placed it', async () => {

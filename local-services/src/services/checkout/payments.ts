@@ -43,7 +43,7 @@ export function addCheckoutPayments(
   state: CheckoutState,
   bookings: BookingsState,
   payments: PaymentsState,
-): void {
+): { openPaymentSession(session: CheckoutSession): void } {
   const live = (fields: Fields): CheckoutSession | StandInAnswer => {
     if (typeof fields.sessionData !== 'string' || fields.sessionData === '')
       return validation({ sessionData: ['The sessionData field is required.'] });
@@ -54,6 +54,26 @@ export function addCheckoutPayments(
         : validation({ sessionData: ['The session is not known.'] });
     if (session.isExpired()) return problem(410, 'Session gone', { detail: 'The checkout session has expired.' });
     return session;
+  };
+
+  /** A new payment session at the provider for the basket's total, and the placeholder bookings it will pay for. */
+  const openPaymentSession = (session: CheckoutSession) => {
+    session.paymentSession = payments.createSession({
+      value: Math.round(session.total() * 100),
+      currency: session.currency,
+    });
+    // The bookings exist (as placeholders) once payment is asked for, so the app can keep their tokens.
+    session.bookings = [...session.basketItems.keys()].map((item, i) => {
+      const existing = session.bookings.find((b) => b.itemId === item);
+      if (existing) return existing;
+      const id = `bk-${session.id.slice(0, 8)}-${i + 1}`;
+      return {
+        id,
+        reference: `OVT-${session.id.slice(0, 6).toUpperCase()}${i + 1}`,
+        itemId: item,
+        stateToken: bookings.add({ booking: { $type: 'placeholder', id, stateToken: '' } }),
+      };
+    });
   };
 
   const getPaymentSession = (request: StandInRequest): StandInAnswer => {
@@ -73,22 +93,7 @@ export function addCheckoutPayments(
       return problem(422, 'User validation failed.', {
         errors: { '': ['A payment for this basket is already being confirmed.'] },
       });
-    session.paymentSession = payments.createSession({
-      value: Math.round(session.total() * 100),
-      currency: session.currency,
-    });
-    // The bookings exist (as placeholders) once payment is asked for, so the app can keep their tokens.
-    session.bookings = [...session.basketItems.keys()].map((item, i) => {
-      const existing = session.bookings.find((b) => b.itemId === item);
-      if (existing) return existing;
-      const id = `bk-${session.id.slice(0, 8)}-${i + 1}`;
-      return {
-        id,
-        reference: `OVT-${session.id.slice(0, 6).toUpperCase()}${i + 1}`,
-        itemId: item,
-        stateToken: bookings.add({ booking: { $type: 'placeholder', id, stateToken: '' } }),
-      };
-    });
+    openPaymentSession(session);
     session.renew();
     return json(200, session.view());
   };
@@ -102,7 +107,10 @@ export function addCheckoutPayments(
           name: item.title,
           reference: made.reference,
           travelDate: ((item.availability as Json | undefined)?.date as string | undefined) ?? null,
-          quantity: { adult: 1 },
+          // the passengers of the line, by unit type as the bookings service counts them
+          quantity: Object.fromEntries(
+            ((item.quantity as Json[] | undefined) ?? []).map((q) => [String(q.name).toLowerCase(), q.quantity]),
+          ),
           manageUrl: `${WEB_SITE_ORIGIN}/manage/${made.reference}`,
           extended: false,
           includes: [],
@@ -180,4 +188,5 @@ export function addCheckoutPayments(
   host
     .route('POST', '/checkout/v2/getpaymentsession', 'postCheckoutV2Getpaymentsession', getPaymentSession)
     .route('POST', '/checkout/v2/finaliseorder', 'postCheckoutV2Finaliseorder', finalise);
+  return { openPaymentSession };
 }

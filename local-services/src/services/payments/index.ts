@@ -20,7 +20,7 @@ const html = (status: number, text: string): StandInAnswer => ({
   bytes: new TextEncoder().encode(text),
   contentType: 'text/html; charset=utf-8',
   headers: {
-    // the app's web build is cross-origin isolated: the payment page it frames must say it may be embedded so
+    // the app's web build is cross-origin isolated: its payment frame must say it may be embedded that way
     'Cross-Origin-Embedder-Policy': 'credentialless',
     'Cache-Control': 'no-store',
   },

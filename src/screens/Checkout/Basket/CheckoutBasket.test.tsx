@@ -177,4 +177,26 @@ describe('the payment screen', () => {
     fireEvent.press(screen.getByLabelText('Toggle order summary'));
     expect(screen.getByText(/ - Any Time$/)).toBeTruthy();
   });
+
+  it('the PayPal card pays through its drawn label; cards carry their marks, disabled while a payment waits', () => {
+    const methods = { ...basketOf().payment, availableMethods: ['card', 'paypal', 'klarna'] as const };
+    const basket = basketOf({ payment: { ...methods, availableMethods: [...methods.availableMethods] } });
+    const view = draw(basket, <CheckoutPayment />);
+    for (const mark of ['Visa', 'Mastercard', 'Amex', 'PayPal logo', 'Klarna logo'])
+      expect(screen.getByLabelText(mark)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('PayPal'));
+    fireEvent.press(screen.getByLabelText('Continue with PayPal'));
+    expect(basket.payment.requestPayment).toHaveBeenCalledWith('paypal');
+
+    const waiting = basketOf({
+      payment: { ...basket.payment, pending: 'paypal', isPending: true, requestPayment: jest.fn() },
+    });
+    view.rerender(
+      <CheckoutContextStub value={{ basket: waiting }}>
+        <CheckoutPayment />
+      </CheckoutContextStub>,
+    );
+    fireEvent.press(screen.getByLabelText('Continue with PayPal'));
+    expect(waiting.payment.requestPayment).not.toHaveBeenCalled();
+  });
 });

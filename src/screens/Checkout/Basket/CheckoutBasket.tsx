@@ -2,6 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BasketChevronRight } from '@/assets/icons';
+import { BasketItemDate, BasketItemTickets, BasketRemove, IncrementPlus } from '@/assets/icons/checkoutIcons';
 import { logBeginCheckout, logRemoveBasketItem, logViewCart } from '@/checkout/analytics/checkoutAnalytics';
 import { useCheckoutBasket, type BasketLine } from '@/checkout/CheckoutProvider';
 import type { PaymentMethod } from '@/checkout/payment';
@@ -54,7 +56,10 @@ export function OfferCodeInput({
   if (!open) {
     return (
       <Pressable accessibilityRole="button" accessibilityLabel="Add promo code" onPress={() => setOpen(true)}>
-        <Text style={[fonts.bodyBold, styles.addCode]}>+ ADD PROMO CODE</Text>
+        <View style={styles.addCodeRow}>
+          <IncrementPlus color={colours.textPrimary900} width={20} height={20} />
+          <Text style={[fonts.bodyBold, styles.addCode]}>ADD PROMO CODE</Text>
+        </View>
       </Pressable>
     );
   }
@@ -133,10 +138,18 @@ export function BasketItem({ item }: { item: BasketLine }) {
           ) : null}
         </View>
       </View>
-      <Text style={[fonts.smallRegular, styles.secondary]}>
-        {item.quantity.map((q) => formatQuantity(q.quantity, q.name)).join(', ')}
-      </Text>
-      {when ? <Text style={[fonts.smallRegular, styles.secondary]}>{when}</Text> : null}
+      <View style={styles.markRow}>
+        <BasketItemTickets color={colours.textSecondary700} width={16} height={16} />
+        <Text style={[fonts.smallRegular, styles.secondary, styles.markText]}>
+          {item.quantity.map((q) => formatQuantity(q.quantity, q.name)).join(', ')}
+        </Text>
+      </View>
+      {when ? (
+        <View style={styles.markRow}>
+          <BasketItemDate color={colours.textSecondary700} width={16} height={16} />
+          <Text style={[fonts.smallRegular, styles.secondary, styles.markText]}>{when}</Text>
+        </View>
+      ) : null}
       <PriceSummary price={item.price} />
       <Pressable
         style={styles.remove}
@@ -144,7 +157,7 @@ export function BasketItem({ item }: { item: BasketLine }) {
         accessibilityLabel={`Remove ${item.title} from basket`}
         onPress={() => void remove()}
       >
-        <Text style={styles.removeCross}>✕</Text>
+        <BasketRemove color={colours.textPrimary900} width={12} height={12} />
       </Pressable>
       {removing ? <LoadingOverlay /> : null}
     </View>
@@ -196,7 +209,13 @@ export function Basket({ withContinue }: { withContinue: boolean }) {
       <ScrollView contentContainerStyle={styles.scroll}>
         {withContinue ? (
           <View style={styles.start}>
-            <LinkButton primary accessibilityRole="link" accessibilityHint="Return to the store pages" onPress={shop}>
+            <LinkButton
+              primary
+              prefix={BasketChevronRight}
+              accessibilityRole="link"
+              accessibilityHint="Return to the store pages"
+              onPress={shop}
+            >
               Continue Shopping
             </LinkButton>
           </View>
@@ -297,7 +316,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeCross: { fontSize: 12, color: colours.textPrimary900 },
+  markRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  markText: { flex: 1 },
+  addCodeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   addCode: { color: colours.textPrimary900, letterSpacing: 0.5 },
   codeBox: { gap: 8 },
   codeRow: { flexDirection: 'row' },

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { IconComponent } from '@/assets/icons';
+import { Amex, Mastercard, Visa } from '@/assets/icons/checkoutIcons';
 import { useCheckoutBasket } from '@/checkout/CheckoutProvider';
 import type { CurrencyAmount } from '@/checkout/models';
 import type { PaymentMethod } from '@/checkout/payment';
@@ -76,21 +78,21 @@ export function PaymentMethods({
   );
 }
 
-function Logo({ label, colour }: { label: string; colour: string }) {
-  return (
-    <View style={styles.logo} accessibilityLabel={label}>
-      <Text style={[styles.logoText, { color: colour }]}>{label}</Text>
-    </View>
-  );
-}
+const TRUST_MARKS: { label: string; Mark: IconComponent }[] = [
+  { label: 'Mastercard', Mark: Mastercard },
+  { label: 'Visa', Mark: Visa },
+  { label: 'Amex', Mark: Amex },
+];
 
 /** The card brands taken, spread across one row. */
 export function TrustLogos({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.logos, style]} testID="trust-logos">
-      <Logo label="Mastercard" colour="#EB001B" />
-      <Logo label="Visa" colour="#1A1F71" />
-      <Logo label="Amex" colour="#2E77BC" />
+      {TRUST_MARKS.map(({ label, Mark }) => (
+        <View key={label} accessible accessibilityRole="image" accessibilityLabel={label}>
+          <Mark width={50} height={16} />
+        </View>
+      ))}
     </View>
   );
 }
@@ -122,6 +124,4 @@ const styles = StyleSheet.create({
   countdownText: { color: colours.textSecondary700, textAlign: 'center' },
   methods: { gap: 8 },
   logos: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
-  logo: { width: 50, height: 16, alignItems: 'center', justifyContent: 'center' },
-  logoText: { fontSize: 10, fontWeight: '700' },
 });
