@@ -1,4 +1,5 @@
 import { startLocalServices, type LocalServices } from '../../index';
+import { sessionStartFields } from './testing';
 
 let services: LocalServices;
 
@@ -13,14 +14,7 @@ const post = (url: string, body: unknown) =>
 
 const initialise = (key: string) =>
   post(`${services.urls.apiGateway}/checkout/v2/initialiseproductsession`, {
-    idempotencyId: key,
-    returnUrl: 'com.ovt://payment-return',
-    currency: 'GBP',
-    applePayMerchantId: null,
-    platform: 'android',
-    clientSessionKey: key,
-    recaptchaToken: null,
-    siteKey: null,
+    ...sessionStartFields(key),
     productId: 'london-hop-on-hop-off',
     quantity: null,
   });

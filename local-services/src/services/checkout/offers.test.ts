@@ -1,4 +1,5 @@
 import { startLocalServices, type LocalServices } from '../../index';
+import { sessionStartFields } from './testing';
 
 type Json = Record<string, unknown>;
 let services: LocalServices;
@@ -18,19 +19,12 @@ const post = async (path: string, body: unknown): Promise<{ status: number; body
   return { status: answer.status, body: (await answer.json()) as Json };
 };
 
-const common = (key: string) => ({
-  idempotencyId: key,
-  returnUrl: 'com.ovt://payment-return',
-  currency: 'GBP',
-  applePayMerchantId: null,
-  platform: 'android',
-  clientSessionKey: key,
-  recaptchaToken: null,
-  siteKey: null,
-});
-
 const productOrder = async (productId: string) => {
-  const answer = await post('initialiseproductsession', { ...common(productId), productId, quantity: null });
+  const answer = await post('initialiseproductsession', {
+    ...sessionStartFields(productId),
+    productId,
+    quantity: null,
+  });
   expect(answer.status).toBe(200);
   return answer.body;
 };
@@ -88,7 +82,7 @@ describe('the products the stand-in sells', () => {
 describe('extensions and upgrades of the fixture bookings', () => {
   it('a chosen extension costs its price for every traveller on the ticket', async () => {
     const started = await post('initialiseextensionsession', {
-      ...common('ext-price'),
+      ...sessionStartFields('ext-price'),
       bookingToken: tokenOf('bk-1001'),
       ticketId: 'dt-1001',
       clientTicketActiveUntil: null,
@@ -106,7 +100,7 @@ describe('extensions and upgrades of the fixture bookings', () => {
 
   const extensionsOf = async (bookingId: string, ticketId: string) => {
     const answer = await post('initialiseextensionsession', {
-      ...common(`ext-${bookingId}`),
+      ...sessionStartFields(`ext-${bookingId}`),
       bookingToken: tokenOf(bookingId),
       ticketId,
       clientTicketActiveUntil: '2027-05-01T10:00:00Z',
@@ -136,7 +130,7 @@ describe('extensions and upgrades of the fixture bookings', () => {
     ['bk-1002', ['upg-bus']],
   ])('%s is offered %j', async (bookingId, ids) => {
     const answer = await post('initialisebookingupgradesession', {
-      ...common(`upg-${bookingId}`),
+      ...sessionStartFields(`upg-${bookingId}`),
       bookingToken: tokenOf(bookingId),
     });
     expect(answer.status).toBe(200);

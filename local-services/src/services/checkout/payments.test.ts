@@ -1,5 +1,6 @@
 import { startLocalServices, type LocalServices } from '../../index';
 import { TEST_CARDS } from '../payments';
+import { sessionStartFields } from './testing';
 
 let services: LocalServices;
 beforeAll(async () => {
@@ -28,14 +29,7 @@ const checkout = (operation: string, body: unknown) =>
 async function basketWithDetails(key = 'order-1') {
   let state = (
     await checkout('initialiseproductsession', {
-      idempotencyId: key,
-      returnUrl: 'orvano://checkout',
-      currency: 'GBP',
-      applePayMerchantId: null,
-      platform: 'android',
-      clientSessionKey: key,
-      recaptchaToken: null,
-      siteKey: null,
+      ...sessionStartFields(key),
       productId: 'london-tower-bridge',
       quantity: { adult: 2 },
     })
@@ -90,14 +84,7 @@ const finaliseBody = (state: Loose) => ({
 async function extensionWithPaymentSession(key = 'ext-1') {
   let state = (
     await checkout('initialiseextensionsession', {
-      idempotencyId: key,
-      returnUrl: 'orvano://checkout',
-      currency: 'GBP',
-      applePayMerchantId: null,
-      platform: 'android',
-      clientSessionKey: key,
-      recaptchaToken: null,
-      siteKey: null,
+      ...sessionStartFields(key),
       bookingToken: services.state.bookings.view('bk-1001')!.stateToken,
       ticketId: 'dt-1001',
       clientTicketActiveUntil: null,
@@ -120,14 +107,7 @@ describe('paying for a basket at the checkout stand-in', () => {
     } else {
       state = (
         await checkout('initialiseproductsession', {
-          idempotencyId: 'bare',
-          returnUrl: 'orvano://checkout',
-          currency: 'GBP',
-          applePayMerchantId: null,
-          platform: 'android',
-          clientSessionKey: 'bare',
-          recaptchaToken: null,
-          siteKey: null,
+          ...sessionStartFields('bare'),
           productId: 'london-tower-bridge',
           quantity: { adult: 1 },
         })
