@@ -218,6 +218,6 @@ describe('checkout analytics', () => {
     failNextAnalytics('logEvent');
     await expect(logBeginCheckout({ price: { price: 1, currencyId: 'GBP' }, basket: [] })).resolves.toBeUndefined();
     await expect(logPaymentRefused('Refused')).resolves.toBeUndefined();
-    expect(logs.find('warn', 'CheckoutAnalytics', 'Failed to log e-commerce event begin_checkout')).toBeDefined();
+    expect(logs.find('warn', 'Analytics - Checkout', 'Failed to log e-commerce event begin_checkout')).toBeDefined();
   });
 });

@@ -6,7 +6,7 @@ import { ecommerceAnalytics, type EcommerceItem, type EcommerceParams } from '@/
 import type { BasketCoordinator, BasketLine } from '../basket/basketModel';
 import { isCheckoutServiceError } from '../queries/retry';
 
-const log = LogBase.extend('CheckoutAnalytics');
+const log = LogBase.extend('Analytics - Checkout');
 
 /** A list of products as the store shows it. */
 export type ItemList = { id: string; name: string };
