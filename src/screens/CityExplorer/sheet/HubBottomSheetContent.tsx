@@ -1,5 +1,15 @@
 import { useMemo, useRef, useLayoutEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Binoculars, Moon, Sun } from '@/assets/icons/explorerIcons';
 import { Button } from '@/components/Button/Button';
@@ -191,23 +201,38 @@ export function EstimationDisplay({ estimations, color }: { estimations: Arrival
 export function ClosestAttractionsImageSlider({
   hub,
   size,
+  scrollHandlers,
+  style,
+  attractionStyle,
   isDisabledBuyTicket = true,
 }: {
   hub: HubWithClosestAttractions;
   size: number;
+  /** Handed to the strip's scroll view (a sheet's gesture handlers, say). */
+  scrollHandlers?: Partial<ScrollViewProps>;
+  style?: StyleProp<ViewStyle>;
+  /** Added to each image's frame. */
+  attractionStyle?: StyleProp<ViewStyle>;
   /** Without a false here the images carry no buy label. */
   isDisabledBuyTicket?: boolean;
 }) {
   if (hub.closestAttractions.length === 0) return null;
   return (
     <ScrollView
+      {...scrollHandlers}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: size }}
+      style={[{ height: size }, style]}
       contentContainerStyle={styles.slider}
     >
       {hub.closestAttractions.map((a) => (
-        <ClosestAttractionImage key={a.id} attraction={a} size={size} isDisabledBuyTicket={isDisabledBuyTicket} />
+        <ClosestAttractionImage
+          key={a.id}
+          attraction={a}
+          size={size}
+          style={attractionStyle}
+          isDisabledBuyTicket={isDisabledBuyTicket}
+        />
       ))}
     </ScrollView>
   );
@@ -218,10 +243,12 @@ type ClosestAttraction = HubWithClosestAttractions['closestAttractions'][number]
 function ClosestAttractionImage({
   attraction: a,
   size,
+  style,
   isDisabledBuyTicket,
 }: {
   attraction: ClosestAttraction;
   size: number;
+  style?: StyleProp<ViewStyle>;
   isDisabledBuyTicket: boolean;
 }) {
   const coordinator = useCoordinator();
@@ -230,7 +257,7 @@ function ClosestAttractionImage({
     <Pressable
       accessibilityRole="button"
       onPress={() => coordinator.navigate(screens.appModals.attraction, { attractionId: String(a.id) })}
-      style={[styles.image, { width: size * 1.4, height: size }]}
+      style={[styles.image, { width: size * 1.4, height: size }, style]}
     >
       {a.imageSrc ? (
         <Image source={{ uri: a.imageSrc.source }} style={StyleSheet.absoluteFill} resizeMode="cover" />
