@@ -12,7 +12,7 @@ import { encodeTicketPayload } from '../../../local-services/src/services/bookin
 import { startClientsAgainstStandIns } from '@/api/testing';
 import {
   insertStateTokens,
-  selectActivatedTicketEntries,
+  getActivatedTicketEntries,
   selectActivationHoldTicketIds,
   selectBookingRow,
 } from '@/bookings/database/statements';
@@ -81,7 +81,7 @@ describe('activateTicket against the bookings stand-in', () => {
     const result = await settle(activateTicket(booking.id, ticketId));
 
     expect(result).toEqual({ success: true });
-    const [stored] = await selectActivatedTicketEntries();
+    const [stored] = await getActivatedTicketEntries();
     expect(stored).toMatchObject({ id: ticketId, key_id: expect.any(String), version: expect.any(String) });
     const current = services.state.bookings.view(booking.id)!;
     const row = await selectBookingRow(booking.id);
@@ -212,7 +212,7 @@ describe('activateTicket against the bookings stand-in', () => {
     expect(reportedTags()).toEqual(tags);
     expect(await holds()).toEqual(holdKept ? [ticketId] : []);
     expect(mainTrace()!.attributes).toEqual({ status: String(status), failure_reason: reason });
-    expect(await selectActivatedTicketEntries()).toEqual([]);
+    expect(await getActivatedTicketEntries()).toEqual([]);
   });
 
   it.each<
@@ -280,7 +280,7 @@ describe('activateTicket against the bookings stand-in', () => {
       expect(result).toEqual({ success: false, errorCode: 'internal_error' });
       expect(reportedTags()).toEqual(['activateTicket_verify_failed']);
       expect(await holds()).toEqual([ticketId]);
-      expect(await selectActivatedTicketEntries()).toEqual([]);
+      expect(await getActivatedTicketEntries()).toEqual([]);
       expect((await selectBookingRow(booking.id))!.state_token).toBe(booking.stateToken);
     });
   });
@@ -305,7 +305,7 @@ describe('activateTicket against the bookings stand-in', () => {
 
     expect(result).toEqual({ success: false, errorCode: 'internal_error' });
     expect(reportedTags()).toEqual(['activateTicket_update_db_failed']);
-    expect(await selectActivatedTicketEntries()).toEqual([]);
+    expect(await getActivatedTicketEntries()).toEqual([]);
     expect(await selectBookingRow(booking.id)).toEqual(before);
     expect(await holds()).toEqual([ticketId]);
   });

@@ -100,20 +100,20 @@ describe('activated tickets beside their booking', () => {
     await statements.insertActivatedTicket(ticket('T2', 'B'));
     expect(await statements.countActiveTickets()).toBe(2);
 
-    const [t1, t2] = await statements.selectActiveActivations();
+    const [t1, t2] = await statements.getActiveActivations();
     // a row rewritten since it was read (another ticket, another version) is not the row to mark
-    expect(await statements.markActivationExpired({ ...t2!, data: 'enc-T2-renewed' })).toBe(false);
-    expect(await statements.markActivationExpired({ ...t2!, version: 'v2' })).toBe(false);
-    expect(await statements.markActivationExpired(t1!)).toBe(true);
+    expect(await statements.expireActivation({ ...t2!, data: 'enc-T2-renewed' })).toBe(false);
+    expect(await statements.expireActivation({ ...t2!, version: 'v2' })).toBe(false);
+    expect(await statements.expireActivation(t1!)).toBe(true);
     expect(await statements.countActiveTickets()).toBe(1);
-    expect((await statements.selectActiveActivations()).map((r) => r.id)).toEqual(['T2']);
+    expect((await statements.getActiveActivations()).map((r) => r.id)).toEqual(['T2']);
     expect(await statements.selectAllActivatedTickets()).toEqual([
       { id: 'T1', key_id: 'key-1', data: 'enc-T1' },
       { id: 'T2', key_id: 'key-1', data: 'enc-T2' },
     ]);
 
     await statements.insertActivatedTicket({ ...ticket('T1', 'A'), data: 'enc-T1-again', version: 'v2' });
-    expect(await statements.selectActiveActivations()).toEqual([
+    expect(await statements.getActiveActivations()).toEqual([
       { id: 'T2', booking_id: 'B', key_id: 'key-1', data: 'enc-T2', expired: 0, version: 'v1' },
       { id: 'T1', booking_id: 'A', key_id: 'key-1', data: 'enc-T1-again', expired: 0, version: 'v2' },
     ]);
@@ -124,8 +124,8 @@ describe('activated tickets beside their booking', () => {
 
   it('marks a ticket stored before tickets carried a version', async () => {
     await statements.insertActivatedTicket({ ...ticket('T0', 'A'), version: null });
-    const [row] = await statements.selectActiveActivations();
-    expect(await statements.markActivationExpired(row!)).toBe(true);
+    const [row] = await statements.getActiveActivations();
+    expect(await statements.expireActivation(row!)).toBe(true);
     expect(await statements.countActiveTickets()).toBe(0);
   });
 
@@ -140,7 +140,7 @@ describe('activated tickets beside their booking', () => {
     });
 
     expect(await statements.selectBookingTokens()).toEqual([{ id: 'A', state_token: 'token-A2' }]);
-    expect(await statements.selectActivatedTicketEntries()).toEqual([
+    expect(await statements.getActivatedTicketEntries()).toEqual([
       { id: 'T1', version: 'v9', data: 'enc-new', key_id: 'key-1' },
     ]);
     expect(await statements.countActiveTickets()).toBe(0);

@@ -123,7 +123,7 @@ export function applyBookingsSync(changes: BookingsSyncChanges): Promise<void> {
   );
 }
 
-export function selectActivatedTicketEntries(): Promise<ActivatedTicketEntryRow[]> {
+export function getActivatedTicketEntries(): Promise<ActivatedTicketEntryRow[]> {
   return inLane((db) =>
     db.getAllAsync<ActivatedTicketEntryRow>('SELECT id, version, data, key_id FROM activated_tickets ORDER BY rowid'),
   );
@@ -248,7 +248,7 @@ export function selectActivatedTicketsForBooking(bookingId: string): Promise<Boo
   );
 }
 
-export function selectActiveActivations(): Promise<ActivatedTicketRow[]> {
+export function getActiveActivations(): Promise<ActivatedTicketRow[]> {
   return inLane((db) =>
     db.getAllAsync<ActivatedTicketRow>('SELECT * FROM activated_tickets WHERE expired = 0 ORDER BY rowid'),
   );
@@ -258,7 +258,7 @@ export function selectActiveActivations(): Promise<ActivatedTicketRow[]> {
  * Marks a ticket expired only while its row is still the one that was read (same stored ticket and version):
  * an exchange may have written a renewed ticket meanwhile. Answers whether the row was marked.
  */
-export function markActivationExpired(row: Pick<ActivatedTicketRow, 'id' | 'version' | 'data'>): Promise<boolean> {
+export function expireActivation(row: Pick<ActivatedTicketRow, 'id' | 'version' | 'data'>): Promise<boolean> {
   return inLane(async (db) => {
     const result = await db.runAsync(
       'UPDATE activated_tickets SET expired = 1 WHERE id = ? AND version IS ? AND data = ?',

@@ -5,7 +5,7 @@ import { getActivationHoldTicketIds } from '@/bookings/activation/activationHold
 import { bookingRowKind, isBooking, isBookingLike } from '@/bookings/database/bookingKinds';
 import {
   applyBookingsSync,
-  selectActivatedTicketEntries,
+  getActivatedTicketEntries,
   selectBookingData,
   selectBookingRows,
   type BookingRow,
@@ -124,7 +124,7 @@ export async function syncBookings(
     const withheld = await unreadableReplacements(records);
 
     const entries = new Map<string, TicketEntry>();
-    for (const row of await selectActivatedTicketEntries()) {
+    for (const row of await getActivatedTicketEntries()) {
       entries.set(row.id, { ticketId: row.id, version: row.version, data: row.data, keyId: row.key_id });
     }
     const candidates: Candidate[] = [];

@@ -2,9 +2,9 @@ import { Temporal } from 'temporal-polyfill';
 import { bookingsEvents } from '@/bookings/bookingsEvents';
 import {
   countActiveTickets,
-  markActivationExpired,
+  expireActivation,
   selectActivatedTicketsForBooking,
-  selectActiveActivations,
+  getActiveActivations,
   selectAllActivatedTickets,
   type BookingTicketRow,
 } from '@/bookings/database/statements';
@@ -127,11 +127,11 @@ export async function getHasActiveTickets(): Promise<boolean> {
 /** One pass of the expiry loop: marks the tickets whose period has ended and announces each. Never fails. */
 export async function runActivationCheck(): Promise<void> {
   try {
-    const rows = await selectActiveActivations();
+    const rows = await getActiveActivations();
     const now = nowInstant();
     for (const row of rows) {
       const ticket = await parseActivatedTicket(row);
-      if (ticket && Temporal.Instant.compare(now, ticket.activeUntil) > 0 && (await markActivationExpired(row))) {
+      if (ticket && Temporal.Instant.compare(now, ticket.activeUntil) > 0 && (await expireActivation(row))) {
         bookingsEvents.emit('ticketExpired', row.id);
       }
     }
