@@ -255,7 +255,7 @@ export class CrmLink {
     else this.deps.log.info('Skipping remote saving, CRM profile is not enabled');
   }
 
-  private async capture(): Promise<void> {
+  private async saveCapturedNotificationPreferences(): Promise<void> {
     const count = await Storage.get(K.crmNotificationPromptCount, 0);
     await Storage.set(K.crmNotificationPromptCount, (typeof count === 'number' ? count : 0) + 1);
     this.update({ capturedNotificationPreferences: true });
@@ -271,7 +271,7 @@ export class CrmLink {
       await this.deps.increasePromptCount();
       api.registerNotificationPermission(status === 'granted');
     }
-    await this.capture();
+    await this.saveCapturedNotificationPreferences();
     const granted = status === 'granted';
     await this.saveCommunicationPreferences({ marketing: granted, service: granted });
   }
@@ -280,7 +280,7 @@ export class CrmLink {
   declineNotifications(): void {
     void (async () => {
       if (!this.state.crossdeviceUid) throw new CustomerNotInitialisedError();
-      await this.capture();
+      await this.saveCapturedNotificationPreferences();
       await this.saveCommunicationPreferences({ service: false, marketing: false });
     })().catch((e: unknown) => this.deps.log.warn('Could not record the opt-out', String(e)));
   }

@@ -9,6 +9,7 @@ import {
   useFocusEffectDistinct,
   useFocusEffectFixed,
   useI18n,
+  useLatestNonNull,
   useMemoReduce,
   useObservable,
   useTimeout,
@@ -207,5 +208,26 @@ describe('useI18n', () => {
     const { result } = renderHook(() => useI18n());
     expect(result.current.t('buyTicket')).toBe('Buy Tickets');
     expect(result.current.t('tabs:home')).toBe('Home');
+  });
+});
+
+describe('useLatestNonNull', () => {
+  it('keeps the last value through nothing, and forgets it only when cleared', () => {
+    const { result, rerender } = renderHook(
+      ({ value }: { value: string | null | undefined }) => useLatestNonNull(value),
+      {
+        initialProps: { value: 'a' as string | null | undefined },
+      },
+    );
+    expect(result.current[0]).toBe('a');
+    rerender({ value: null });
+    expect(result.current[0]).toBe('a');
+    rerender({ value: 'b' });
+    rerender({ value: undefined });
+    expect(result.current[0]).toBe('b');
+    act(() => result.current[1]());
+    expect(result.current[0]).toBeUndefined();
+    rerender({ value: 'c' });
+    expect(result.current[0]).toBe('c');
   });
 });

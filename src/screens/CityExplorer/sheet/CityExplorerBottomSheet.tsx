@@ -8,6 +8,7 @@ import { Button, LinkButton } from '@/components/Button/Button';
 import { colours } from '@/components/Theme/colours';
 import { fontStyles } from '@/components/Theme/fonts';
 import { useAttractions, useHubsWithClosestAttractions } from '@/content/hooks/contentHooks';
+import { useLatestNonNull } from '@/core/hooks';
 import { useProducts } from '@/content/hooks/productHooks';
 import type { OVTAttraction, OVTHub } from '@/content/models/content';
 import { isOVTWalkingTourProduct, type OVTProduct } from '@/content/models/product';
@@ -43,8 +44,7 @@ export function CityExplorerBottomSheet({
   onDismissed,
 }: Props) {
   const sheet = useRef<BottomSheet>(null);
-  const [kept, setKept] = useState<ItemSelection | undefined>(selection);
-  if (selection && selection !== kept) setKept(selection);
+  const [kept, clearKept] = useLatestNonNull(selection);
   const [measured, setMeasured] = useState<number[]>([]);
   const hubs = useHubsWithClosestAttractions();
   const attractions = useAttractions();
@@ -85,7 +85,7 @@ export function CityExplorerBottomSheet({
         animatedPosition={position}
         onChange={(index) => {
           if (index === -1) {
-            setKept(undefined);
+            clearKept();
             onDismissed();
           }
         }}
