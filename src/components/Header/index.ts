@@ -7,3 +7,9 @@ export { headerDrawing, type NoInternetBannerBehaviour } from './bannerRule';
 export * from './HeaderButtons';
 export { HeaderWithNoButtons } from './HeaderWithNoButtons';
 export { HeaderSourcesProvider, useHeaderSources, type HeaderSources } from './headerSources';
+export {
+  HeaderWithBack,
+  HeaderWithBackAndAddBookings,
+  HeaderWithBackAndMessages,
+  HeaderWithClose,
+} from './headerPresets';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
-import Header from '@/components/Header/Header';
+import { HeaderWithClose } from '@/components/Header/headerPresets';
 import { SafeAreaView } from '@/components/SafeAreaView/SafeAreaView';
 import { FocusSystemBars } from '@/components/FocusSystemBars/FocusSystemBars';
 
@@ -14,11 +14,7 @@ export function HubImageModal() {
   return (
     <View style={styles.screen}>
       <FocusSystemBars statusBar="light" />
-      <Header transparent safeArea>
-        <Header.BackButton />
-        <Header.Title>{hubName}</Header.Title>
-        <View style={styles.balance} />
-      </Header>
+      <HeaderWithClose transparent>{hubName}</HeaderWithClose>
       <SafeAreaView edges={['bottom']} style={styles.picture}>
         {hubImageUrl ? (
           <Image
@@ -37,7 +33,6 @@ export function HubImageModal() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  balance: { width: 44 },
   picture: { flex: 1 },
   fill: { flex: 1 },
 });
