@@ -43,6 +43,11 @@ function HeaderTitle({ title }: { title: string }) {
   );
 }
 
+/** The privacy policy's link text, after a space, in the paragraph of an essential category. */
+function PrivacyPolicyLink({ text }: { text: string }) {
+  return <Text style={styles.link}>{` ${text}`}</Text>;
+}
+
 type CmpCategoryProps = {
   category: ConsentCategory;
   privacyUrl: { url?: string; linkText?: string };
@@ -78,9 +83,7 @@ export function CmpCategory({ category, privacyUrl, consent, onChange }: CmpCate
       <View style={styles.rowBody}>
         <Text style={[styles.regular, styles.fill]}>
           {category.description}
-          {category.isEssential && privacyUrl.linkText ? (
-            <Text style={styles.link}>{` ${privacyUrl.linkText}`}</Text>
-          ) : null}
+          {category.isEssential && privacyUrl.linkText ? <PrivacyPolicyLink text={privacyUrl.linkText} /> : null}
         </Text>
         {category.isEssential ? null : (
           <TickButton
@@ -133,10 +136,10 @@ export function PreferenceToggle({
   );
 }
 
-export function UserIdentificationField({ label, value }: { label: string; value: string }) {
+/** The value as selectable text, and under it "Copy", which puts it on the clipboard. */
+function CopyField({ label, value }: { label: string; value: string }) {
   return (
-    <View>
-      <Text style={[styles.bold, { marginBottom: 8 }]}>{label}</Text>
+    <>
       <Text selectable style={styles.medium}>
         {value}
       </Text>
@@ -148,6 +151,15 @@ export function UserIdentificationField({ label, value }: { label: string; value
       >
         Copy
       </Text>
+    </>
+  );
+}
+
+export function UserIdentificationField({ label, value }: { label: string; value: string }) {
+  return (
+    <View>
+      <Text style={[styles.bold, { marginBottom: 8 }]}>{label}</Text>
+      <CopyField label={label} value={value} />
     </View>
   );
 }

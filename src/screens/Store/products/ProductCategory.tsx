@@ -21,6 +21,34 @@ export function cardLayoutOf(category: Pick<OVTProductCategory, 'symbol'>, isCar
   return category.symbol === 'experience' ? ProductCategoryItemLargeImage : ProductCategoryItem;
 }
 
+/** The category's name and, when asked for, "View All". */
+function ProductCategoryHeader({
+  category,
+  categoryName,
+  dark,
+  showViewAllButton,
+  onViewAllPress,
+}: Pick<ProductCategoryProps, 'category' | 'categoryName' | 'onViewAllPress' | 'showViewAllButton'> & {
+  dark: boolean;
+}) {
+  return (
+    <View style={styles.header}>
+      <Text role="heading" style={[styles.title, dark ? styles.white : styles.black]} numberOfLines={1}>
+        {categoryName}
+      </Text>
+      {showViewAllButton ? (
+        <ReactivePressable
+          accessibilityRole="button"
+          accessibilityLabel={`View All ${category.name}`}
+          onPress={() => onViewAllPress?.(category.id, category.name)}
+        >
+          <Text style={[styles.viewAll, dark ? styles.white : styles.brand]}>{'View All'.toUpperCase()}</Text>
+        </ReactivePressable>
+      ) : null}
+    </View>
+  );
+}
+
 /** One category of the store: its header and its product cards, in a row or one under the other. */
 export function ProductCategory({
   category,
@@ -54,20 +82,13 @@ export function ProductCategory({
       style={[styles.category, { paddingTop }, dark ? styles.dark : styles.light]}
       testID={`category-${category.id}`}
     >
-      <View style={styles.header}>
-        <Text role="heading" style={[styles.title, dark ? styles.white : styles.black]} numberOfLines={1}>
-          {categoryName}
-        </Text>
-        {showViewAllButton ? (
-          <ReactivePressable
-            accessibilityRole="button"
-            accessibilityLabel={`View All ${category.name}`}
-            onPress={() => onViewAllPress?.(category.id, category.name)}
-          >
-            <Text style={[styles.viewAll, dark ? styles.white : styles.brand]}>{'View All'.toUpperCase()}</Text>
-          </ReactivePressable>
-        ) : null}
-      </View>
+      <ProductCategoryHeader
+        category={category}
+        categoryName={categoryName}
+        dark={dark}
+        showViewAllButton={showViewAllButton}
+        onViewAllPress={onViewAllPress}
+      />
       {isCardCompact ? (
         <View style={styles.column}>{cards}</View>
       ) : (
