@@ -98,12 +98,14 @@ export const Info = makeIcon('Info', (c) => (
   </G>
 ));
 
-export const ExternalLink = makeIcon('ExternalLink', (c) => (
+const drawExternalLink = (c: string) => (
   <G {...stroke(c, 2.2)}>
     <Path d="M14 4h6v6M20 4l-9 9" />
     <Path d="M18 14v5a1 1 0 01-1 1H5a1 1 0 01-1-1V7a1 1 0 011-1h5" />
   </G>
-));
+);
+
+export const ExternalLink = makeIcon('ExternalLink', drawExternalLink);
 
 /** A folded map. */
 export const MapIcon = makeIcon('MapIcon', (c) => (
@@ -157,3 +159,99 @@ export const CityMapSmall = makeIcon(
   ),
   '0 0 400 400',
 );
+
+// Include cards, their usage chips and booking actions
+
+/** Four squares, one of them an open plus: experiences to choose from. */
+export const IncludeChoice = makeIcon('IncludeChoice', (c) => (
+  <Path
+    d="M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM16.5 13v7M13 16.5h7"
+    stroke={c}
+    strokeWidth={2}
+    fill="none"
+    strokeLinejoin="round"
+  />
+));
+
+const drawCalendar = (c: string) => (
+  <>
+    <Rect x={3} y={5} width={18} height={16} rx={2} stroke={c} strokeWidth={2} fill="none" />
+    <Path d="M3 10h18M8 3v4M16 3v4" stroke={c} strokeWidth={2} strokeLinecap="round" />
+  </>
+);
+
+/** A calendar page, before "Choose date". */
+export const Calendar = makeIcon('Calendar', drawCalendar);
+
+/** The calendar page of a booking's "pick a date" action. */
+export const PickDateIcon = makeIcon('PickDateIcon', drawCalendar);
+
+/** A scan frame around a bar: scanned at the entrance. */
+export const IncludeTypeScanToEnter = makeIcon('IncludeTypeScanToEnter', (c) => (
+  <Path
+    d="M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4M7 12h10"
+    stroke={c}
+    strokeWidth={2}
+    fill="none"
+    strokeLinecap="round"
+  />
+));
+
+/** The external-link arrow: used on the operator's own site. */
+export const IncludeTypeExternalLink = makeIcon('IncludeTypeExternalLink', drawExternalLink);
+
+/** A ticket with its stub: exchanged for a paper ticket. */
+export const IncludeTypePaperTicket = makeIcon('IncludeTypePaperTicket', (c) => (
+  <Path
+    d="M3 6h18v4a2 2 0 000 4v4H3v-4a2 2 0 000-4V6zM14 6v12"
+    stroke={c}
+    strokeWidth={2}
+    fill="none"
+    strokeLinejoin="round"
+  />
+));
+
+/** Two tickets side by side: splitting a ticket (drawn 26 by 13). */
+export const DigitalTicketSplit = makeIcon(
+  'DigitalTicketSplit',
+  (c) => (
+    <Path
+      d="M1 2h9v3a1.5 1.5 0 000 3v3H1V8a1.5 1.5 0 000-3V2zM16 2h9v3a1.5 1.5 0 000 3v3h-9V8a1.5 1.5 0 000-3V2z"
+      stroke={c}
+      strokeWidth={1.4}
+      fill="none"
+    />
+  ),
+  '0 0 26 13',
+);
+
+// Passenger figures: a head over a rounded body, each in a box of its own size (width by height)
+
+function passengerFigure(name: string, width: number, height: number, walkingStick = false) {
+  const head = width * 0.28;
+  return makeIcon(
+    name,
+    (c) => (
+      <>
+        <Circle cx={width / 2} cy={head} r={head} fill={c} />
+        <Path
+          d={`M${width * 0.1} ${height} L${width * 0.1} ${head * 2.4} Q${width / 2} ${head * 1.9} ${width * 0.9} ${
+            head * 2.4
+          } L${width * 0.9} ${height} Z`}
+          fill={c}
+        />
+        {walkingStick && <Path d={`M${width * 0.95} ${height * 0.45} L${width} ${height}`} stroke={c} />}
+      </>
+    ),
+    `0 0 ${width} ${height}`,
+  );
+}
+
+/** An adult (drawn 10 by 25). */
+export const BookingAdultIcon = passengerFigure('BookingAdultIcon', 10, 25);
+/** A child (drawn 8 by 19). */
+export const BookingChildIcon = passengerFigure('BookingChildIcon', 8, 19);
+/** A senior with a walking stick (drawn 12 by 23). */
+export const BookingSeniorIcon = passengerFigure('BookingSeniorIcon', 12, 23, true);
+/** An infant (drawn 13 by 17). */
+export const BookingInfantIcon = passengerFigure('BookingInfantIcon', 13, 17);

@@ -31,6 +31,9 @@ export const IncrementPlus = makeIcon('IncrementPlus', (c) => (
   </G>
 ));
 
+/** A plain minus: one fewer, as on the passenger stepper. */
+export const DecrementMinus = makeIcon('DecrementMinus', (c) => <Path d="M6 12h12" {...stroke(c, 2.5)} />);
+
 /** The product mark of an order line: a ticket with a star. */
 export const BuyIconAlt = makeIcon('BuyIconAlt', (c) => (
   <G {...stroke(c, 1.8)}>

@@ -1,6 +1,6 @@
 import { Circle, G, Path } from 'react-native-svg';
 import { makeIcon } from './makeIcon';
-import { mapIconPaths } from './mapIconPaths';
+import { arrowBidirectionalPaths, mapIconPaths } from './mapIconPaths';
 
 const stroke = (color: string, width = 2) =>
   ({ stroke: color, strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;
@@ -70,3 +70,16 @@ export const Moon = makeIcon('Moon', (c) => (
   <Path d="M19.5 14.5A8 8 0 0 1 9.5 4.5a8 8 0 1 0 10 10z" {...stroke(c, 1.8)} />
 ));
 
+
+/** The two-headed direction arrow of routes run both ways (drawn 12 by 21); the map draws the same paths. */
+export const ArrowBidirectional = makeIcon(
+  'ArrowBidirectional',
+  (c) => (
+    <G {...stroke(c)}>
+      {arrowBidirectionalPaths.map((d) => (
+        <Path key={d} d={d} />
+      ))}
+    </G>
+  ),
+  '0 0 12 21',
+);

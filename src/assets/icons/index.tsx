@@ -2,6 +2,21 @@ import { Circle, G, Path, Rect } from 'react-native-svg';
 import { makeIcon } from './makeIcon';
 
 export { makeIcon, type IconComponent, type IconProps } from './makeIcon';
+export {
+  BookingAdultIcon,
+  BookingChildIcon,
+  BookingInfantIcon,
+  BookingSeniorIcon,
+  Calendar,
+  DigitalTicketSplit,
+  IncludeChoice,
+  IncludeTypeExternalLink,
+  IncludeTypePaperTicket,
+  IncludeTypeScanToEnter,
+  PickDateIcon,
+} from './bookingIcons';
+export { DecrementMinus } from './checkoutIcons';
+export { ArrowBidirectional } from './explorerIcons';
 
 const stroke = (color: string, width = 2) =>
   ({ stroke: color, strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;

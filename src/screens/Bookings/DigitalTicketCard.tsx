@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DigitalTicketSplit } from '@/assets/icons';
 import { useDigitalTicket } from '@/bookings/hooks/useDigitalTicket';
 import type { ReshapedDigitalTicket } from '@/bookings/reshape/types';
 import { Button } from '@/components/Button';
 import { colours, fontStyles } from '@/components/Theme';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { screens, useCoordinator } from '@/core/navigation';
-import { SplitTicket } from './Includes/includeIcons';
 import { PassengerList } from './PassengerList';
 import { TicketExtendedStatus, TicketStatus } from './TicketStatus';
 import { TicketStub } from './TicketStub/TicketStub';
@@ -58,7 +58,7 @@ export function DigitalTicketCard({ ticket, isInternetReachable, openSplitTicket
             logAnalyticsEvent(AnalyticsEventKeys.DigitalTickets.TAP_DIGITAL_TICKET_SPLIT_TICKET).catch(() => undefined);
           }}
         >
-          <SplitTicket color={ticketColours.primary} width={25.46} height={12.62} style={styles.splitIcon} />
+          <DigitalTicketSplit color={ticketColours.primary} width={25.46} height={12.62} style={styles.splitIcon} />
           <Text style={[fontStyles.bold, styles.splitLabel]}>Split Ticket</Text>
         </Pressable>
       </View>

@@ -1,6 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { getTicketQuantitySegments } from '@/api/bookings';
+import {
+  BookingAdultIcon,
+  BookingChildIcon,
+  BookingInfantIcon,
+  BookingSeniorIcon,
+  type IconComponent,
+} from '@/assets/icons';
 import type { Quantity } from '@/api/bookings/models';
 import { colours, fontStyles } from '@/components/Theme';
 import { ticketColours } from './ticketColours';
@@ -19,28 +25,26 @@ const FIGURE_SIZES: Record<FigureKind, { width: number; height: number }> = {
 const MAX_TEXT_SCALE = 1.25;
 const COLUMN_TYPES = ['child', 'adult', 'family', 'senior', 'infant'] as const;
 
-/** One figure, drawn in a box of its own size at scale 1. */
+const FIGURES: Record<FigureKind, IconComponent> = {
+  adult: BookingAdultIcon,
+  senior: BookingSeniorIcon,
+  child: BookingChildIcon,
+  infant: BookingInfantIcon,
+};
+
+/** One figure, at its own size at scale 1. */
 function Figure({ kind, colour, scale }: { kind: FigureKind; colour: string; scale: number }) {
   const { width, height } = FIGURE_SIZES[kind];
-  const head = width * 0.28;
+  const Icon = FIGURES[kind];
   return (
-    <Svg
+    <Icon
+      color={colour}
       width={width * scale}
       height={height * scale}
-      viewBox={`0 0 ${width} ${height}`}
       testID={`figure-${kind}`}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-    >
-      <Circle cx={width / 2} cy={head} r={head} fill={colour} />
-      <Path
-        d={`M${width * 0.1} ${height} L${width * 0.1} ${head * 2.4} Q${width / 2} ${head * 1.9} ${width * 0.9} ${
-          head * 2.4
-        } L${width * 0.9} ${height} Z`}
-        fill={colour}
-      />
-      {kind === 'senior' && <Path d={`M${width * 0.95} ${height * 0.45} L${width} ${height}`} stroke={colour} />}
-    </Svg>
+    />
   );
 }
 

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IncludeChoice } from '@/assets/icons';
 import { getGroupRemainingCount } from '@/bookings/facts/includeFacts';
 import type { ReshapedIncludeGroup, ReshapedIncludeOption } from '@/bookings/reshape/types';
 import { colours, fontStyles } from '@/components/Theme';
-import { ChevronRight, IncludeChoice } from './includeIcons';
+import { ChevronRight } from './includeIcons';
 
 type ActionCardProps = {
   thumbnail: ReactNode;

@@ -1,22 +1,22 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { PickDateIcon } from '@/assets/icons';
 import { ActionRequired, Upgrade } from '@/assets/icons/bookingIcons';
 import type { BookingActionType } from '@/bookings/wire';
 import { Button } from '@/components/Button';
 import type { ButtonIcon } from '@/components/Button/Button';
 import { colours, layoutStyles } from '@/components/Theme';
 import { useOpenBookingsUrl } from '../bookingButtons';
-import { Calendar } from './includeIcons';
 
 type Look = { icon?: ButtonIcon; border?: string; fill?: string; label?: string };
 
 const UpgradeMark: ButtonIcon = () => <Upgrade color={colours.red} width={13} height={13} />;
 const AlertMark: ButtonIcon = () => <ActionRequired color={colours.brandYellow} width={17} height={17} />;
-const CalendarMark: ButtonIcon = () => <Calendar color={colours.white} width={17} height={17} />;
+const PickDateMark: ButtonIcon = () => <PickDateIcon color={colours.white} width={17} height={17} />;
 
 const LOOKS: Partial<Record<string, Look>> = {
   upgradeAvailable: { icon: UpgradeMark, border: colours.brandYellow, fill: colours.brandYellow, label: colours.red },
   generic: { icon: AlertMark, border: colours.brandYellow },
-  pickDate: { icon: CalendarMark, border: colours.brandYellow },
+  pickDate: { icon: PickDateMark, border: colours.brandYellow },
 };
 
 /** The small button of one booking action: it opens the action's page in the booking web view. */

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTicketGroupDisplay } from '@/api/bookings';
+import { Calendar } from '@/assets/icons';
 import type { ReshapedInclude } from '@/bookings/reshape/types';
 import { Button } from '@/components/Button';
 import type { ButtonIcon } from '@/components/Button/Button';
@@ -13,7 +14,6 @@ import { bookingImages } from '../bookingButtons';
 import { ticketColours } from '../ticketColours';
 import { BookingActionButton } from './BookingActionButton';
 import { TicketUsageLabel } from './TicketUsageLabel';
-import { Calendar } from './includeIcons';
 
 export { COLLAPSED_CARD_HEIGHT, EXPANDED_CARD_OVERLAP } from './cardStackLayout';
 

@@ -1,14 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ExternalLink } from '@/assets/icons/bookingIcons';
-import type { IconComponent } from '@/assets/icons';
+import {
+  IncludeTypeExternalLink,
+  IncludeTypePaperTicket,
+  IncludeTypeScanToEnter,
+  type IconComponent,
+} from '@/assets/icons';
 import type { TicketUsage } from '@/bookings/wire';
 import { colours, fontStyles } from '@/components/Theme';
-import { PaperTicket, ScanToEnter } from './includeIcons';
 
 const USAGE_ICONS: Partial<Record<string, IconComponent>> = {
-  scanToEnter: ScanToEnter,
-  externalLink: ExternalLink,
-  paperTicket: PaperTicket,
+  scanToEnter: IncludeTypeScanToEnter,
+  externalLink: IncludeTypeExternalLink,
+  paperTicket: IncludeTypePaperTicket,
 };
 
 /** How an included ticket is used: a blue chip with the usage's mark (when it has one) and its label. */

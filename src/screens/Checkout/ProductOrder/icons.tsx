@@ -4,8 +4,6 @@ import { makeIcon } from '@/assets/icons';
 const stroke = (color: string, width = 2) =>
   ({ stroke: color, strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;
 
-export const StepperMinus = makeIcon('StepperMinus', (c) => <Path d="M6 12h12" {...stroke(c, 2.5)} />);
-
 export const StepperPlus = makeIcon('StepperPlus', (c) => <Path d="M12 6v12M6 12h12" {...stroke(c, 2.5)} />);
 
 export const NoticeInfo = makeIcon('NoticeInfo', (c) => (

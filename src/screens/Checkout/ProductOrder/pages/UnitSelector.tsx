@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DecrementMinus } from '@/assets/icons';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
 import { formatCurrency, getQuantitySuffix } from '@/content/shared/format';
 import type { CurrencyAmount } from '../coordinator';
-import { StepperMinus, StepperPlus } from '../icons';
+import { StepperPlus } from '../icons';
 import { MAX_COUNT, MIN_COUNT, decrement, increment } from './quantity';
 
 /** One unit type with its price and a 0–20 stepper. */
@@ -45,7 +46,7 @@ export function UnitSelector({
           onPress={() => onUpdate(decrement(count))}
           style={[styles.step, atMin ? styles.dimmed : undefined]}
         >
-          <StepperMinus width={16} height={16} color={colours.textPrimary900} />
+          <DecrementMinus width={16} height={16} color={colours.textPrimary900} />
         </Pressable>
         <Text style={styles.count} accessibilityLabel={`${name} count`}>
           {count}
