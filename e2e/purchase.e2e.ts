@@ -160,6 +160,13 @@ async function purchase(app: AppPage) {
   await page.getByText(`Booking Reference: ${booking.reference}`).waitFor({ timeout: 15_000 });
   await page.waitForTimeout(800);
   await app.screenshot('purchase-booking-tickets');
+  // and on the bookings tab, opened afresh (the city's tab bar has no bookings tab)
+  await page.goto(new URL('/bookings', page.url()).toString(), { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'upcoming tab' }).waitFor({ timeout: 30_000 });
+  await page.getByTestId(`booking-card-${booking.id}`).last().waitFor({ timeout: 30_000 });
+  await page.getByText(booking.reference, { exact: true }).first().waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot('purchase-bookings-tab');
 
   // nothing went wrong on the way, and no card or payment-session secret was kept or sent by the app
   assert.deepEqual(

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { bookingIsUpcoming } from '@/bookings/facts/bookingPredicates';
 import { useCategorisedBookings } from '@/bookings/hooks/useBookings';
@@ -120,9 +120,9 @@ export function BookingsScreen() {
   const { upcomingBookings, previousBookings } = useCategorisedBookings();
   const { refreshBookings, isRefreshing } = useRefreshBookings();
 
-  useFocusEffectFixed(() => {
-    refreshBookings();
-  });
+  // one quiet refresh per focus: a new action at each drawing would start one more at each drawing, and each
+  // run draws the screen again
+  useFocusEffectFixed(useCallback(() => refreshBookings(), [refreshBookings]));
 
   const select = (next: BookingsTab) => {
     const event =

@@ -55,9 +55,8 @@ function BookingTickets({ booking }: { booking: ReshapedBooking }) {
   const topBlockHeight = useRef(0);
   const scroll = useRef<ScrollRecord>({ offset: 0, viewportHeight: 0 });
 
-  useFocusEffectFixed(() => {
-    refreshBookings();
-  });
+  // one quiet refresh per focus (the action keeps its identity between drawings)
+  useFocusEffectFixed(useCallback(() => refreshBookings(), [refreshBookings]));
 
   const openSplitTicketModal = useCallback(() => sheet.current?.present(), []);
   const closeSplitTicketModal = useCallback(() => sheet.current?.close(), []);

@@ -1,4 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
+import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Alert } from '@/assets/icons';
 import { getTicketGroupDisplay } from '@/api/bookings';
@@ -85,9 +86,8 @@ export function IncludeSelectionScreen() {
   const { bookingId } = useLocalSearchParams<{ bookingId?: string }>();
   const booking = useBooking(typeof bookingId === 'string' ? bookingId : undefined);
   const { refreshBookings } = useRefreshBookings();
-  useFocusEffectFixed(() => {
-    refreshBookings();
-  });
+  // one quiet refresh per focus (the action keeps its identity between drawings)
+  useFocusEffectFixed(useCallback(() => refreshBookings(), [refreshBookings]));
   if (!booking) return <RedirectTo screen={screens.tabModals.bookingsIndex} />;
   const remaining = getIncompleteActionsRequired(booking.includeGroups);
   if (booking.includeGroups.length === 0 || remaining === 0) {
