@@ -48,27 +48,12 @@ function IncludePicture({ image }: { image: ReshapedInclude['image'] }) {
   );
 }
 
-/** One booked included experience, drawn as a ticket: covered in the stack but for its top section. */
-export function IncludeCard({ include, onCardPress }: { include: ReshapedInclude; onCardPress: () => void }) {
+/** The lower part of an include card: option, reference, picture, upgrades, and the card's primary button. */
+function IncludeBottomSection({ include }: { include: ReshapedInclude }) {
   const { navigate } = useCoordinator();
   const required = firstRequiredAction(include);
   const upgrades = include.bookingActions.filter((action) => action.type === 'upgradeAvailable');
-
-  const top = (
-    <View style={styles.top}>
-      <View style={styles.topText}>
-        {!required && include.ticketUsage ? <TicketUsageLabel ticketUsage={include.ticketUsage} /> : null}
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[fontStyles.medium, styles.productName]}>
-          {include.productName}
-        </Text>
-      </View>
-      <Text numberOfLines={1} style={[fontStyles.regular, styles.passengers]}>
-        {getTicketGroupDisplay(include.quantity)}
-      </Text>
-    </View>
-  );
-
-  const bottom = (
+  return (
     <View style={styles.bottom}>
       {include.optionName ? <Text style={[fontStyles.bold, styles.optionName]}>{include.optionName}</Text> : null}
       <Text style={[fontStyles.regular, styles.reference]}>Booking Reference: {include.reference}</Text>
@@ -107,6 +92,25 @@ export function IncludeCard({ include, onCardPress }: { include: ReshapedInclude
       )}
     </View>
   );
+}
+
+/** One booked included experience, drawn as a ticket: covered in the stack but for its top section. */
+export function IncludeCard({ include, onCardPress }: { include: ReshapedInclude; onCardPress: () => void }) {
+  const required = firstRequiredAction(include);
+
+  const top = (
+    <View style={styles.top}>
+      <View style={styles.topText}>
+        {!required && include.ticketUsage ? <TicketUsageLabel ticketUsage={include.ticketUsage} /> : null}
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[fontStyles.medium, styles.productName]}>
+          {include.productName}
+        </Text>
+      </View>
+      <Text numberOfLines={1} style={[fontStyles.regular, styles.passengers]}>
+        {getTicketGroupDisplay(include.quantity)}
+      </Text>
+    </View>
+  );
 
   return (
     <Pressable
@@ -123,7 +127,7 @@ export function IncludeCard({ include, onCardPress }: { include: ReshapedInclude
         gradientEnd={ticketColours.cardGradientEnd}
         shadow
         contentTop={top}
-        contentBottom={bottom}
+        contentBottom={<IncludeBottomSection include={include} />}
       />
     </Pressable>
   );
