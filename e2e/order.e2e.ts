@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { TEST_CARDS } from '../local-services/src/services/payments';
 import { startStack, type AppPage, type Stack } from './support/stack';
-import { launchWithBookings, returningInLondon } from './support/travellers';
+import { launchWithBookings, openProductOrder, returningInLondon } from './support/travellers';
 
 let stack: Stack;
 before(async () => {
@@ -34,17 +34,7 @@ const basketLines = () =>
 test('a time-slot product from the store: passengers, a day from the calendar and a departure, then the basket', async () => {
   const app = await launchWithBookings(stack, []);
   const { page } = app;
-  await page
-    .getByRole('button', { name: /Buy Tickets/ })
-    .first()
-    .click();
-  await page.getByRole('link', { name: 'Night Lights Bus Tour' }).first().click({ timeout: 30_000 });
-  await page.waitForURL((url) => url.pathname === '/product-details', { timeout: 15_000 });
-  await page
-    .getByTestId('buy-now-bar')
-    .getByRole('button', { name: /Buy Now/i })
-    .click();
-  await page.waitForURL((url) => url.pathname === '/product-order', { timeout: 15_000 });
+  await openProductOrder(page, 'Night Lights Bus Tour');
   assert.equal(new URL(page.url()).searchParams.get('productId'), 'london-night-tour');
 
   const sheet = page.getByTestId('product-order-sheet');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { TEST_CARDS } from '../local-services/src/services/payments';
 import { startStack, type AppPage, type Stack } from './support/stack';
-import { returningInLondon } from './support/travellers';
+import { openProductOrder, returningInLondon } from './support/travellers';
 
 let stack: Stack;
 before(async () => {
@@ -76,17 +76,7 @@ async function purchase(app: AppPage) {
   await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
 
   // the store, the product and its order sheet
-  await page
-    .getByRole('button', { name: /Buy Tickets/ })
-    .first()
-    .click();
-  await page.getByRole('link', { name: 'Night Lights Bus Tour' }).first().click({ timeout: 30_000 });
-  await page.waitForURL((url) => url.pathname === '/product-details', { timeout: 15_000 });
-  await page
-    .getByTestId('buy-now-bar')
-    .getByRole('button', { name: /Buy Now/i })
-    .click();
-  await page.waitForURL((url) => url.pathname === '/product-order', { timeout: 15_000 });
+  await openProductOrder(page, 'Night Lights Bus Tour');
   const sheet = page.getByTestId('product-order-sheet');
   await sheet.getByRole('heading', { name: 'Passengers' }).waitFor({ timeout: 20_000 });
   const next = sheet.getByRole('button', { name: 'Next' });

@@ -1,5 +1,6 @@
 // Travellers the browser tests start from.
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { consentDecided, type AppPage, type Stack } from './stack';
 
 /** The state tokens the bookings stand-in holds for these fixture bookings, as an earlier app version kept them. */
@@ -30,4 +31,19 @@ export async function launchWithBookings(stack: Stack, ids: string[]): Promise<A
   });
   await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
   return app;
+}
+
+/** From the home tab: the store, a product's details, and its order sheet through "Buy Now". */
+export async function openProductOrder(page: Page, productName: string): Promise<void> {
+  await page
+    .getByRole('button', { name: /Buy Tickets/ })
+    .first()
+    .click();
+  await page.getByRole('link', { name: productName }).first().click({ timeout: 30_000 });
+  await page.waitForURL((url) => url.pathname === '/product-details', { timeout: 15_000 });
+  await page
+    .getByTestId('buy-now-bar')
+    .getByRole('button', { name: /Buy Now/i })
+    .click();
+  await page.waitForURL((url) => url.pathname === '/product-order', { timeout: 15_000 });
 }
