@@ -10,7 +10,6 @@ import { screens, useCoordinator } from '@/core/navigation';
 import { SCREEN_WIDTH } from '@/explorer/geo/screenWidth';
 import { hubsOnRouteByIdentifier, initialRouteIndex, type Section } from '@/explorer/routesOverview/routeHubs';
 import { RouteThermometer } from './routesOverview/RouteThermometer';
-import { ClosestAttractionsImageSlider } from './sheet/HubBottomSheetContent';
 
 export function RouteIndicator({ colors, size }: { colors: readonly string[]; size: number }) {
   return (
@@ -19,6 +18,29 @@ export function RouteIndicator({ colors, size }: { colors: readonly string[]; si
         <View key={i} style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: c }} />
       ))}
     </View>
+  );
+}
+
+function ClosestAttractionsImageSlider({ hub, size }: { hub: HubWithClosestAttractions; size: number }) {
+  const coordinator = useCoordinator();
+  if (hub.closestAttractions.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.slider}>
+      {hub.closestAttractions.map((a) => (
+        <Pressable
+          key={a.id}
+          accessibilityRole="button"
+          accessibilityLabel={a.name}
+          onPress={() => coordinator.navigate(screens.appModals.attraction, { attractionId: String(a.id) })}
+        >
+          {a.imageSrc ? (
+            <Image source={{ uri: a.imageSrc.source }} style={{ width: size, height: size, borderRadius: 8 }} />
+          ) : (
+            <View style={{ width: size, height: size, borderRadius: 8, backgroundColor: colours.utilityGrey200 }} />
+          )}
+        </Pressable>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -163,4 +185,5 @@ const styles = StyleSheet.create({
   map: { width: 40, alignItems: 'center' },
   mapIcon: { width: 28, height: 28, resizeMode: 'contain' },
   mapText: { fontFamily: typeface.regular, fontSize: 10, color: colours.greyMid },
+  slider: { gap: 8 },
 });

@@ -197,6 +197,9 @@ export function EstimationDisplay({ estimations, color }: { estimations: Arrival
   );
 }
 
+/** The strip's inset around its images. */
+const SLIDER_PADDING = 16;
+
 /** Images of the attractions closest to a hub, each opening its attraction. */
 export function ClosestAttractionsImageSlider({
   hub,
@@ -222,7 +225,7 @@ export function ClosestAttractionsImageSlider({
       {...scrollHandlers}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={[{ height: size }, style]}
+      style={[{ height: size + 2 * SLIDER_PADDING }, style]}
       contentContainerStyle={styles.slider}
     >
       {hub.closestAttractions.map((a) => (
@@ -295,7 +298,7 @@ const styles = StyleSheet.create({
   timeText: { textAlign: 'right' },
   pills: { alignItems: 'flex-end', justifyContent: 'center', gap: 2 },
   pill: { fontSize: 12, paddingHorizontal: 8, borderRadius: 10, overflow: 'hidden' },
-  slider: { gap: 10, padding: 16 },
+  slider: { gap: 10, padding: SLIDER_PADDING },
   image: { borderRadius: 4, overflow: 'hidden', backgroundColor: colours.greyLightest, justifyContent: 'flex-end' },
   imageName: { color: colours.white, fontWeight: '700', textAlign: 'center', paddingBottom: 6 },
 });
