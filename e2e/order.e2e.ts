@@ -153,6 +153,20 @@ test('an active ticket is extended up to the payment, paid by card and confirmed
   assert.doesNotMatch(JSON.stringify(paidWith), /4111/, 'no card number leaves the payment page');
   await page.waitForTimeout(500);
   await app.screenshot('extension-paid');
+
+  // the paid extension changed the booking that holds the ticket: it opens with the ticket extended, and the
+  // device swapped its activated ticket for the longer one
+  await page.getByRole('button', { name: 'View Booking' }).click();
+  await page.waitForURL((url) => url.searchParams.get('bookingId') === 'bk-1001', { timeout: 20_000 });
+  await page.getByText('Extended', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+  await waitUntil(
+    async () => stack.services.control.requests('postBookingsV3ActivationExchange').length > 0,
+    'the activated ticket to be exchanged',
+  );
+  const held = stack.services.state.bookings.activations.get('dt-1001');
+  assert.equal(held?.extended, true);
+  await page.waitForTimeout(400);
+  await app.screenshot('extension-booking');
   assert.deepEqual(realProblems(app), []);
 });
 

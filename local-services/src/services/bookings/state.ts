@@ -126,6 +126,33 @@ export class BookingsState {
     return this.issued.get(encrypted);
   }
 
+  /**
+   * A paid extension of a ticket: its activation runs `hours` longer (or, without a set length, to the end of the
+   * day its validity ends on), the ticket counts as extended and is re-issued, so a device exchanges the ticket it
+   * holds for the longer one. A ticket not activated yet only counts as extended.
+   */
+  extendTicket(ticketId: string, hours: number | null): void {
+    const activation = this.activations.get(ticketId);
+    if (activation) {
+      const until = new Date(activation.activeUntil);
+      if (hours === null) until.setUTCHours(23, 59, 59, 0);
+      else until.setTime(until.getTime() + hours * HOUR);
+      Object.assign(activation, {
+        activeUntil: instant(until),
+        extended: true,
+        extensionAvailableFrom: null,
+        extensionAvailableUntil: null,
+      });
+    }
+    for (const stored of this.bookings.values()) {
+      const ticket = this.ticketOf(stored, ticketId);
+      if (!ticket) continue;
+      ticket.extended = true;
+      stored.booking.extended = true;
+    }
+    this.reissue(ticketId);
+  }
+
   /** Gives a ticket a new version, as the service does when it re-issues it (extension, correction). */
   reissue(ticketId: string): void {
     for (const stored of this.bookings.values()) {

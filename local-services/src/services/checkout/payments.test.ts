@@ -81,16 +81,21 @@ const finaliseBody = (state: Loose) => ({
 });
 
 /** A basket of one extension of a fixture ticket, nothing said about the customer, and its payment session. */
-async function extensionWithPaymentSession(key = 'ext-1') {
+async function extensionWithPaymentSession(
+  key = 'ext-1',
+  bookingId = 'bk-1001',
+  ticketId = 'dt-1001',
+  extensionId = 'ext-48h',
+) {
   let state = (
     await checkout('initialiseextensionsession', {
       ...sessionStartFields(key),
-      bookingToken: services.state.bookings.view('bk-1001')!.stateToken,
-      ticketId: 'dt-1001',
+      bookingToken: services.state.bookings.view(bookingId)!.stateToken,
+      ticketId,
       clientTicketActiveUntil: null,
     })
   ).body;
-  state = (await checkout('current/updateextension', { sessionData: state.sessionData, extensionId: 'ext-48h' })).body;
+  state = (await checkout('current/updateextension', { sessionData: state.sessionData, extensionId })).body;
   const answer = await checkout('getpaymentsession', { sessionData: state.sessionData });
   expect(answer.status).toBe(200);
   return answer.body;
@@ -125,6 +130,60 @@ describe('paying for a basket at the checkout stand-in', () => {
     expect(answer.status).toBe(status);
     if (status === 422) expect(answer.body.title).toBe('Customer details missing');
   });
+
+  const HOUR = 60 * 60 * 1000;
+  const ticketOf = (bookingId: string) => {
+    const booking = services.state.bookings.view(bookingId)! as Loose;
+    return { booking, ticket: booking.digitalTickets[0] };
+  };
+  const endOfDay = (at: string) => {
+    const day = new Date(at);
+    day.setUTCHours(23, 59, 59, 0);
+    return day.getTime();
+  };
+
+  it.each([
+    [
+      'an activated ticket runs the chosen hours longer',
+      'bk-1001',
+      'ext-48h',
+      true,
+      (until: string) => Date.parse(until) + 48 * HOUR,
+    ],
+    ['"Until the last bus" runs to the end of the day', 'bk-1009', 'ext-day', true, endOfDay],
+    ['a ticket not activated yet only counts as extended', 'bk-1001', 'ext-24h', false, undefined],
+  ])(
+    'a paid extension changes the booking that holds the ticket: %s',
+    async (_case, bookingId, extensionId, activated, expectedUntil) => {
+      const { booking, ticket } = ticketOf(bookingId);
+      const activation = activated ? { ...services.state.bookings.activate(ticket) } : undefined;
+      const before = {
+        version: ticket.version,
+        bookings: services.state.bookings.lookup(booking.reference, 'x', false),
+      };
+      const state = await extensionWithPaymentSession(`ext-${extensionId}`, bookingId, ticket.id, extensionId);
+      // the booking to keep while paying is the one that holds the ticket
+      expect(state.basket.bookingReferences).toEqual([booking.reference]);
+      expect(services.state.bookings.byToken(state.basket.bookingStateTokens[0])?.booking.id).toBe(bookingId);
+
+      await pay(state.basket.paymentSession, { type: 'scheme', number: TEST_CARDS.authorised });
+      const answer = await checkout('finaliseorder', finaliseBody(state));
+      expect(answer.status).toBe(200);
+      const after = ticketOf(bookingId);
+      expect(answer.body.bookingReferences).toEqual([booking.reference]);
+      expect(answer.body.bookingStateTokens).toEqual([after.booking.stateToken]);
+      expect(after.booking.name).toBe(booking.name);
+      expect([after.booking.extended, after.ticket.extended]).toEqual([true, true]);
+      expect(after.ticket.version).not.toBe(before.version);
+      const issued = services.state.bookings.activations.get(ticket.id);
+      if (activation) {
+        expect(issued).toMatchObject({ extended: true, version: after.ticket.version, extensionAvailableUntil: null });
+        expect(Date.parse(issued!.activeUntil)).toBe(expectedUntil!(activation.activeUntil));
+      } else {
+        expect(issued).toBeUndefined();
+      }
+    },
+  );
 
   it('serves its payment page so that the cross-origin isolated web app can frame it', async () => {
     const page = await fetch(

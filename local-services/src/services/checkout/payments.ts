@@ -2,7 +2,8 @@ import { WEB_SITE_ORIGIN } from '../../fixtures/cities';
 import { json, problem, type Host, type StandInAnswer, type StandInRequest } from '../../http/host';
 import type { BookingsState } from '../bookings/state';
 import type { PaymentsState } from '../payments/state';
-import { round, type CheckoutSession, type Json } from './session';
+import { extensionsFor } from './offers';
+import { itemId, round, type CheckoutSession, type Json } from './session';
 import type { CheckoutState } from './state';
 
 type Fields = Record<string, unknown>;
@@ -56,16 +57,39 @@ export function addCheckoutPayments(
     return session;
   };
 
+  /** The paid extension a basket line stands for: the ticket, how many hours more, and the booking that holds it. */
+  const extensionOf = (session: CheckoutSession, item: string) => {
+    const order = [...session.orders.values()].find((o) => itemId(o) === item);
+    if (order?.kind !== 'extension') return undefined;
+    const stored = bookings.byToken(order.bookingToken);
+    const offer = stored && extensionsFor(stored.booking.name as string).find((e) => e.id === order.state.extensionId);
+    if (!stored || !offer) return undefined;
+    const { booking } = stored;
+    return {
+      ticketId: order.ticketId,
+      hours: offer.hours,
+      made: {
+        id: booking.id,
+        reference: booking.reference as string,
+        stateToken: booking.stateToken as string,
+        itemId: item,
+      },
+    };
+  };
+
   /** A new payment session at the provider for the basket's total, and the placeholder bookings it will pay for. */
   const openPaymentSession = (session: CheckoutSession) => {
     session.paymentSession = payments.createSession({
       value: Math.round(session.total() * 100),
       currency: session.currency,
     });
-    // The bookings exist (as placeholders) once payment is asked for, so the app can keep their tokens.
+    // The bookings exist (as placeholders) once payment is asked for, so the app can keep their tokens. An
+    // extension changes the booking that holds the ticket: no new booking is made for it.
     session.bookings = [...session.basketItems.keys()].map((item, i) => {
       const existing = session.bookings.find((b) => b.itemId === item);
       if (existing) return existing;
+      const extended = extensionOf(session, item);
+      if (extended) return extended.made;
       const id = `bk-${session.id.slice(0, 8)}-${i + 1}`;
       return {
         id,
@@ -100,6 +124,11 @@ export function addCheckoutPayments(
 
   const book = (session: CheckoutSession): Json => {
     for (const made of session.bookings) {
+      const extension = extensionOf(session, made.itemId);
+      if (extension) {
+        bookings.extendTicket(extension.ticketId, extension.hours);
+        continue;
+      }
       const item = session.basketItems.get(made.itemId)!;
       bookings.update(made.id, (b) => {
         Object.assign(b, {
@@ -125,7 +154,10 @@ export function addCheckoutPayments(
       });
     }
     return {
-      bookingStateTokens: session.bookings.map((b) => b.stateToken),
+      // a booking changed by an extension is answered with its latest token
+      bookingStateTokens: session.bookings.map((b) =>
+        extensionOf(session, b.itemId) ? (bookings.view(b.id)!.stateToken as string) : b.stateToken,
+      ),
       transactionSummary: {
         transactionId: `TX-${session.id.slice(0, 8).toUpperCase()}`,
         totalPrice: { amount: round(session.total()), currency: session.currency },
