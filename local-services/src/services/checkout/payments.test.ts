@@ -157,10 +157,7 @@ describe('paying for a basket at the checkout stand-in', () => {
     async (_case, bookingId, extensionId, activated, expectedUntil) => {
       const { booking, ticket } = ticketOf(bookingId);
       const activation = activated ? { ...services.state.bookings.activate(ticket) } : undefined;
-      const before = {
-        version: ticket.version,
-        bookings: services.state.bookings.lookup(booking.reference, 'x', false),
-      };
+      const versionBefore = ticket.version;
       const state = await extensionWithPaymentSession(`ext-${extensionId}`, bookingId, ticket.id, extensionId);
       // the booking to keep while paying is the one that holds the ticket
       expect(state.basket.bookingReferences).toEqual([booking.reference]);
@@ -174,7 +171,7 @@ describe('paying for a basket at the checkout stand-in', () => {
       expect(answer.body.bookingStateTokens).toEqual([after.booking.stateToken]);
       expect(after.booking.name).toBe(booking.name);
       expect([after.booking.extended, after.ticket.extended]).toEqual([true, true]);
-      expect(after.ticket.version).not.toBe(before.version);
+      expect(after.ticket.version).not.toBe(versionBefore);
       const issued = services.state.bookings.activations.get(ticket.id);
       if (activation) {
         expect(issued).toMatchObject({ extended: true, version: after.ticket.version, extensionAvailableUntil: null });

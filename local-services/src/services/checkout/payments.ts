@@ -123,10 +123,12 @@ export function addCheckoutPayments(
   };
 
   const book = (session: CheckoutSession): Json => {
+    const extended = new Set<string>();
     for (const made of session.bookings) {
       const extension = extensionOf(session, made.itemId);
       if (extension) {
         bookings.extendTicket(extension.ticketId, extension.hours);
+        extended.add(made.id);
         continue;
       }
       const item = session.basketItems.get(made.itemId)!;
@@ -156,7 +158,7 @@ export function addCheckoutPayments(
     return {
       // a booking changed by an extension is answered with its latest token
       bookingStateTokens: session.bookings.map((b) =>
-        extensionOf(session, b.itemId) ? (bookings.view(b.id)!.stateToken as string) : b.stateToken,
+        extended.has(b.id) ? (bookings.view(b.id)!.stateToken as string) : b.stateToken,
       ),
       transactionSummary: {
         transactionId: `TX-${session.id.slice(0, 8).toUpperCase()}`,
