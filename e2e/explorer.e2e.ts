@@ -158,7 +158,19 @@ test("London's interlined routes, stops and attractions are drawn; a stop press 
 test('the routes overview lists the stops of a route', async () => {
   const app = await londonExplorer({ map_tutorial_shown: 'complete' });
   await app.page.goto(`${stack.baseUrl}/routes-overview?routeIdentifier=Blue%20Route`, { waitUntil: 'load' });
-  await app.page.getByRole('button', { name: 'Green Park' }).first().waitFor({ timeout: 30_000 });
+  try {
+    await app.page
+      .getByRole('button', { name: 'Green Park' })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 30_000 });
+  } catch (e) {
+    // this wait has timed out now and then in full runs and never alone: keep what the page showed and said
+    await app.screenshot('routes-overview-timed-out');
+    console.log(`routes overview at ${app.page.url()} timed out; last console lines:`);
+    console.log(app.consoleLines.slice(-40).join('\n'));
+    throw e;
+  }
   await app.page.getByRole('button', { name: 'Tower of London' }).first().waitFor();
   await app.screenshot('routes-overview');
   // The content fixtures name their pictures on images.orvano.localhost, which the stand-ins do not serve yet:
