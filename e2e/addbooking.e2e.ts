@@ -11,7 +11,7 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-beforeEach(() => stack.services.control.reset());
+beforeEach(() => stack.reset());
 
 const pathOf = (app: AppPage) => new URL(app.page.url()).pathname;
 

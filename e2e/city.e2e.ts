@@ -10,7 +10,7 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-beforeEach(() => stack.services.control.reset());
+beforeEach(() => stack.reset());
 
 /** A first launch: nothing stored but what `stored` gives. */
 async function firstLaunch(stored: Record<string, string> = {}): Promise<AppPage> {

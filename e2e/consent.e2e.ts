@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { waitUntil } from './support/clock';
 import { startStack, type AppPage, type Stack } from './support/stack';
 
 let stack: Stack;
@@ -11,7 +12,7 @@ after(async () => {
   await stack?.close();
 });
 beforeEach(async () => {
-  stack.services.control.reset();
+  await stack.reset();
   await stack.context.clearPermissions();
 });
 
@@ -118,11 +119,12 @@ test('accepting all starts the CRM: the stand-in hears the customer, and the SDK
 
   const uid = JSON.parse((await app.page.evaluate(() => localStorage.getItem('crm-crossdevice-uid'))) ?? 'null');
   assert.equal(typeof uid, 'string');
-  const deadline = Date.now() + 20_000;
   const crmRequests = () => stack.services.control.requests().filter((r) => r.operation.startsWith('crm'));
-  while (!crmRequests().some((r) => r.operation === 'crmPollPushes') && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 250));
-  }
+  await waitUntil(
+    () => crmRequests().some((r) => r.operation === 'crmPollPushes'),
+    'the SDK to look for its pushes',
+    20_000,
+  );
   const user = stack.services.state.crm.users.get(uid);
   assert.ok(user, 'the CRM stand-in knows the customer');
   assert.ok(user.attributes.app_active_city === 'London', JSON.stringify(user.attributes));

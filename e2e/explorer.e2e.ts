@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { waitUntil } from './support/clock';
 import { startStack, type AppPage, type Stack } from './support/stack';
 import { returningInLondon } from './support/travellers';
 
@@ -11,7 +12,7 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-beforeEach(() => stack.services.control.reset());
+beforeEach(() => stack.reset());
 
 /** London already chosen and onboarding done; the map tutorial as stored. */
 async function londonExplorer(stored: Record<string, string> = {}): Promise<AppPage> {
@@ -43,14 +44,6 @@ const routeIdsDrawn = (page: Page) =>
     return data ? [...new Set(data.features.map((f: any) => f.properties.routeId))].sort() : null;
   });
 
-async function waitFor(check: () => Promise<boolean>, what: string, timeout = 15_000) {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 test('the tutorial opens on the first loaded map and stays away once done', async () => {
   const app = await londonExplorer();
   await app.page.getByText('Bus Stop Information').waitFor({ timeout: 20_000 });
@@ -65,7 +58,7 @@ test('the tutorial opens on the first loaded map and stays away once done', asyn
   }
   await app.screenshot('explorer-tutorial-last-page');
   await app.page.getByRole('button', { name: 'DONE' }).click();
-  await waitFor(
+  await waitUntil(
     async () => (await app.page.evaluate(() => localStorage.getItem('map_tutorial_shown'))) === 'complete',
     'the finished tutorial to be stored',
   );
@@ -75,7 +68,7 @@ test('the tutorial opens on the first loaded map and stays away once done', asyn
 test("London's interlined routes, stops and attractions are drawn; a stop press selects it; chips hide a route", async () => {
   const app = await londonExplorer({ map_tutorial_shown: 'complete' });
   const { page } = app;
-  await waitFor(async () => (await routeIdsDrawn(page))?.length === 2, 'the interlined lines of both routes');
+  await waitUntil(async () => (await routeIdsDrawn(page))?.length === 2, 'the interlined lines of both routes');
   const layers: string[] = await onMap(page, (map) => map.getStyle().layers.map((l: any) => l.id));
   for (const id of [
     'route-layer-0',
@@ -88,7 +81,7 @@ test("London's interlined routes, stops and attractions are drawn; a stop press 
   }
   // route lines under the markers
   assert.ok(layers.indexOf('route-layer-1') < layers.indexOf('hubs-lowdetail-symbollayer'));
-  await waitFor(
+  await waitUntil(
     () => onMap(page, (map) => map.queryRenderedFeatures({ layers: ['route-layer-1', 'route-layer--1'] }).length > 0),
     'route lines on screen',
   );
@@ -103,14 +96,14 @@ test("London's interlined routes, stops and attractions are drawn; a stop press 
   // centre (4.7 standard deviations of the distances, past the outlier limit of 4), so the traveller goes there and
   // zooms in first, and its marker is drawn in full where they tap
   await onMap(page, (map, p) => map.jumpTo({ center: p, zoom: 15 }), [hub.longitude, hub.latitude]);
-  await waitFor(() => onMap(page, (map) => map.loaded() && !map.isMoving()), 'the map settled on the stop');
+  await waitUntil(() => onMap(page, (map) => map.loaded() && !map.isMoving()), 'the map settled on the stop');
   const at = await onMap<{ x: number; y: number }, number[]>(page, (map, p) => map.project(p), [
     hub.longitude,
     hub.latitude,
   ]);
   const box = (await page.locator('.maplibregl-canvas').boundingBox())!;
   await page.mouse.click(box.x + at.x, box.y + at.y);
-  await waitFor(
+  await waitUntil(
     () =>
       onMap(
         page,
@@ -118,7 +111,7 @@ test("London's interlined routes, stops and attractions are drawn; a stop press 
       ),
     'the selected stop marker',
   );
-  await waitFor(
+  await waitUntil(
     () =>
       onMap(
         page,
@@ -132,21 +125,21 @@ test("London's interlined routes, stops and attractions are drawn; a stop press 
   await page.getByTestId('hub-sheet').getByTestId('arrival-estimates').first().waitFor({ timeout: 20_000 });
   await app.screenshot('explorer-stop-selected');
   // the base map names its streets and river in the app's font
-  await waitFor(
+  await waitUntil(
     () => onMap(page, (map) => map.queryRenderedFeatures({ layers: ['street-names', 'river-names'] }).length > 0),
     'place names on the map',
   );
 
   // the Blue Route chip hides the Blue Route and the Red Route takes the middle lane
   await page.getByText('Blue Route', { exact: true }).click();
-  await waitFor(async () => JSON.stringify(await routeIdsDrawn(page)) === '[101]', 'the Red Route alone');
+  await waitUntil(async () => JSON.stringify(await routeIdsDrawn(page)) === '[101]', 'the Red Route alone');
   const lanes: number[] = await onMap(page, (map) =>
     map.getStyle().sources['route-shape'].data.features.map((f: any) => f.properties.offset),
   );
   assert.deepEqual([...new Set(lanes)], [0]);
   await app.screenshot('explorer-blue-hidden');
   await page.getByText('Blue Route', { exact: true }).click();
-  await waitFor(async () => (await routeIdsDrawn(page))?.length === 2, 'both routes again');
+  await waitUntil(async () => (await routeIdsDrawn(page))?.length === 2, 'both routes again');
   // The stop sheet's strip of nearby sights shows the content fixtures' pictures, named on images.orvano.localhost,
   // which the stand-ins do not serve yet: those requests are the only problems this screen may show.
   assert.deepEqual(
@@ -193,18 +186,22 @@ const busesOnMap = (page: Page) =>
 test('live buses move along the routes, leave while the feed is stopped and come back when it starts', async () => {
   const app = await londonExplorer({ map_tutorial_shown: 'complete' });
   const { page } = app;
-  await waitFor(async () => (await busesOnMap(page)).length > 0, 'live buses on the map', 30_000);
+  await waitUntil(async () => (await busesOnMap(page)).length > 0, 'live buses on the map', 30_000);
   const before = await busesOnMap(page);
   await app.screenshot('explorer-buses-before');
-  await waitFor(async () => (await busesOnMap(page)).some((bus) => !before.includes(bus)), 'the buses to move', 20_000);
+  await waitUntil(
+    async () => (await busesOnMap(page)).some((bus) => !before.includes(bus)),
+    'the buses to move',
+    20_000,
+  );
   await app.screenshot('explorer-buses-after');
 
   stack.services.liveBus.stop('london');
-  await waitFor(async () => (await busesOnMap(page)).length === 0, 'the buses to leave with the feed', 30_000);
+  await waitUntil(async () => (await busesOnMap(page)).length === 0, 'the buses to leave with the feed', 30_000);
   await app.screenshot('explorer-buses-feed-stopped');
 
   stack.services.liveBus.start('london');
-  await waitFor(async () => (await busesOnMap(page)).length > 0, 'the buses to come back', 60_000);
+  await waitUntil(async () => (await busesOnMap(page)).length > 0, 'the buses to come back', 60_000);
   // the stopped feed refuses the sockets the app opens meanwhile: those are the only problems allowed
   assert.deepEqual(
     app.problems.filter((p) => !/ws:\/\/127\.0\.0\.1:8102\/cities\/london' failed.*503/.test(p)),
@@ -225,7 +222,7 @@ test('directions to an attraction draw a dashed walking line from the traveller'
   };
   const point = [bigBen.longitude, bigBen.latitude];
   await onMap(page, (map, p) => map.jumpTo({ center: p, zoom: 15 }), point);
-  await waitFor(() => onMap(page, (map) => map.loaded() && !map.isMoving()), 'the map settled on Big Ben');
+  await waitUntil(() => onMap(page, (map) => map.loaded() && !map.isMoving()), 'the map settled on Big Ben');
   const at = await onMap<{ x: number; y: number }, number[]>(page, (map, p) => map.project(p), point);
   const box = (await page.locator('.maplibregl-canvas').boundingBox())!;
   await page.mouse.click(box.x + at.x, box.y + at.y);
@@ -242,7 +239,7 @@ test('directions to an attraction draw a dashed walking line from the traveller'
         .filter((id: string) => id.startsWith('directions-') && id.endsWith('-linelayer'));
       return ids.length > 0 && map.queryRenderedFeatures({ layers: ids }).length > 0;
     });
-  await waitFor(walkingLine, 'the dashed walking line', 20_000);
+  await waitUntil(walkingLine, 'the dashed walking line', 20_000);
   await app.screenshot('explorer-walking-directions');
   // the attraction's fixture picture names an image host no stand-in serves: the only problem allowed
   assert.deepEqual(

@@ -9,7 +9,7 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-beforeEach(() => stack.services.control.reset());
+beforeEach(() => stack.reset());
 
 /** A first launch through onboarding with every consent given, so the CRM starts. */
 async function onboardedWithCrm(): Promise<AppPage> {

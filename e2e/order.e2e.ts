@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { TEST_CARDS } from '../local-services/src/services/payments';
+import { dateAfter, waitUntil } from './support/clock';
 import { startStack, type AppPage, type Stack } from './support/stack';
 import { launchWithBookings, openProductOrder, returningInLondon } from './support/travellers';
 
@@ -11,21 +12,13 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-beforeEach(() => stack.services.control.reset());
+beforeEach(() => stack.reset());
 
 const pictures = /images\.orvano\.localhost|media\.orvano\.localhost|ERR_CONNECTION_REFUSED/;
 const realProblems = (app: AppPage) => app.problems.filter((p) => !pictures.test(p));
 
-/** The plain date `days` from today, as the calendar's cells name themselves. */
-const dateIn = (days: number) => new Date(Date.now() + days * 24 * 3600 * 1000).toISOString().slice(0, 10);
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeout = 15_000) {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
+/** The plain date `days` after the test's today, as the calendar's cells name themselves. */
+const dateIn = (days: number) => dateAfter(stack.instant, days);
 
 /** The lines of every basket the checkout stand-in holds. */
 const basketLines = () =>

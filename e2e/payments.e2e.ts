@@ -6,6 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { chromium, type Browser, type FrameLocator, type Page } from 'playwright-core';
 import { startLocalServices, type LocalServices } from '../local-services/src/index';
 import { CHALLENGE_CODE, TEST_CARDS } from '../local-services/src/services/payments';
+import { epochMs, STANDARD_INSTANT } from './support/clock';
 import { bundlePaymentsLayer, serveHarness } from './support/paymentsHarness';
 import { findChromium, screenshotDir } from './support/stack';
 
@@ -28,7 +29,7 @@ after(async () => {
   await new Promise<void>((resolve) => harness?.server.close(() => resolve()));
   await services?.close();
 });
-beforeEach(() => services.control.reset());
+beforeEach(() => services.control.reset({ at: STANDARD_INSTANT.at }));
 
 type Reports = string[];
 
@@ -36,7 +37,9 @@ type Reports = string[];
 async function openPayment(
   type: string,
 ): Promise<{ page: Page; frame: FrameLocator; sessionId: string; problems: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, timezoneId: STANDARD_INSTANT.zone });
+  // the page runs from the same instant as the stand-ins
+  await page.clock.install({ time: epochMs(STANDARD_INSTANT) });
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('console', (m) => {

@@ -59,7 +59,7 @@ test(
   'a returning traveller buys a night tour: a refused card, then an authorised one, then the booking',
   { timeout: 240_000 },
   async () => {
-    stack.services.control.reset();
+    await stack.reset();
     const app = await stack.launch(returningInLondon);
     try {
       await purchase(app);

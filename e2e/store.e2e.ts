@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { waitUntil } from './support/clock';
 import { startStack, type AppPage, type Stack } from './support/stack';
 import { returningInLondon } from './support/travellers';
 
@@ -11,21 +12,13 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-beforeEach(() => stack.services.control.reset());
+beforeEach(() => stack.reset());
 
 /** A returning London traveller (consent given, notifications answered), with remote values to serve. */
 async function launchInLondon(served: Record<string, string> = {}): Promise<AppPage> {
   const app = await stack.launch({ ...returningInLondon, 'remote-config-served': JSON.stringify(served) });
   await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
   return app;
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeout = 10_000) {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }
 
 async function openTab(page: Page, name: RegExp) {

@@ -11,7 +11,7 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-beforeEach(() => stack.services.control.reset());
+beforeEach(() => stack.reset());
 
 const WEB_SITE = 'http://127.0.0.1:8097';
 

@@ -7,6 +7,7 @@ import { delimiter, join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { serveDist } from '../../scripts/serve-dist.mjs';
 import { startLocalServices } from '../../local-services/src/index';
+import { deadline, epochMs, STANDARD_INSTANT, type TestInstant } from './clock';
 
 const root = join(__dirname, '..', '..');
 export const screenshotDir = join(root, 'e2e', 'screenshots');
@@ -54,6 +55,13 @@ export type Stack = {
    * database among them) are removed as well, so nothing an earlier test stored survives.
    */
   launch(stored?: Record<string, string>, path?: string, options?: LaunchOptions): Promise<AppPage>;
+  /**
+   * Puts the stand-ins back to their fixtures and sets the clocks: the stand-ins' and the page's run from `instant`
+   * (by default the standard one), and pages opened from now on are in its zone. Every test starts with this.
+   */
+  reset(instant?: TestInstant): Promise<void>;
+  /** The instant and zone of the last reset. */
+  readonly instant: TestInstant;
   close(): Promise<void>;
 };
 
@@ -116,11 +124,16 @@ export async function startStack(): Promise<Stack> {
     viewport: { width: 390, height: 844 },
   });
   await mkdir(screenshotDir, { recursive: true });
+  let instant = STANDARD_INSTANT;
+  let clockInstalled = false;
 
   async function open(path = '/'): Promise<AppPage> {
     // one page at a time: the app's database file can be open in only one tab of a profile
     for (const earlier of context.pages()) await earlier.close();
     const page = await context.newPage();
+    // the phone's time zone, before anything of the app runs
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setTimezoneOverride', { timezoneId: instant.zone });
     const problems: string[] = [];
     const consoleLines: string[] = [];
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
@@ -141,10 +154,10 @@ export async function startStack(): Promise<Stack> {
       consoleLines,
       async waitForConsole(pattern: RegExp, timeout = 30_000) {
         const found = () => consoleLines.find((line) => pattern.test(line));
-        const deadline = Date.now() + timeout;
+        const limit = deadline(timeout);
         while (!found()) {
-          if (Date.now() > deadline) throw new Error(`no console line matched ${pattern} within ${timeout} ms`);
-          await page.waitForEvent('console', { timeout: Math.max(1, deadline - Date.now()) }).catch(() => undefined);
+          if (limit.passed()) throw new Error(`no console line matched ${pattern} within ${timeout} ms`);
+          await page.waitForEvent('console', { timeout: limit.left() }).catch(() => undefined);
         }
         return found()!;
       },
@@ -156,11 +169,25 @@ export async function startStack(): Promise<Stack> {
     };
   }
 
+  async function reset(next: TestInstant = STANDARD_INSTANT) {
+    instant = next;
+    services.control.reset({ at: next.at });
+    // the page's clock is installed once, before the first page, and then moved to each test's instant
+    if (clockInstalled) await context.clock.setSystemTime(epochMs(next));
+    else await context.clock.install({ time: epochMs(next) });
+    clockInstalled = true;
+  }
+  await reset();
+
   return {
     baseUrl,
     services,
     context,
     open,
+    reset,
+    get instant() {
+      return instant;
+    },
     async launch(stored = {}, path = '/', options: LaunchOptions = {}) {
       const app = await open('/metadata.json');
       await app.page.evaluate((entries) => {

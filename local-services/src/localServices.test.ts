@@ -1,5 +1,7 @@
 import { waitUntil } from '@/core/testing/waitUntil';
+import { serviceClock } from './clock';
 import { startLocalServices, type LocalServices } from './index';
+import { availabilityDays } from './services/checkout/orders';
 
 let services: LocalServices;
 
@@ -7,7 +9,7 @@ beforeAll(async () => {
   services = await startLocalServices();
 });
 afterAll(() => services.close());
-beforeEach(() => services.control.reset());
+beforeEach(() => services.control.reset({ at: null }));
 
 const post = (url: string, body: unknown) =>
   fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -124,5 +126,37 @@ describe('the control interface', () => {
 describe('odd requests', () => {
   it('a malformed escape in a path value is Not Found, not a failure of the service', async () => {
     expect((await fetch(`${services.urls.content}/%E0%A4%A/routes`)).status).toBe(404);
+  });
+});
+
+describe("the stand-ins' clock", () => {
+  // London instants where the city's calendar and Greenwich's disagree, or the year turns
+  it.each([
+    ['00:30 on a summer night (BST)', '2026-07-14T23:30:00Z', '2026-07-15', '2026-07-15T09:00:00+01:00'],
+    ['23:30 on a winter night (GMT)', '2026-01-15T23:30:00Z', '2026-01-15', '2026-01-15T09:00:00+00:00'],
+    ['the morning the clocks go forward', '2026-03-29T00:30:00Z', '2026-03-29', '2026-03-29T09:00:00+01:00'],
+    ['New Year’s Eve, ten to midnight', '2026-12-31T23:50:00Z', '2026-12-31', '2026-12-31T09:00:00+00:00'],
+  ])('%s: the fixtures and the calendar keep London’s date', async (_case, at, londonDate, firstDeparture) => {
+    const answer = await post(`${new URL(services.urls.apiGateway).origin}/__control/reset`, { at });
+    const { now } = (await answer.json()) as { now: string };
+    expect(Date.parse(now) - Date.parse(at)).toBeGreaterThanOrEqual(0);
+    expect(Date.parse(now) - Date.parse(at)).toBeLessThan(5_000);
+    const booking = services.state.bookings.view('bk-1001') as { travelDate: string };
+    expect(booking.travelDate).toBe(londonDate);
+    const [today] = availabilityDays('walkingTour', 'london-walking-tour', 20, 'GBP', 0, 1) as {
+      date: string;
+      slots: { start: string }[];
+    }[];
+    expect(today?.date).toBe(londonDate);
+    expect(today?.slots[0]?.start).toBe(firstDeparture);
+  });
+
+  it('runs on from the instant it was set, and goes back to the machine’s clock', () => {
+    services.control.reset({ at: '2026-07-15T12:00:00Z' });
+    const set = serviceClock.now();
+    expect(set - Date.parse('2026-07-15T12:00:00Z')).toBeLessThan(5_000);
+    services.control.reset({ at: null });
+    expect(serviceClock.isSet).toBe(false);
+    expect(Math.abs(serviceClock.now() - Date.now())).toBeLessThan(1_000);
   });
 });

@@ -1,7 +1,10 @@
+import { serviceClock } from '../clock';
+
 /**
  * The control plane of the stand-ins: a test (or the demo, over HTTP) makes the next answer, or every
- * answer, of one operation fail with a status, come late, never come, or be something else entirely.
- * Operations are named like the app's client operations ("postBookingsV3Lookup", "getCities").
+ * answer, of one operation fail with a status, come late, never come, or be something else entirely, and sets
+ * the stand-ins' present moment. Operations are named like the app's client operations ("postBookingsV3Lookup",
+ * "getCities").
  */
 export type Behaviour =
   | { kind: 'fail'; status: number; body?: unknown }
@@ -61,8 +64,13 @@ export class Control {
     this.push(operation, { kind: 'answer', status, body, contentType: options.contentType }, options.always);
   }
 
-  /** Forgets every queued behaviour and recorded request, and puts every service's state back to its fixtures. */
-  reset(): void {
+  /**
+   * Forgets every queued behaviour and recorded request, and puts every service's state back to its fixtures.
+   * With `at`, the stand-ins' clock is set to that instant first (it runs on from there), so the fixtures' dates
+   * are built from it; `at: null` goes back to the machine's clock.
+   */
+  reset(options: { at?: number | string | Date | null } = {}): void {
+    if (options.at !== undefined) serviceClock.set(options.at);
     this.queued.clear();
     this.recorded = [];
     for (const handler of this.resetHandlers) handler();

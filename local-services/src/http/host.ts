@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Control } from './control';
+import { serviceClock } from '../clock';
 
 export type StandInRequest = {
   method: string;
@@ -125,7 +126,7 @@ export class Host {
         query: request.query,
         headers: req.headers,
         body: request.body,
-        at: Date.now(),
+        at: serviceClock.now(),
       });
 
       const behaviour = this.control.take(match.route.operation);
@@ -185,14 +186,16 @@ export class Host {
       ms?: number;
       always?: boolean;
       contentType?: string;
+      at?: string | null;
     };
     const action = url.pathname.slice('/__control/'.length);
     if (action === 'requests') {
       return json(200, this.control.requests(url.searchParams.get('operation') ?? undefined));
     }
     if (action === 'reset') {
-      this.control.reset();
-      return json(200, { reset: true });
+      // with "at" (an ISO instant, or null for the machine's clock) the fixtures are built from that moment
+      this.control.reset(body.at === undefined ? {} : { at: body.at });
+      return json(200, { reset: true, now: new Date(serviceClock.now()).toISOString() });
     }
     if (!body.operation) return problem(400, 'operation is required');
     const options = { always: body.always === true };

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { json, problem, type Host, type StandInRequest } from '../../http/host';
 import { importSigningKey, readSigningKeyFixture, sealTicket } from '../../ticketEnvelope';
 import { BookingsState } from './state';
+import { serviceClock } from '../../clock';
 
 /**
  * An activated ticket as the service would send it to a device it cannot seal for (a public key that is not a
@@ -140,7 +141,7 @@ export function addBookingsService(host: Host, state: BookingsState): void {
         return problem(409, 'Ticket not found', { detail: 'This ticket is not part of the booking.' });
       }
       if (ticket.used === true) return problem(409, 'Ticket already used', { detail: 'This ticket has been used.' });
-      const now = Date.now();
+      const now = serviceClock.now();
       if (
         now < Date.parse(ticket.activationWindowFrom as string) ||
         now > Date.parse(ticket.activationWindowUntil as string)

@@ -1,4 +1,6 @@
 import { bookingFixtures, newVersion, shortActivationMinutes, type BookingFixture } from '../../fixtures/bookings';
+import { Temporal } from 'temporal-polyfill';
+import { SERVICE_ZONE, serviceClock } from '../../clock';
 
 type Stored = BookingFixture & { tokenVersion: number };
 
@@ -14,6 +16,11 @@ export type IssuedTicket = {
 };
 
 const HOUR = 60 * 60 * 1000;
+/** 23:59:59 of the city's day that a moment falls on, in epoch milliseconds. */
+const endOfServiceDay = (at: Date) =>
+  Temporal.Instant.fromEpochMilliseconds(at.getTime())
+    .toZonedDateTimeISO(SERVICE_ZONE)
+    .with({ hour: 23, minute: 59, second: 59, millisecond: 0, microsecond: 0, nanosecond: 0 }).epochMilliseconds;
 const instant = (at: Date) => at.toISOString().replace(/\.\d{3}Z$/, '+00:00');
 
 /**
@@ -83,7 +90,7 @@ export class BookingsState {
   }
 
   /** Activates a ticket now: 24 hours of validity (or the ticket already issued, re-sent). */
-  activate(ticket: Record<string, unknown>, now = new Date()): IssuedTicket {
+  activate(ticket: Record<string, unknown>, now = serviceClock.date()): IssuedTicket {
     const existing = this.activations.get(ticket.id as string);
     if (existing) return existing;
     const minutes = shortActivationMinutes[ticket.id as string];
@@ -128,14 +135,14 @@ export class BookingsState {
 
   /**
    * A paid extension of a ticket: its activation runs `hours` longer (or, without a set length, to the end of the
-   * day its validity ends on), the ticket counts as extended and is re-issued, so a device exchanges the ticket it
+   * city's day its validity ends on), the ticket counts as extended and is re-issued, so a device exchanges the ticket it
    * holds for the longer one. A ticket not activated yet only counts as extended.
    */
   extendTicket(ticketId: string, hours: number | null): void {
     const activation = this.activations.get(ticketId);
     if (activation) {
       const until = new Date(activation.activeUntil);
-      if (hours === null) until.setUTCHours(23, 59, 59, 0);
+      if (hours === null) until.setTime(endOfServiceDay(until));
       else until.setTime(until.getTime() + hours * HOUR);
       Object.assign(activation, {
         activeUntil: instant(until),

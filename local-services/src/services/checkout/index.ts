@@ -13,6 +13,7 @@ import { extensionsFor, pageDays, upgradesFor } from './offers';
 import { addCheckoutPayments } from './payments';
 import { CheckoutSession, itemId, type Json, type Order } from './session';
 import { CheckoutState } from './state';
+import { serviceClock } from '../../clock';
 
 const DAY = 24 * 60 * 60 * 1000;
 const PLATFORMS = ['iOS', 'android'];
@@ -108,7 +109,7 @@ export function addCheckoutService(
       price: { amount: price.amount, currency: price.currency },
       offer: { label: null, code: '' },
     });
-    session.reservationExpires = new Date(Date.now() + 15 * 60 * 1000);
+    session.reservationExpires = new Date(serviceClock.now() + 15 * 60 * 1000);
     session.paymentSession = undefined;
   };
 
@@ -150,7 +151,7 @@ export function addCheckoutService(
     const ticket = booking && bookings.ticketOf(booking, fields.ticketId);
     if (!booking || !ticket) return userError({ ticketId: ['This ticket cannot be extended.'] });
     const activeUntil =
-      Date.parse((fields.clientTicketActiveUntil as string | null | undefined) ?? '') || Date.now() + DAY;
+      Date.parse((fields.clientTicketActiveUntil as string | null | undefined) ?? '') || serviceClock.now() + DAY;
     const extensions = extensionsFor(booking.booking.name as string);
     return {
       kind: 'extension',
@@ -462,7 +463,7 @@ export function addCheckoutService(
           if (name in fields) session.customer[name] = fields[name] ?? null;
         }
         // accepted details make the basket ready to pay: the answer carries a payment session for it
-        const held = session.reservationExpires === null || session.reservationExpires.getTime() > Date.now();
+        const held = session.reservationExpires === null || session.reservationExpires.getTime() > serviceClock.now();
         if (session.basketItems.size > 0 && held && !session.paymentSession) openPaymentSession(session);
         return undefined;
       }),

@@ -1,3 +1,4 @@
+import { serviceClock } from '../../clock';
 import { startLocalServices, type LocalServices } from '../../index';
 import { sessionStartFields } from './testing';
 
@@ -64,7 +65,7 @@ describe('the products the stand-in sells', () => {
     const pages = calendar().pages as Json[];
     expect(pages.length).toBe(5);
     const last = pages[pages.length - 1]!;
-    const monthsAhead = (Date.parse(last.endDate as string) - Date.now()) / (30 * 24 * 3600 * 1000);
+    const monthsAhead = (Date.parse(last.endDate as string) - serviceClock.now()) / (30 * 24 * 3600 * 1000);
     expect(monthsAhead).toBeGreaterThan(4);
     const third = pages[2]!;
     const fetched = await post('current/fetchavailabilitypage', { sessionData: state.sessionData, pageId: third.id });

@@ -1,7 +1,8 @@
 // What the checkout stand-in offers: the calendars of products sold by day or by time slot, the pick-up points,
-// and the extensions and upgrades of the fixture bookings. Dates are relative to "now".
-
-const DAY = 24 * 60 * 60 * 1000;
+// and the extensions and upgrades of the fixture bookings. Dates are days of the city's calendar from the
+// stand-ins' today.
+import { Temporal } from 'temporal-polyfill';
+import { serviceClock, serviceDate } from '../../clock';
 
 /** Every half hour from 9:00 to 16:30: enough departures that a day's list splits into morning and afternoon. */
 const WALKING_TOUR_TIMES = Array.from({ length: 16 }, (_, i) => {
@@ -25,10 +26,10 @@ export function sectionsOf(productId: string): string[] | undefined {
 }
 
 /** A day's price factor: weekends cost more, every tenth day has an offer. */
-export function dayPriceFactor(dayIndex: number, date: Date): number {
+export function dayPriceFactor(dayIndex: number, date: string): number {
   if (dayIndex % 10 === 4) return 0.8;
-  const weekday = date.getUTCDay();
-  return weekday === 0 || weekday === 6 ? 1.2 : 1;
+  const weekday = Temporal.PlainDate.from(date).dayOfWeek;
+  return weekday >= 6 ? 1.2 : 1;
 }
 
 /** Whether a departure is sold out: the first of today always, then a spread of others. */
@@ -40,12 +41,11 @@ export const dayAvailability = (dayIndex: number): number =>
   dayIndex % 9 === 2 ? 0 : ([0.8, 0.5, 0.2, 0.05] as const)[dayIndex % 4]!;
 
 /** The calendar pages after the first week: one of 30 days after another, about five months ahead. */
-export function calendarPages(now = Date.now()): { id: string; startDate: string; endDate: string }[] {
-  const dateOnly = (offset: number) => new Date(now + offset * DAY).toISOString().slice(0, 10);
+export function calendarPages(now = serviceClock.now()): { id: string; startDate: string; endDate: string }[] {
   return Array.from({ length: 5 }, (_, i) => ({
     id: `page-${i + 1}`,
-    startDate: dateOnly(7 + i * 30),
-    endDate: dateOnly(36 + i * 30),
+    startDate: serviceDate(now, 7 + i * 30),
+    endDate: serviceDate(now, 36 + i * 30),
   }));
 }
 

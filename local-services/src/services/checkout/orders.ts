@@ -9,9 +9,12 @@ import {
   slotTimesOf,
 } from './offers';
 import { round, type Json } from './session';
+import { Temporal } from 'temporal-polyfill';
+import { SERVICE_ZONE, serviceClock, serviceDate } from '../../clock';
 
-const DAY = 24 * 60 * 60 * 1000;
-const dateOnly = (at: Date) => at.toISOString().slice(0, 10);
+/** A departure at a wall-clock time of a day in the city, as an instant with the city's offset that day. */
+const departureAt = (date: string, time: string) =>
+  Temporal.PlainDateTime.from(`${date}T${time}`).toZonedDateTime(SERVICE_ZONE).toString({ timeZoneName: 'never' });
 
 export const orderPrice = (amount: number, currency: string, exact: boolean) => ({
   amount: round(amount),
@@ -51,15 +54,15 @@ export function availabilityDays(
   const days: Json[] = [];
   const times = slotTimesOf(productType, productId);
   for (let i = from; i < from + count; i += 1) {
-    const at = new Date(Date.now() + i * DAY);
-    const date = dateOnly(at);
-    const price = orderPrice(base * dayPriceFactor(i, at), currency, false);
+    // the days of the city's calendar, today there first
+    const date = serviceDate(serviceClock.now(), i);
+    const price = orderPrice(base * dayPriceFactor(i, date), currency, false);
     if (times) {
       const slots = times.map((time, j) => {
         const soldOut = slotSoldOut(i, j);
         return {
           id: `slot-${date}-${time.replace(':', '')}`,
-          start: `${date}T${time}:00+00:00`,
+          start: departureAt(date, time),
           price,
           soldOut,
           availability: soldOut ? 0 : j % 3 === 2 ? 0.1 : 0.5,

@@ -7,7 +7,7 @@ beforeAll(async () => {
   services = await startLocalServices();
 });
 afterAll(() => services.close());
-beforeEach(() => services.control.reset());
+beforeEach(() => services.control.reset({ at: null }));
 
 // the answers are read loosely: these tests look at a few fields of each
 type Loose = any;
@@ -136,11 +136,9 @@ describe('paying for a basket at the checkout stand-in', () => {
     const booking = services.state.bookings.view(bookingId)! as Loose;
     return { booking, ticket: booking.digitalTickets[0] };
   };
-  const endOfDay = (at: string) => {
-    const day = new Date(at);
-    day.setUTCHours(23, 59, 59, 0);
-    return day.getTime();
-  };
+  // a summer morning in London (11:00 BST): the city's day ends an hour before Greenwich's
+  const summerMorning = '2026-07-15T10:00:00Z';
+  const endOfLondonDay = () => Date.parse('2026-07-15T22:59:59Z');
 
   it.each([
     [
@@ -150,11 +148,12 @@ describe('paying for a basket at the checkout stand-in', () => {
       true,
       (until: string) => Date.parse(until) + 48 * HOUR,
     ],
-    ['"Until the last bus" runs to the end of the day', 'bk-1009', 'ext-day', true, endOfDay],
+    ['"Until the last bus" runs to the end of the day in the city', 'bk-1009', 'ext-day', true, endOfLondonDay],
     ['a ticket not activated yet only counts as extended', 'bk-1001', 'ext-24h', false, undefined],
   ])(
     'a paid extension changes the booking that holds the ticket: %s',
     async (_case, bookingId, extensionId, activated, expectedUntil) => {
+      services.control.reset({ at: summerMorning });
       const { booking, ticket } = ticketOf(bookingId);
       const activation = activated ? { ...services.state.bookings.activate(ticket) } : undefined;
       const versionBefore = ticket.version;

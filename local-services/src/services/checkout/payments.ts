@@ -5,6 +5,7 @@ import type { PaymentsState } from '../payments/state';
 import { extensionsFor } from './offers';
 import { itemId, round, type CheckoutSession, type Json } from './session';
 import type { CheckoutState } from './state';
+import { serviceClock } from '../../clock';
 
 type Fields = Record<string, unknown>;
 
@@ -105,7 +106,7 @@ export function addCheckoutPayments(
     if ('status' in session) return session;
     if (session.basketItems.size === 0)
       return problem(422, 'User validation failed.', { errors: { '': ['The basket is empty.'] } });
-    if (session.reservationExpires && session.reservationExpires.getTime() <= Date.now())
+    if (session.reservationExpires && session.reservationExpires.getTime() <= serviceClock.now())
       // released lines are not sold: no payment starts for them
       return problem(422, 'User validation failed.', {
         errors: { '': ['The reservation has expired: remove the items and add them again.'] },
@@ -214,7 +215,7 @@ export function addCheckoutPayments(
     state.finalised.set(byPayment(paymentSessionId), result);
     state.finalised.set(fields.sessionData as string, result);
     const { transactionId } = result.transactionSummary as { transactionId: string };
-    state.ordersPlaced.push({ transactionId, at: Date.now() });
+    state.ordersPlaced.push({ transactionId, at: serviceClock.now() });
     state.sessions.delete(session.id);
     return json(200, result);
   };

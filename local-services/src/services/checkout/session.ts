@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { serviceClock } from '../../clock';
 
 export type Json = Record<string, unknown>;
 
@@ -19,8 +20,8 @@ export class CheckoutSession {
   readonly id = randomUUID();
   sessionData = '';
   private counter = 0;
-  expires = new Date();
-  refreshAfter = new Date();
+  expires = serviceClock.date();
+  refreshAfter = serviceClock.date();
   readonly orders = new Map<string, Order>();
   currentOrder: Order | undefined;
   readonly basketItems = new Map<string, Json>();
@@ -47,7 +48,7 @@ export class CheckoutSession {
   }
 
   /** Issues the next session data and pushes the expiry out. */
-  renew(now = new Date()): void {
+  renew(now = serviceClock.date()): void {
     this.counter += 1;
     this.sessionData = Buffer.from(`${this.id}.${this.counter}.${Math.random().toString(36).slice(2)}`).toString(
       'base64url',
@@ -65,7 +66,7 @@ export class CheckoutSession {
     return kinds.length > 0 && kinds.every((kind) => kind !== 'product') ? [] : (this.customer.required as string[]);
   }
 
-  isExpired(now = Date.now()): boolean {
+  isExpired(now = serviceClock.now()): boolean {
     return now >= this.expires.getTime();
   }
 
@@ -76,7 +77,8 @@ export class CheckoutSession {
 
   /** The whole `CheckoutState` answer. */
   view(): Json {
-    const reservationExpired = this.reservationExpires !== null && this.reservationExpires.getTime() <= Date.now();
+    const reservationExpired =
+      this.reservationExpires !== null && this.reservationExpires.getTime() <= serviceClock.now();
     const basket: Json = {
       reservationExpires: this.reservationExpires ? this.reservationExpires.toISOString() : null,
       reservationExpired,

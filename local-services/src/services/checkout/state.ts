@@ -1,5 +1,6 @@
 import { allStoreProducts, type StoreProductFixture } from '../../fixtures/store';
 import { CheckoutSession } from './session';
+import { serviceClock } from '../../clock';
 
 /** The checkout service's memory: live sessions by id, finished orders by their last session data. */
 export class CheckoutState {
@@ -37,13 +38,13 @@ export class CheckoutState {
   /** Lets a session run out now (tests: refresh then answers 410). */
   expire(sessionData: string): void {
     const session = this.bySessionData(sessionData);
-    if (session) session.expires = new Date(Date.now() - 1);
+    if (session) session.expires = new Date(serviceClock.now() - 1);
   }
 
   /** Lets the basket's hold on its places run out now (tests: the basket shows it expired). */
   expireReservation(sessionData: string): void {
     const session = this.bySessionData(sessionData);
-    if (session?.reservationExpires) session.reservationExpires = new Date(Date.now() - 1);
+    if (session?.reservationExpires) session.reservationExpires = new Date(serviceClock.now() - 1);
   }
 
   reset(): void {

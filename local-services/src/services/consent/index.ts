@@ -1,4 +1,5 @@
 import { json, problem, type Host } from '../../http/host';
+import { serviceClock } from '../../clock';
 
 type Category = { categorySlug: string; label: string; description: string; isEssential: boolean };
 type Service = { templateId: string; categorySlug: string; name: string };
@@ -117,7 +118,7 @@ export function addConsentService(host: Host, state: ConsentState): void {
       }
       const id = request.params.controllerId!;
       const entry = {
-        at: Date.now(),
+        at: serviceClock.now(),
         settingsVersion: text(body?.settingsVersion) ?? '',
         type: text(body?.type) ?? 'explicit',
         decisions: decisions as Decision[],

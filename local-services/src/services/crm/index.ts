@@ -1,6 +1,7 @@
 import { bookingImages } from '../../fixtures/bookings';
 import { WEB_SITE_ORIGIN } from '../../fixtures/cities';
 import { json, problem, type Host } from '../../http/host';
+import { serviceClock } from '../../clock';
 
 export type CrmCard = {
   cardId: string;
@@ -44,7 +45,7 @@ export type CrmUser = {
   pushes: CrmPush[];
 };
 
-const epochSeconds = () => Math.floor(Date.now() / 1000);
+const epochSeconds = () => Math.floor(serviceClock.now() / 1000);
 
 /** A content card with a header, a body and a call to action; `overrides` changes any top-level field. */
 export function makeCard(id: string, options: Partial<{ header: string; message: string; category: string }> = {}) {
@@ -89,7 +90,7 @@ export function makeMessage(
     ...(options.imageUrl ? { media: { mediaType: 'image', url: options.imageUrl } } : {}),
     campaignId: id,
     isClicked: false,
-    receivedTime: options.receivedTime ?? new Date().toISOString(),
+    receivedTime: options.receivedTime ?? serviceClock.date().toISOString(),
     text: {
       title: options.title ?? 'Welcome to Orvano Tours',
       message: options.message ?? 'Your messages from us arrive here: trip news, offers and service updates.',
@@ -276,7 +277,9 @@ export function addCrmService(host: Host, state: CrmState): void {
     .route('POST', '/crm/v1/users/:uid/events', 'crmTrackEvent', (request) => {
       const body = record(request.body);
       if (typeof body.name !== 'string') return problem(400, 'name is required');
-      state.user(uid(request)).events.push({ name: body.name, attributes: record(body.attributes), at: Date.now() });
+      state
+        .user(uid(request))
+        .events.push({ name: body.name, attributes: record(body.attributes), at: serviceClock.now() });
       return json(200, { tracked: body.name });
     })
     .route('GET', '/crm/v1/users/:uid/cards', 'crmGetCards', (request) => {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { cityFixtures, type CityFixture } from '../../fixtures/cities';
+import { serviceClock } from '../../clock';
 
 /** Buses per route, spread evenly along its path. */
 const BUSES_PER_ROUTE = 2;
@@ -46,7 +47,8 @@ export class LiveBusHost {
   private readonly feeds = new Map<string, CityFeed>();
   private readonly clients = new Map<WebSocket, string>();
   private timer: ReturnType<typeof setInterval> | undefined;
-  private readonly startedAt = Date.now();
+  /** The moment the buses set out from the start of their routes (the last reset). */
+  private startedAt = serviceClock.now();
   private url = '';
 
   constructor(private readonly tickMs = 1000) {
@@ -65,6 +67,7 @@ export class LiveBusHost {
   }
 
   reset(): void {
+    this.startedAt = serviceClock.now();
     this.feeds.clear();
     for (const [id, content] of cityFixtures()) {
       this.feeds.set(id, { content, stopped: false, silent: false, malformedNext: 0 });
@@ -184,12 +187,12 @@ export class LiveBusHost {
     this.sockets.handleUpgrade(req, socket, head, (ws) => {
       this.clients.set(ws, cityId);
       ws.on('close', () => this.clients.delete(ws));
-      this.send(ws, cityId, Date.now());
+      this.send(ws, cityId, serviceClock.now());
     });
   }
 
   private tick(): void {
-    const now = Date.now();
+    const now = serviceClock.now();
     for (const [ws, cityId] of this.clients) this.send(ws, cityId, now);
   }
 

@@ -12,6 +12,7 @@ import {
   type PaymentSessionRecord,
   type ResultCode,
 } from './state';
+import { serviceClock } from '../../clock';
 
 export { CHALLENGE_CODE, PaymentsState, TEST_CARDS, type ResultCode, type SettledStatus, type TestCard } from './state';
 
@@ -79,7 +80,7 @@ export function addPaymentsService(host: Host, state: PaymentsState): void {
     } else {
       payment.first = interimFor(payment.method);
       payment.final = choice === 'approve' ? 'Authorised' : 'Refused';
-      payment.settlesAt = Date.now() + state.settleDelayMs;
+      payment.settlesAt = serviceClock.now() + state.settleDelayMs;
     }
     return { payment };
   };

@@ -1,3 +1,4 @@
+import { serviceClock, serviceDate } from '../../clock';
 import { CHALLENGE_CODE, TEST_CARDS } from './state';
 
 const escapeHtml = (text: string) =>
@@ -123,9 +124,8 @@ const PAY_SCRIPT = `
       var cvc = document.getElementById('cvc').value.trim();
       var error = document.getElementById('error');
       var m = /^(\\d{2})\\s*\\/\\s*(\\d{2})$/.exec(expiry);
-      var now = new Date();
       if (!/^\\d{12,19}$/.test(number.replace(/\\s+/g, ''))) { error.textContent = 'Enter a valid card number.'; return; }
-      if (!m || +m[1] < 1 || +m[1] > 12 || (2000 + +m[2]) * 12 + +m[1] < now.getFullYear() * 12 + now.getMonth() + 1) {
+      if (!m || +m[1] < 1 || +m[1] > 12 || (2000 + +m[2]) * 12 + +m[1] < THIS_MONTH) {
         error.textContent = 'Enter a valid expiry date.'; return;
       }
       if (!/^\\d{3,4}$/.test(cvc)) { error.textContent = 'Enter the security code.'; return; }
@@ -182,7 +182,14 @@ const PAY_SCRIPT = `
 })();
 `;
 
-export const payPage = (): string => shell('Payment', '<p>Loading…</p>', PAY_SCRIPT);
+/**
+ * The payment page. A card's expiry is checked against the provider's own month (year × 12 + month), written into
+ * the page when it is served.
+ */
+export const payPage = (): string => {
+  const [year, month] = serviceDate(serviceClock.now()).split('-').map(Number) as [number, number];
+  return shell('Payment', '<p>Loading…</p>', `var THIS_MONTH = ${year * 12 + month};\n${PAY_SCRIPT}`);
+};
 
 const providerName = (method: string) => (method === 'paypal' ? 'PayPal' : 'Klarna');
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { serviceClock } from '../../clock';
 
 export type Json = Record<string, unknown>;
 
@@ -105,13 +106,13 @@ export class PaymentsState {
   }
 
   /** The result a payment has now: its first one until it settles. */
-  resultOf(payment: PaymentRecord, now = Date.now()): ResultCode {
+  resultOf(payment: PaymentRecord, now = serviceClock.now()): ResultCode {
     if (payment.step && !payment.step.answered) return payment.first;
     return now >= payment.settlesAt ? payment.final : payment.first;
   }
 
   /** Where the session's latest payment stands now. */
-  status(sessionId: string, now = Date.now()): SettledStatus {
+  status(sessionId: string, now = serviceClock.now()): SettledStatus {
     const latest = this.sessions.get(sessionId)?.payments.at(-1);
     if (!latest) return 'none';
     const result = this.resultOf(latest, now);
