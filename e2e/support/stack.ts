@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { serveDist } from '../../scripts/serve-dist.mjs';
+import { serviceClock } from '../../local-services/src/clock';
 import { startLocalServices } from '../../local-services/src/index';
 import { deadline, epochMs, STANDARD_INSTANT, type TestInstant } from './clock';
 
@@ -60,6 +61,10 @@ export type Stack = {
    * (by default the standard one), and pages opened from now on are in its zone. Every test starts with this.
    */
   reset(instant?: TestInstant): Promise<void>;
+  /** Moves both clocks to `instant` (in the zone already set), without touching the stand-ins' state. */
+  setTime(instant: TestInstant): Promise<void>;
+  /** Moves both clocks `ms` on at once, as a phone left in a pocket for that long; timers due meanwhile fire once. */
+  fastForward(ms: number): Promise<void>;
   /** The instant and zone of the last reset. */
   readonly instant: TestInstant;
   close(): Promise<void>;
@@ -179,12 +184,24 @@ export async function startStack(): Promise<Stack> {
   }
   await reset();
 
+  async function setTime(next: TestInstant) {
+    serviceClock.set(next.at);
+    await context.clock.setSystemTime(epochMs(next));
+  }
+
+  async function fastForward(ms: number) {
+    serviceClock.set(serviceClock.now() + ms);
+    await context.clock.fastForward(ms);
+  }
+
   return {
     baseUrl,
     services,
     context,
     open,
     reset,
+    setTime,
+    fastForward,
     get instant() {
       return instant;
     },
