@@ -28,57 +28,57 @@ const EXPECTED: Record<
   }
 > = {
   'mid-day in winter': {
-    tourDate: '14th Jan 2026',
+    tourDate: '14 Jan 2026',
     pendingTravelDate: '17 Jan 2026',
     activeFrom: '14 Jan 2026, 12:00 pm',
     expiresOn: '15 Jan 2026, 12:00 pm',
   },
   '00:30 in winter': {
-    tourDate: '14th Jan 2026',
+    tourDate: '14 Jan 2026',
     pendingTravelDate: '17 Jan 2026',
     activeFrom: '14 Jan 2026, 12:30 am',
     expiresOn: '15 Jan 2026, 12:30 am',
   },
   '23:30 in winter': {
-    tourDate: '14th Jan 2026',
+    tourDate: '14 Jan 2026',
     pendingTravelDate: '17 Jan 2026',
     activeFrom: '14 Jan 2026, 11:30 pm',
     expiresOn: '15 Jan 2026, 11:30 pm',
   },
   'mid-day in summer': {
-    tourDate: '15th Jul 2026',
+    tourDate: '15 Jul 2026',
     pendingTravelDate: '18 Jul 2026',
     activeFrom: '15 Jul 2026, 12:00 pm',
     expiresOn: '16 Jul 2026, 12:00 pm',
   },
   '00:30 in summer': {
-    tourDate: '15th Jul 2026',
+    tourDate: '15 Jul 2026',
     pendingTravelDate: '18 Jul 2026',
     activeFrom: '15 Jul 2026, 12:30 am',
     expiresOn: '16 Jul 2026, 12:30 am',
   },
   '23:30 in summer': {
-    tourDate: '15th Jul 2026',
+    tourDate: '15 Jul 2026',
     pendingTravelDate: '18 Jul 2026',
     activeFrom: '15 Jul 2026, 11:30 pm',
     expiresOn: '16 Jul 2026, 11:30 pm',
   },
   // 24 hours from 00:30 GMT end at 01:30 BST
   'the clocks go forward (00:30 GMT, BST from 01:00)': {
-    tourDate: '29th Mar 2026',
+    tourDate: '29 Mar 2026',
     pendingTravelDate: '01 Apr 2026',
     activeFrom: '29 Mar 2026, 12:30 am',
     expiresOn: '30 Mar 2026, 1:30 am',
   },
   // 24 hours from 00:30 BST end at 23:30 GMT the same day
   'the clocks go back (00:30 BST, GMT again from 02:00)': {
-    tourDate: '25th Oct 2026',
+    tourDate: '25 Oct 2026',
     pendingTravelDate: '28 Oct 2026',
     activeFrom: '25 Oct 2026, 12:30 am',
     expiresOn: '25 Oct 2026, 11:30 pm',
   },
   '31 December 23:50': {
-    tourDate: '31st Dec 2026',
+    tourDate: '31 Dec 2026',
     pendingTravelDate: '03 Jan 2027',
     activeFrom: '31 Dec 2026, 11:50 pm',
     expiresOn: '01 Jan 2027, 11:50 pm',
@@ -113,7 +113,8 @@ async function journeyAt(name: string, instant: TestInstant) {
   const expected = EXPECTED[name];
   assert.ok(expected, `expected values for ${name}`);
   await stack.reset(instant);
-  const app = await launchWithBookings(stack, ['bk-1001', 'bk-1007']);
+  // nothing of an earlier instant's bookings or activations stays on the phone
+  const app = await launchWithBookings(stack, ['bk-1001', 'bk-1007'], { freshDatabase: true });
   const { page } = app;
   const slug = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
 

@@ -1,7 +1,7 @@
 // Travellers the browser tests start from.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { consentDecided, type AppPage, type Stack } from './stack';
+import { consentDecided, type AppPage, type LaunchOptions, type Stack } from './stack';
 
 /** The state tokens the bookings stand-in holds for these fixture bookings, as an earlier app version kept them. */
 export function tokensOf(stack: Stack, ...ids: string[]): string[] {
@@ -24,11 +24,15 @@ export const returningInLondon: Record<string, string> = {
  * only by their state tokens: the passive refresh when the start-up gate opens stores them in the local database.
  * Answers once the home tab is drawn.
  */
-export async function launchWithBookings(stack: Stack, ids: string[]): Promise<AppPage> {
-  const app = await stack.launch({
-    ...returningInLondon,
-    'bookings-identifier': JSON.stringify(tokensOf(stack, ...ids)),
-  });
+export async function launchWithBookings(stack: Stack, ids: string[], options: LaunchOptions = {}): Promise<AppPage> {
+  const app = await stack.launch(
+    {
+      ...returningInLondon,
+      'bookings-identifier': JSON.stringify(tokensOf(stack, ...ids)),
+    },
+    '/',
+    options,
+  );
   await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
   return app;
 }
