@@ -1,5 +1,5 @@
-import { useIsMutating, useMutation } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useIsMutating, useMutation, useMutationState } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { mutations } from '@/bookings/bookingsQueries';
 import { ovtToast, TOAST_IDS as KIT_TOAST_IDS } from '@/components/Toast';
 import { systemConfig } from '@/core/config/systemConfig';
@@ -26,6 +26,12 @@ let lastSuccessfulRefresh: number | undefined;
 /** Tests: forget the last successful refresh, as a new process would. */
 export function resetLastSuccessfulRefresh(): void {
   lastSuccessfulRefresh = undefined;
+}
+
+/** Whether a passive request now falls within the cool-down after the last success, and so is dropped. */
+function withinCoolDown(): boolean {
+  const coolDown = systemConfig.bookings.passiveRefreshCooldownMilliseconds;
+  return lastSuccessfulRefresh !== undefined && Date.now() < lastSuccessfulRefresh + coolDown;
 }
 
 /**
@@ -62,8 +68,7 @@ export function useRefreshBookings(): {
 
   const refreshBookings = useCallback(
     (interactive = false, options: RefreshBookingsOptions = {}) => {
-      const coolDown = systemConfig.bookings.passiveRefreshCooldownMilliseconds;
-      if (!interactive && lastSuccessfulRefresh !== undefined && Date.now() < lastSuccessfulRefresh + coolDown) {
+      if (!interactive && withinCoolDown()) {
         log.trace('Skipping refresh, too soon since last refresh');
         return;
       }
@@ -77,6 +82,39 @@ export function useRefreshBookings(): {
   );
 
   return { refreshBookings, isRefreshing: running > 0 };
+}
+
+type RefreshRun = { id: number; ended: boolean; running: boolean };
+
+/**
+ * Whether the stored bookings have been brought up to date since the calling screen mounted: no refresh runs
+ * (whoever started it: the start-up gate, this screen or another) and one has ended since the mount, whether
+ * it succeeded or failed, or the last success is so recent that a passive request is dropped. Once true it
+ * stays true. The screen asks for its own passive refresh as it opens, so this comes true once that request
+ * is answered; until then a booking the screen was opened for may still be on its way.
+ */
+export function useBookingsSettledSinceMount(): boolean {
+  const { mutationKey } = mutations.bookings.refresh();
+  const runs = useMutationState<RefreshRun>(
+    {
+      filters: { mutationKey },
+      select: ({ mutationId, state }) => ({
+        id: mutationId,
+        ended: state.status === 'success' || state.status === 'error',
+        running: state.status === 'pending',
+      }),
+    },
+    queryClientInstance,
+  );
+  // runs that had ended before the screen opened say nothing about a booking it is waiting for
+  const [endedBeforeMount] = useState(() => new Set(runs.filter((run) => run.ended).map((run) => run.id)));
+  const running = runs.some((run) => run.running);
+  const endedSinceMount = runs.some((run) => run.ended && !endedBeforeMount.has(run.id));
+  const settledNow = !running && (endedSinceMount || withinCoolDown());
+  // an ended run is dropped from the cache after a while, and a later run must not make the screen wait again
+  const [settled, setSettled] = useState(settledNow);
+  if (settledNow && !settled) setSettled(true);
+  return settled || settledNow;
 }
 
 /** Empties the stored bookings or the activated tickets (developer controls of the bookings tab). */

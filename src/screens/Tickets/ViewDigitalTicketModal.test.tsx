@@ -1,10 +1,13 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Temporal } from 'temporal-polyfill';
+import { resetLastSuccessfulRefresh, TOAST_IDS, useRefreshBookings } from '@/bookings/hooks/useRefreshBookings';
 import type { ReshapedActivatedTicket } from '@/bookings/reshape/digitalTicketStatus';
 import { reshapeBooking } from '@/bookings/reshape/reshapeBooking';
 import { v3Booking, v3Ticket } from '@/bookings/reshape/testing';
+import * as sync from '@/bookings/sync/syncBookings';
 import { renderKit } from '@/components/testing';
+import { ovtToast } from '@/components/Toast';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { systemLinks } from '@/core/links/systemLinks';
 import { queryClientInstance } from '@/core/query';
@@ -33,10 +36,6 @@ jest.mock('@/core/hooks', () => {
 });
 jest.mock('@/core/navigation/useCoordinator', () => ({
   useCoordinator: () => jest.requireActual('@/core/navigation/testing').coordinatorMock,
-}));
-const mockRefresh = jest.fn();
-jest.mock('@/bookings/hooks/useRefreshBookings', () => ({
-  useRefreshBookings: () => ({ refreshBookings: mockRefresh, isRefreshing: false }),
 }));
 const mockReachable: { value: boolean | null } = { value: true };
 jest.mock('@/core/connectivity', () => ({
@@ -68,8 +67,8 @@ const DAY = 24 * HOUR;
 const iso = (ms: number) => new Date(NOW + ms).toISOString();
 const instant = (ms: number) => Temporal.Instant.fromEpochMilliseconds(NOW + ms);
 
-function store(activation?: Partial<ReshapedActivatedTicket> | null, ticketOver = {}) {
-  const booking = reshapeBooking(
+const ticketBooking = (ticketOver = {}) =>
+  reshapeBooking(
     v3Booking({
       id: 'B1',
       reference: 'REF-1',
@@ -88,6 +87,9 @@ function store(activation?: Partial<ReshapedActivatedTicket> | null, ticketOver 
     }),
     [],
   );
+
+function store(activation?: Partial<ReshapedActivatedTicket> | null, ticketOver = {}) {
+  const booking = ticketBooking(ticketOver);
   mockStored.bookings = [booking];
   queryClientInstance.setQueryData(['bookings'], [booking]);
   mockStored.activations =
@@ -115,13 +117,33 @@ const draw = () =>
     </QueryClientProvider>,
   );
 const events = () => loggedEvents().map((e) => e.name);
+/** What each bookings refresh run was asked with, oldest first. */
+const refreshRuns = () =>
+  queryClientInstance
+    .getMutationCache()
+    .findAll({ mutationKey: ['bookings-refresh'] })
+    .map((run) => run.state.variables);
+
+/** Lets the refresh runs, the reads they start and the redraws they cause move on, the clock barely at all. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(1);
+  });
+
+let storeRefresh: jest.SpyInstance;
+let refreshToast: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   queryClientInstance.clear();
   resetAnalytics();
   resetLocalBrightness();
-  mockRefresh.mockReset();
+  resetLastSuccessfulRefresh();
+  mockStored.bookings = [];
+  mockStored.activations = [];
+  // the store's own refresh asks the bookings service; here it finds nothing new
+  storeRefresh = jest.spyOn(sync, 'refreshBookings').mockResolvedValue(undefined);
+  refreshToast = jest.spyOn(ovtToast, 'success').mockImplementation(() => undefined as never);
   mockReachable.value = true;
   mockConsent.shouldCollectConsent = false;
   mockParams.value = { bookingId: 'B1', ticketId: 'T1' };
@@ -130,6 +152,7 @@ beforeEach(() => {
 afterEach(() => {
   queryClientInstance.clear();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the digital ticket screen', () => {
@@ -139,7 +162,8 @@ describe('the digital ticket screen', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('ticket-state-title')).toHaveTextContent('INACTIVE');
     expect(screen.getByText('Activate your ticket on the day of your tour')).toBeTruthy();
-    expect(mockRefresh).toHaveBeenCalledWith();
+    expect(storeRefresh).toHaveBeenCalledTimes(1);
+    expect(refreshRuns()).toEqual([expect.objectContaining({ interactive: false })]);
     expect(requestedBrightness()).toBe(1);
     fireEvent.press(screen.getByLabelText('Activate Now'));
     expect(coordinatorMock.navigate).toHaveBeenCalledWith('activate-digital-ticket', {
@@ -242,11 +266,16 @@ describe('the digital ticket screen', () => {
     store(null);
     draw();
     await act(async () => undefined);
+    await settle();
     fireEvent.press(screen.getByLabelText('Refresh digital ticket'));
-    expect(mockRefresh).toHaveBeenLastCalledWith(true, {
+    await settle();
+    expect(storeRefresh).toHaveBeenCalledTimes(2);
+    expect(refreshRuns().at(-1)).toEqual({
+      interactive: true,
       successToastMessage: 'Ticket Updated',
       errorToastMessage: 'Ticket Update Failed',
     });
+    expect(refreshToast).toHaveBeenCalledWith('Ticket Updated', { id: TOAST_IDS.REFRESH_BOOKINGS_TOAST_ID });
   });
 
   it.each([
@@ -266,7 +295,6 @@ describe('the digital ticket screen', () => {
       name: 'tap_digital_ticket_back_terms_conds',
       params: { ticket_status: 'inactive' },
     });
-    jest.restoreAllMocks();
   });
 
   it('while onboarding is required, "Ticket Info" is not offered and "Buses Operate" is plain', async () => {
@@ -292,7 +320,151 @@ describe('the digital ticket screen', () => {
     store(null);
     mockParams.value = { bookingId: 'B1', ticketId: 'NOPE' };
     draw();
-    await act(async () => undefined);
+    await settle();
     expect(coordinatorMock.replace).toHaveBeenCalledWith('bookings/index', {});
+  });
+});
+
+/** How a run of the store's refresh ends: its booking stored, nothing new found, or failed (offline, say). */
+type RunEnd = 'stores the booking' | 'finds nothing' | 'fails';
+
+describe('a ticket opened by its address, its booking known only by its stored token', () => {
+  let waiting: { end(how: RunEnd): void }[];
+  beforeEach(() => {
+    waiting = [];
+    storeRefresh.mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          waiting.push({
+            end: (how) => {
+              if (how === 'fails') return reject(new Error('Network request failed'));
+              if (how === 'stores the booking') mockStored.bookings = [ticketBooking()];
+              resolve();
+            },
+          }),
+        ),
+    );
+  });
+
+  /** The start-up gate's passive refresh, asked for before the screen opens. */
+  async function startUpRefresh(how?: RunEnd) {
+    const gate = renderHook(() => useRefreshBookings());
+    act(() => gate.result.current.refreshBookings());
+    await settle();
+    if (how) {
+      waiting.shift()!.end(how);
+      await settle();
+    }
+  }
+
+  it.each<{
+    name: string;
+    stored: boolean;
+    startUp: 'running' | 'ended 10 s ago' | 'failed before' | 'none';
+    runs: RunEnd[];
+    offline?: boolean;
+    asked: number;
+    lands: 'ticket' | 'bookings list';
+  }>([
+    {
+      name: 'a ticket the running start-up refresh stores shows, the screen waiting for it',
+      stored: false,
+      startUp: 'running',
+      runs: ['stores the booking', 'finds nothing'],
+      asked: 2,
+      lands: 'ticket',
+    },
+    {
+      name: "a ticket the screen's own refresh stores shows, the screen waiting for it",
+      stored: false,
+      startUp: 'none',
+      runs: ['stores the booking'],
+      asked: 1,
+      lands: 'ticket',
+    },
+    {
+      name: "an unknown ticket gives way once the start-up refresh and the screen's own have ended",
+      stored: false,
+      startUp: 'running',
+      runs: ['finds nothing', 'finds nothing'],
+      asked: 2,
+      lands: 'bookings list',
+    },
+    {
+      name: 'an unknown ticket gives way once the refresh fails offline',
+      stored: false,
+      startUp: 'none',
+      runs: ['fails'],
+      offline: true,
+      asked: 1,
+      lands: 'bookings list',
+    },
+    {
+      name: "an unknown ticket gives way at once when the screen's refresh is dropped by the cool-down",
+      stored: false,
+      startUp: 'ended 10 s ago',
+      runs: [],
+      asked: 1,
+      lands: 'bookings list',
+    },
+    {
+      name: "a ticket the screen's own refresh stores shows when the start-up refresh had failed before it opened",
+      stored: false,
+      startUp: 'failed before',
+      runs: ['stores the booking'],
+      asked: 2,
+      lands: 'ticket',
+    },
+    {
+      name: 'a stored ticket shows at once while the start-up refresh runs, offline',
+      stored: true,
+      startUp: 'running',
+      runs: [],
+      offline: true,
+      asked: 1,
+      lands: 'ticket',
+    },
+    {
+      name: 'a stored ticket stays once the refresh fails offline',
+      stored: true,
+      startUp: 'none',
+      runs: ['fails'],
+      offline: true,
+      asked: 1,
+      lands: 'ticket',
+    },
+  ])('$name', async ({ stored, startUp, runs, offline, asked, lands }) => {
+    mockParams.value = { bookingId: 'B1', ticketId: 'T1' };
+    mockReachable.value = !offline;
+    if (stored) store(null);
+    else {
+      // the start-up read found no booking for the ticket, so the screen's reads are ready at its first drawing
+      queryClientInstance.setQueryData(['bookings'], []);
+      queryClientInstance.setQueryData(['bookings-activated-tickets', ''], []);
+    }
+    if (startUp === 'running') await startUpRefresh();
+    if (startUp === 'ended 10 s ago') {
+      await startUpRefresh('finds nothing');
+      jest.setSystemTime(Date.now() + 10_000);
+    }
+    if (startUp === 'failed before') await startUpRefresh('fails');
+    draw();
+    for (const how of runs) {
+      await settle();
+      // a run is still going: the screen waits, showing the ticket if it is stored, else that it is loading
+      expect(coordinatorMock.replace).not.toHaveBeenCalled();
+      if (mockStored.bookings.length > 0) expect(screen.getByTestId('ticket-state-title')).toBeTruthy();
+      else expect(screen.getByText('Loading...')).toBeTruthy();
+      expect(waiting).toHaveLength(1);
+      waiting.shift()!.end(how);
+    }
+    await settle();
+    expect(storeRefresh).toHaveBeenCalledTimes(asked);
+    if (lands === 'ticket') {
+      expect(screen.getByTestId('ticket-front')).toHaveTextContent(/REF-1/);
+      expect(coordinatorMock.replace).not.toHaveBeenCalled();
+    } else {
+      expect(coordinatorMock.replace.mock.calls).toEqual([['bookings/index', {}]]);
+    }
   });
 });

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDigitalTicket } from '@/bookings/hooks/useDigitalTicket';
-import { useRefreshBookings } from '@/bookings/hooks/useRefreshBookings';
+import { useBookingsSettledSinceMount, useRefreshBookings } from '@/bookings/hooks/useRefreshBookings';
 import { colours } from '@/components/Theme';
 import { OVTToaster } from '@/components/Toast';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
@@ -22,6 +22,7 @@ export function ViewDigitalTicketModal() {
   }>();
   const { ticket, isReady, isCancelled } = useDigitalTicket(bookingId, ticketId);
   const { refreshBookings, isRefreshing } = useRefreshBookings();
+  const bookingsSettled = useBookingsSettledSinceMount();
   const { navigate } = useCoordinator();
   const [showFlippedView, setShowFlippedView] = useState(false);
   const extensionOpened = useRef(false);
@@ -54,7 +55,9 @@ export function ViewDigitalTicketModal() {
     [refreshBookings],
   );
 
-  if (isReady && !ticket) return <RedirectTo screen={screens.tabModals.bookingsIndex} />;
+  // a ticket opened by its address may belong to a booking a refresh is still storing: the screen waits (as
+  // loading) until the stored bookings are up to date, or the refresh has failed, before it gives way
+  if (isReady && bookingsSettled && !ticket) return <RedirectTo screen={screens.tabModals.bookingsIndex} />;
 
   return (
     <View style={styles.screen} testID="digital-ticket-screen">

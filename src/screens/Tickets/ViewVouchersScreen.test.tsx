@@ -1,8 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { BlurView } from 'expo-blur';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { resetLastSuccessfulRefresh, useRefreshBookings } from '@/bookings/hooks/useRefreshBookings';
 import { reshapeBooking } from '@/bookings/reshape/reshapeBooking';
 import { v3Booking, v3Include, voucher } from '@/bookings/reshape/testing';
+import * as sync from '@/bookings/sync/syncBookings';
 import type { BookingInclude } from '@/bookings/wire';
 import { renderKit } from '@/components/testing';
 import { systemLinks } from '@/core/links/systemLinks';
@@ -23,6 +25,14 @@ jest.mock('expo-router', () => {
     useFocusEffect: (action: () => void) => useEffect(() => action(), []),
   };
 });
+jest.mock('@/core/hooks', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@/core/hooks'),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    useFocusEffectFixed: (action: () => void) => useEffect(() => void action(), []),
+  };
+});
 jest.mock('@/core/navigation/useCoordinator', () => ({
   useCoordinator: () => jest.requireActual('@/core/navigation/testing').coordinatorMock,
 }));
@@ -33,29 +43,46 @@ jest.mock('@/privacy/consent/PrivacyConsentProvider', () => ({
   usePrivacyConsent: () => ({ initialised: true, shouldCollectConsent: false }),
 }));
 
+// the database behind the bookings list holds what the test stored
+const mockStored: { bookings: unknown[] } = { bookings: [] };
+jest.mock('@/bookings/retrieval/bookingRetrieval', () => ({
+  ...jest.requireActual('@/bookings/retrieval/bookingRetrieval'),
+  getBookings: () => Promise.resolve(mockStored.bookings),
+}));
+
+const includeBooking = (include: Partial<BookingInclude> = {}) =>
+  reshapeBooking(v3Booking({ id: 'B1', displayUntil: null, includes: [v3Include({ id: 'I1', ...include })] }), []);
 function store(include: Partial<BookingInclude>) {
-  const booking = reshapeBooking(
-    v3Booking({ id: 'B1', displayUntil: null, includes: [v3Include({ id: 'I1', ...include })] }),
-    [],
-  );
+  const booking = includeBooking(include);
+  mockStored.bookings = [booking];
   queryClientInstance.setQueryData(['bookings'], [booking]);
 }
+/** Lets the refresh runs, the reads they start and the redraws they cause move on, the clock barely at all. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(1);
+  });
 const draw = async () => {
   renderKit(
     <QueryClientProvider client={queryClientInstance}>
       <ViewVouchersScreen />
     </QueryClientProvider>,
   );
-  await act(async () => undefined);
+  await settle();
 };
 
 let opened: string[];
+let storeRefresh: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   queryClientInstance.clear();
   resetAnalytics();
   resetLocalBrightness();
   opened = [];
+  resetLastSuccessfulRefresh();
+  mockStored.bookings = [];
+  // the store's own refresh asks the bookings service; here it finds nothing new
+  storeRefresh = jest.spyOn(sync, 'refreshBookings').mockResolvedValue(undefined);
   jest.spyOn(systemLinks, 'canOpenUrl').mockResolvedValue(true);
   jest.spyOn(systemLinks, 'openUrl').mockImplementation(async (a) => void opened.push(a));
   mockParams.value = { includeId: 'I1' };
@@ -173,5 +200,95 @@ describe('the voucher screen', () => {
     mockParams.value = { ...params };
     await draw();
     expect(coordinatorMock.replace).toHaveBeenCalledWith(...target);
+  });
+});
+
+/** How a run of the store's refresh ends: its booking stored, nothing new found, or failed (offline, say). */
+type RunEnd = 'stores the booking' | 'finds nothing' | 'fails';
+
+describe('vouchers opened by their address, their booking known only by its stored token', () => {
+  let waiting: { end(how: RunEnd): void }[];
+  beforeEach(() => {
+    waiting = [];
+    storeRefresh.mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          waiting.push({
+            end: (how) => {
+              if (how === 'fails') return reject(new Error('Network request failed'));
+              if (how === 'stores the booking') mockStored.bookings = [includeBooking({ faqs: [] })];
+              resolve();
+            },
+          }),
+        ),
+    );
+  });
+
+  it.each<{
+    name: string;
+    stored: boolean;
+    startUpRunning: boolean;
+    runs: RunEnd[];
+    lands: 'vouchers' | 'bookings list';
+  }>([
+    {
+      name: 'an include the running start-up refresh stores shows its vouchers, the screen waiting for it',
+      stored: false,
+      startUpRunning: true,
+      runs: ['stores the booking', 'finds nothing'],
+      lands: 'vouchers',
+    },
+    {
+      name: "an include the screen's own refresh stores shows its vouchers, the screen waiting for it",
+      stored: false,
+      startUpRunning: false,
+      runs: ['stores the booking'],
+      lands: 'vouchers',
+    },
+    {
+      name: "an unknown include gives way once the start-up refresh and the screen's own have ended",
+      stored: false,
+      startUpRunning: true,
+      runs: ['finds nothing', 'finds nothing'],
+      lands: 'bookings list',
+    },
+    {
+      name: 'an unknown include gives way once the refresh fails',
+      stored: false,
+      startUpRunning: false,
+      runs: ['fails'],
+      lands: 'bookings list',
+    },
+    {
+      name: 'a stored include shows at once while the start-up refresh runs',
+      stored: true,
+      startUpRunning: true,
+      runs: [],
+      lands: 'vouchers',
+    },
+  ])('$name', async ({ stored, startUpRunning, runs, lands }) => {
+    // the start-up read found the bookings the database held then
+    if (stored) store({ faqs: [] });
+    else queryClientInstance.setQueryData(['bookings'], []);
+    if (startUpRunning) {
+      const gate = renderHook(() => useRefreshBookings());
+      act(() => gate.result.current.refreshBookings());
+      await settle();
+    }
+    await draw();
+    for (const how of runs) {
+      // a run is still going: the screen waits, showing the vouchers if they are stored, else that it is loading
+      expect(coordinatorMock.replace).not.toHaveBeenCalled();
+      expect(screen.getByTestId(mockStored.bookings.length > 0 ? 'vouchers-screen' : 'vouchers-loading')).toBeTruthy();
+      expect(waiting).toHaveLength(1);
+      waiting.shift()!.end(how);
+      await settle();
+    }
+    if (lands === 'vouchers') {
+      expect(screen.getByLabelText('QR code')).toBeTruthy();
+      expect(coordinatorMock.replace).not.toHaveBeenCalled();
+    } else {
+      expect(coordinatorMock.replace.mock.calls).toEqual([['bookings/index', {}]]);
+    }
   });
 });

@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronLeft } from '@/assets/icons';
+import { useBookings } from '@/bookings/hooks/useBookings';
+import { useBookingsSettledSinceMount, useRefreshBookings } from '@/bookings/hooks/useRefreshBookings';
 import type { ReshapedBooking, ReshapedInclude } from '@/bookings/reshape/types';
 import { useBookingInclude } from '@/bookings/tickets/useBookingInclude';
 import { Button } from '@/components/Button';
@@ -11,6 +13,7 @@ import { FlexView } from '@/components/FlexView/FlexView';
 import { FocusSystemBars } from '@/components/FocusSystemBars/FocusSystemBars';
 import { SafeAreaView } from '@/components/SafeAreaView/SafeAreaView';
 import { colours, typeface } from '@/components/Theme';
+import { useFocusEffectFixed } from '@/core/hooks';
 import { RedirectTo, screens } from '@/core/navigation';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { useOpenChat } from '@/privacy/chat/useOpenChat';
@@ -26,10 +29,32 @@ import { buildVoucherPages, paginationTitle } from './Vouchers/voucherPages';
 export function ViewVouchersScreen() {
   const { includeId } = useLocalSearchParams<{ includeId?: string }>();
   const { include, booking } = useBookingInclude(includeId);
-  if (!booking || !include) return <RedirectTo screen={screens.tabModals.bookingsIndex} />;
+  const { initialised } = useBookings();
+  const { refreshBookings } = useRefreshBookings();
+  const bookingsSettled = useBookingsSettledSinceMount();
+  useFocusEffectFixed(useCallback(() => refreshBookings(), [refreshBookings]));
+
+  if (!booking || !include) {
+    // vouchers opened by their address may belong to a booking a refresh is still storing: they give way only
+    // once the stored bookings are up to date, or the refresh has failed
+    if (!initialised || !bookingsSettled) return <VouchersLoading />;
+    return <RedirectTo screen={screens.tabModals.bookingsIndex} />;
+  }
   if (include.bookingActions.some((action) => action.required))
     return <RedirectTo screen={screens.tabModals.bookingsViewIncludes} params={{ bookingId: booking.id }} />;
   return <ViewVoucherContent booking={booking} include={include} />;
+}
+
+function VouchersLoading() {
+  return (
+    <View style={styles.screen} testID="vouchers-loading">
+      <FocusSystemBars statusBar="light" navigationBar="light" />
+      <BookingHeader />
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colours.white} accessibilityLabel="Loading" />
+      </View>
+    </View>
+  );
 }
 
 export function ViewVoucherContent({ booking, include }: { booking: ReshapedBooking; include: ReshapedInclude }) {
@@ -153,6 +178,7 @@ export function VoucherFAQ({ faqs }: { faqs: ReshapedInclude['faq'] }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.brandRed },
   body: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pager: { flex: 1 },
   page: { flex: 1 },
   strip: { alignItems: 'center', gap: 6, paddingVertical: 10 },
