@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { startStack, type AppPage, type Stack } from './support/stack';
-import { launchWithBookings } from './support/travellers';
+import { launchWithBookings, returningInLondon, tokensOf } from './support/travellers';
 
 let stack: Stack;
 before(async () => {
@@ -19,21 +19,14 @@ const pathOf = (app: AppPage) => new URL(app.page.url()).pathname;
 const brightness = (app: AppPage) => app.page.evaluate(() => document.documentElement.dataset.requestedBrightness);
 
 /**
- * Opens a ticket by its address. Until the start-up refresh has stored the booking, the screen gives way to the
- * bookings list, so it is opened again.
+ * Opens a ticket by its address, once: a launch whose stored bookings are still being refreshed shows the ticket
+ * as soon as its booking is stored.
  */
 async function openTicket(app: AppPage, bookingId: string, ticketId: string, title: string) {
-  for (let attempt = 1; ; attempt += 1) {
-    await app.page.goto(`${stack.baseUrl}/view-digital-ticket-modal?bookingId=${bookingId}&ticketId=${ticketId}`, {
-      waitUntil: 'load',
-    });
-    try {
-      await app.page.getByTestId('ticket-state-title').filter({ hasText: title }).waitFor({ timeout: 10_000 });
-      return;
-    } catch (e) {
-      if (attempt === 3) throw e;
-    }
-  }
+  await app.page.goto(`${stack.baseUrl}/view-digital-ticket-modal?bookingId=${bookingId}&ticketId=${ticketId}`, {
+    waitUntil: 'load',
+  });
+  await app.page.getByTestId('ticket-state-title').filter({ hasText: title }).waitFor({ timeout: 30_000 });
 }
 
 /**
@@ -222,14 +215,18 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
 });
 
 test('after an activation in this browser, a launch with other stored booking tokens opens their tickets at once', async () => {
-  const app = await launchWithBookings(stack, ['bk-1003']);
+  // the launch's refresh answers late, as on a busy machine: the ticket opened by its address waits for its booking
+  stack.services.control.delay('postBookingsV3Refresh', 3_000);
+  const app = await stack.launch(
+    { ...returningInLondon, 'bookings-identifier': JSON.stringify(tokensOf(stack, 'bk-1003')) },
+    '/view-digital-ticket-modal?bookingId=bk-1003&ticketId=dt-1003',
+  );
   const { page } = app;
-  await page.goto(`${stack.baseUrl}/view-digital-ticket-modal?bookingId=bk-1003&ticketId=dt-1003`, {
-    waitUntil: 'load',
-  });
   await page.getByTestId('ticket-state-title').waitFor({ timeout: 30_000 });
   await page.getByTestId('ticket-front').getByText('OVT-1003', { exact: true }).waitFor();
   assert.equal(pathOf(app), '/view-digital-ticket-modal');
+  assert.ok(stack.services.control.requests('postBookingsV3Refresh').length > 0, 'the launch refreshed the bookings');
   await page.waitForTimeout(500);
   await app.screenshot('ticket-after-earlier-activation');
+  assert.deepEqual(app.problems, []);
 });
