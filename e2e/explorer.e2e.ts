@@ -140,12 +140,7 @@ test("London's interlined routes, stops and attractions are drawn; a stop press 
   await app.screenshot('explorer-blue-hidden');
   await page.getByText('Blue Route', { exact: true }).click();
   await waitUntil(async () => (await routeIdsDrawn(page))?.length === 2, 'both routes again');
-  // The stop sheet's strip of nearby sights shows the content fixtures' pictures, named on images.orvano.localhost,
-  // which the stand-ins do not serve yet: those requests are the only problems this screen may show.
-  assert.deepEqual(
-    app.problems.filter((p) => !/images\.orvano\.localhost|ERR_CONNECTION_REFUSED/.test(p)),
-    [],
-  );
+  assert.deepEqual(app.problems, []);
 });
 
 test('the routes overview lists the stops of a route', async () => {
@@ -166,13 +161,7 @@ test('the routes overview lists the stops of a route', async () => {
   }
   await app.page.getByRole('button', { name: 'Tower of London' }).first().waitFor();
   await app.screenshot('routes-overview');
-  // The content fixtures name their pictures on images.orvano.localhost, which the stand-ins do not serve yet:
-  // those requests are the only problems this screen may show.
-  const pictures = /images\.orvano\.localhost|ERR_CONNECTION_REFUSED/;
-  assert.deepEqual(
-    app.problems.filter((p) => !pictures.test(p)),
-    [],
-  );
+  assert.deepEqual(app.problems, []);
 });
 
 /** The live buses the map holds now: id and position of each. */
@@ -241,9 +230,5 @@ test('directions to an attraction draw a dashed walking line from the traveller'
     });
   await waitUntil(walkingLine, 'the dashed walking line', 20_000);
   await app.screenshot('explorer-walking-directions');
-  // the attraction's fixture picture names an image host no stand-in serves: the only problem allowed
-  assert.deepEqual(
-    app.problems.filter((p) => !/images\.orvano\.localhost|ERR_CONNECTION_REFUSED/.test(p)),
-    [],
-  );
+  assert.deepEqual(app.problems, []);
 });

@@ -14,9 +14,6 @@ after(async () => {
 });
 beforeEach(() => stack.reset());
 
-const pictures = /images\.orvano\.localhost|media\.orvano\.localhost|ERR_CONNECTION_REFUSED/;
-const realProblems = (app: AppPage) => app.problems.filter((p) => !pictures.test(p));
-
 /** The plain date `days` after the test's today, as the calendar's cells name themselves. */
 const dateIn = (days: number) => dateAfter(stack.instant, days);
 
@@ -78,7 +75,7 @@ test('a time-slot product from the store: passengers, a day from the calendar an
   ]);
   await page.waitForTimeout(500);
   await app.screenshot('order-basket-route');
-  assert.deepEqual(realProblems(app), []);
+  assert.deepEqual(app.problems, []);
 });
 
 test('an active ticket is extended up to the payment, paid by card and confirmed', async () => {
@@ -160,7 +157,7 @@ test('an active ticket is extended up to the payment, paid by card and confirmed
   assert.equal(held?.extended, true);
   await page.waitForTimeout(400);
   await app.screenshot('extension-booking');
-  assert.deepEqual(realProblems(app), []);
+  assert.deepEqual(app.problems, []);
 });
 
 test('a booking upgrade is offered after adding a booking, and the chosen upgrade goes to the basket', async () => {
@@ -190,7 +187,7 @@ test('a booking upgrade is offered after adding a booking, and the chosen upgrad
     basketLines().map((l) => l.title),
     ['Booking upgrade'],
   );
-  assert.deepEqual(realProblems(app), []);
+  assert.deepEqual(app.problems, []);
 });
 
 test('a walking tour: morning and afternoon departures, then a pick-up point found by searching', async () => {
@@ -226,5 +223,5 @@ test('a walking tour: morning and afternoon departures, then a pick-up point fou
     await page.waitForTimeout(500);
     await app.screenshot('order-pickup-search');
   }
-  assert.deepEqual(realProblems(app), []);
+  assert.deepEqual(app.problems, []);
 });

@@ -30,14 +30,9 @@ test('without an order, the basket, customer details and payment screens show an
   await app.page.getByText('Checkout').first().waitFor({ timeout: 20_000 });
   await app.screenshot('payment-without-order');
 
-  const pictures = /images\.orvano\.localhost|media\.orvano\.localhost|ERR_CONNECTION_REFUSED/;
-  assert.deepEqual(
-    app.problems.filter((p) => !pictures.test(p)),
-    [],
-  );
+  assert.deepEqual(app.problems, []);
 });
 
-const pictureHosts = /images\.orvano\.localhost|media\.orvano\.localhost|ERR_CONNECTION_REFUSED/;
 const SECURITY_CODE = '737';
 
 async function payByCard(app: AppPage, number: string) {
@@ -159,10 +154,7 @@ async function purchase(app: AppPage) {
   await app.screenshot('purchase-bookings-tab');
 
   // nothing went wrong on the way, and no card or payment-session secret was kept or sent by the app
-  assert.deepEqual(
-    app.problems.filter((p) => !pictureHosts.test(p)),
-    [],
-  );
+  assert.deepEqual(app.problems, []);
   const paymentSessions = [...stack.services.state.payments.sessions.values()].map((s) => s.sessionData);
   assert.ok(paymentSessions.length > 0, 'the order had a payment session');
   const secrets = [

@@ -76,11 +76,7 @@ test('the native store lists products by category, and a card opens its details'
     .click();
   await page.waitForURL((url) => url.pathname === '/product-order', { timeout: 15_000 });
   assert.equal(new URL(page.url()).searchParams.get('productId'), 'london-tower-bridge');
-  const pictures = /images\.orvano\.localhost|media\.orvano\.localhost|ERR_CONNECTION_REFUSED/;
-  assert.deepEqual(
-    app.problems.filter((p) => !pictures.test(p)),
-    [],
-  );
+  assert.deepEqual(app.problems, []);
 });
 
 test("buying on the hosted checkout page adds the paid order's booking to the bookings tab", async () => {
@@ -103,7 +99,6 @@ test("buying on the hosted checkout page adds the paid order's booking to the bo
   await app.screenshot('embedded-checkout-page');
 
   await frame.getByText('Night Lights Bus Tour').click();
-  const pictures = /images\.orvano\.localhost|media\.orvano\.localhost|ERR_CONNECTION_REFUSED/;
   await frame.getByRole('button', { name: 'Pay now' }).click();
   await page.waitForURL((url) => url.pathname === '/add-order', { timeout: 15_000 });
   const orderId = new URL(page.url()).searchParams.get('orderId') ?? '';
@@ -133,10 +128,7 @@ test("buying on the hosted checkout page adds the paid order's booking to the bo
   await page.getByTestId(`booking-card-${bookingId}`).last().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(800);
   await app.screenshot('embedded-checkout-bookings-tab');
-  assert.deepEqual(
-    app.problems.filter((p) => !pictures.test(p)),
-    [],
-  );
+  assert.deepEqual(app.problems, []);
 });
 
 test('things to do: search by name and sort nearest first', async () => {
@@ -196,9 +188,5 @@ test('things to do: search by name and sort nearest first', async () => {
   await page.getByRole('heading', { name: 'Plan Your Visit' }).waitFor();
   await page.waitForTimeout(500);
   await app.screenshot('attraction-details');
-  const pictures = /images\.orvano\.localhost|media\.orvano\.localhost|ERR_CONNECTION_REFUSED/;
-  assert.deepEqual(
-    app.problems.filter((p) => !pictures.test(p)),
-    [],
-  );
+  assert.deepEqual(app.problems, []);
 });

@@ -1,6 +1,7 @@
 import { LogBase } from '@/core/logging';
 import { packagedContentMap, type PackagedContentKind } from './packagedContentMap';
 import { packagedStoreContentMap, type PackagedStoreContentKind } from './packagedStoreContentMap';
+import { onMediaHost } from './mediaHost';
 import { readAsset, type PackagedAssetEntry } from './readAsset';
 
 const log = LogBase.extend('Embedded Asset');
@@ -23,7 +24,7 @@ export async function readPackagedTable<K extends string, T>(
   const entry = entries[kind];
   try {
     const text = await readAsset(entry);
-    return JSON.parse(text) as T;
+    return JSON.parse(onMediaHost(text)) as T;
   } catch (error) {
     log.error('Failed to read packaged content', entry.resource, error);
     throw error;

@@ -13,6 +13,7 @@ import {
   type Hub,
   type Route,
 } from '@/api/content';
+import { recordOnMediaHost } from '@/content/packaged/mediaHost';
 import { packagedCities } from '@/content/packaged/packagedCities';
 import { packagedGlobalContent } from '@/content/packaged/packagedGlobalContent';
 import { readBundledContent } from '@/content/packaged/readBundledContent';
@@ -71,7 +72,7 @@ export const cmsQueries = {
         networkMode: 'always',
         retry: (failures, error) => !isUnanswered(error) && failures < CITY_LIST_RETRIES,
         // dated at the epoch: shown at once, and stale from the start so the first user fetches
-        initialData: (): City[] => [...packagedCities],
+        initialData: (): City[] => recordOnMediaHost([...packagedCities]),
         initialDataUpdatedAt: 0,
       }),
   },

@@ -33,6 +33,7 @@ const env: BuildSettingsEnv = {
   EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS: process.env.EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS,
   EXPO_PUBLIC_EMBED_LOCAL_ORIGINS: process.env.EXPO_PUBLIC_EMBED_LOCAL_ORIGINS,
   EXPO_PUBLIC_WEB_SITE_URL: process.env.EXPO_PUBLIC_WEB_SITE_URL,
+  EXPO_PUBLIC_MEDIA_URL: process.env.EXPO_PUBLIC_MEDIA_URL,
   EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY: process.env.EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY,
   EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS: process.env.EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS,
   EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS: process.env.EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS,
@@ -99,6 +100,8 @@ export const buildSettings = {
   embedLocalOrigins: settings.EXPO_PUBLIC_EMBED_LOCAL_ORIGINS,
   /** The operator's public web site (contact page, accessibility statement). */
   webSiteUrl: settings.EXPO_PUBLIC_WEB_SITE_URL,
+  /** Where the operator's media host (the pictures the packaged content names on it) is reached. */
+  mediaUrl: settings.EXPO_PUBLIC_MEDIA_URL,
   /** The operator's public key (base64 SPKI, P-256) that signs activated tickets. */
   ticketSigningPublicKey: settings.EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY,
   /**

@@ -182,6 +182,7 @@ export const buildSettingsSchema = object({
   EXPO_PUBLIC_EMBED_ALLOWED_DOMAINS: hostNames(),
   EXPO_PUBLIC_EMBED_LOCAL_ORIGINS: loopbackOrigins(),
   EXPO_PUBLIC_WEB_SITE_URL: address('http', 'https'),
+  EXPO_PUBLIC_MEDIA_URL: address('http', 'https'),
   EXPO_PUBLIC_TICKET_SIGNING_PUBLIC_KEY: base64(),
   EXPO_PUBLIC_TICKET_SIGNING_PREVIOUS_KEYS: base64List(),
   EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS: milliseconds(5000),

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { json, problem, type Host, type StandInRequest } from '../../http/host';
 import { importSigningKey, readSigningKeyFixture, sealTicket } from '../../ticketEnvelope';
+import { standInPicture } from '../../fixtures/pictures';
 import { BookingsState } from './state';
 import { serviceClock } from '../../clock';
 
@@ -57,20 +56,6 @@ const missingTexts = (record: Record<string, unknown>, fields: string[]): Record
 const validation = (errors: Record<string, string[]>) =>
   problem(400, 'One or more validation errors occurred.', { errors });
 
-/** The app's own skyline pictures stand in for the booking pictures the operator's image host would serve. */
-const PICTURES = ['london', 'paris', 'rome', 'newyork', 'sydney', 'vienna'];
-const heroes = join(__dirname, '..', '..', '..', '..', 'src', 'assets', 'images', 'city-assets', 'heros');
-
-function bookingPicture(name: string): Uint8Array | undefined {
-  let sum = 0;
-  for (const ch of name) sum = (sum * 31 + ch.charCodeAt(0)) % 997;
-  try {
-    return readFileSync(join(heroes, `${PICTURES[sum % PICTURES.length]}_hero.jpg`));
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * References that make a lookup (by name or on the street) answer as a failing gateway does, whatever the last
  * name: server and gateway failures, a plain status, a 400 without field errors, and a success with no booking.
@@ -88,12 +73,17 @@ const LOOKUP_FAULTS: Record<string, () => ReturnType<typeof json>> = {
   'EMPTY-1': () => json(200, []),
 };
 
+const picture = (name: string | undefined) => {
+  const bytes = standInPicture(name ?? '');
+  return bytes ? { status: 200, bytes, contentType: 'image/jpeg' } : problem(404, 'Not Found');
+};
+
 export function addBookingsService(host: Host, state: BookingsState): void {
   host
-    .route('GET', '/images/bookings/:name', 'getBookingImage', (request) => {
-      const picture = bookingPicture(request.params.name ?? '');
-      return picture ? { status: 200, bytes: picture, contentType: 'image/jpeg' } : problem(404, 'Not Found');
-    })
+    .route('GET', '/images/bookings/:name', 'getBookingImage', (request) => picture(request.params.name))
+    // the operator's media host, which the packaged city content names its pictures on
+    .route('GET', '/media/cms/:kind/:name', 'getMediaPicture', (request) => picture(request.params.name))
+    .route('GET', '/media/cms/:city/:kind/:name', 'getCityMediaPicture', (request) => picture(request.params.name))
     .route('POST', '/bookings/v3/lookup', 'postBookingsV3Lookup', (request) => lookup(request, false))
     .route('POST', '/bookings/v3/onstreetlookup', 'postBookingsV3Onstreetlookup', (request) => lookup(request, true))
     .route('POST', '/bookings/v3/lookupfromorder', 'postBookingsV3Lookupfromorder', (request) => {

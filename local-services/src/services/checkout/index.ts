@@ -14,6 +14,7 @@ import { addCheckoutPayments } from './payments';
 import { CheckoutSession, itemId, type Json, type Order } from './session';
 import { CheckoutState } from './state';
 import { serviceClock } from '../../clock';
+import { bookingImages } from '../../fixtures/bookings';
 
 const DAY = 24 * 60 * 60 * 1000;
 const PLATFORMS = ['iOS', 'android'];
@@ -103,7 +104,7 @@ export function addCheckoutService(
       imageUrl:
         order.kind === 'product'
           ? ((order.state.product as Json).imageUrl as string)
-          : 'https://images.orvano.localhost/checkout/extension.jpg',
+          : `${bookingImages.origin}/images/bookings/checkout-extension.jpg`,
       ...(order.kind === 'product' && order.availability ? { availability: order.availability } : {}),
       quantity: quantityItems,
       price: { amount: price.amount, currency: price.currency },
