@@ -41,7 +41,11 @@ module.exports = {
       // Reanimated and bottom sheets run without mocks.
       resolver: '<rootDir>/test/chained-resolver.js',
       setupFiles: ['<rootDir>/test/load-env.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/test/bind-foundation.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest.setup.ts',
+        '<rootDir>/test/bind-foundation.ts',
+        '<rootDir>/test/clear-query-cache.ts',
+      ],
       moduleNameMapper,
       transform,
       transformIgnorePatterns,
@@ -54,7 +58,7 @@ module.exports = {
       // plain Node; a test's console output is printed only when the test fails
       testEnvironment: '<rootDir>/test/node-environment.js',
       setupFiles: ['<rootDir>/test/load-env.js'],
-      setupFilesAfterEnv: ['<rootDir>/test/bind-foundation.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/bind-foundation.ts', '<rootDir>/test/clear-query-cache.ts'],
       moduleNameMapper: { ...moduleNameMapper, '^expo-sqlite$': '<rootDir>/test/mocks/expo-sqlite.ts' },
       transform: { ...transform, '\\.[jt]sx?$': 'babel-jest' },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'jsonasset'],

@@ -59,3 +59,8 @@ beforeAll(() => {
 // App tests have no network. expo's fetch under Jest answers every request with an empty answer whose body
 // never ends; make every request fail at once instead, as one to an unreachable service does.
 globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+// No native side runs layout animations under Jest, so React Native ends each one on a timer of its length plus a
+// frame (over half a second for the linear preset), which outlives a short test and keeps the worker alive after
+// the file. The stand-in UI manager ends each animation as soon as it is asked for.
+require('react-native').UIManager.configureNextLayoutAnimation = (_config: object, onAnimationDidEnd: () => void) =>
+  onAnimationDidEnd();

@@ -100,8 +100,11 @@ jest.mock('@/explorer/topology/getTopologyInterlining', () => ({
   getTopologyInterlining: () => new Promise(() => {}),
 }));
 
+// A cache for each test, emptied after it: an unmounted screen's queries would otherwise each hold a
+// five-minute garbage-collection timer that keeps the worker from exiting.
+let client: QueryClient;
+
 function Wrapper({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   return (
     <SafeAreaProvider
       initialMetrics={{
@@ -126,11 +129,13 @@ const hubPress = () =>
   ]);
 
 beforeEach(async () => {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   forgetMaps();
   resetAnalytics();
   mockParams = {};
   await AsyncStorage.clear();
 });
+afterEach(() => client.clear());
 
 it('stacks route lines in the middle slot below hubs, attractions and the selected hub', async () => {
   render(<CityExplorer />, { wrapper: Wrapper });
