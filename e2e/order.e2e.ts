@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { TEST_CARDS } from '../local-services/src/services/payments';
 import { dateAfter, waitUntil } from './support/clock';
-import { startStack, type AppPage, type Stack } from './support/stack';
+import { startStack, type Stack } from './support/stack';
 import { launchWithBookings, openProductOrder, returningInLondon } from './support/travellers';
 
 let stack: Stack;

@@ -105,3 +105,30 @@ export const ticketPayload = (ticketId: string, from: string, until: string, ove
   extensionAvailableUntil: null,
   ...over,
 });
+
+/** How a run of the store's refresh ends: its booking stored, nothing new found, or failed (offline, say). */
+export type RefreshRunEnd = 'stores the booking' | 'finds nothing' | 'fails';
+
+/**
+ * Makes each call of `refresh` (a mock of the store's refresh) wait until the test ends it; `store` puts the
+ * booking where the screen reads it. Returns the runs still waiting, oldest first.
+ */
+export function holdRefreshRuns(
+  refresh: { mockImplementation(run: () => Promise<void>): unknown },
+  store: () => void,
+): { end(how: RefreshRunEnd): void }[] {
+  const waiting: { end(how: RefreshRunEnd): void }[] = [];
+  refresh.mockImplementation(
+    () =>
+      new Promise<void>((resolve, reject) =>
+        waiting.push({
+          end: (how) => {
+            if (how === 'fails') return reject(new Error('Network request failed'));
+            if (how === 'stores the booking') store();
+            resolve();
+          },
+        }),
+      ),
+  );
+  return waiting;
+}

@@ -6,6 +6,7 @@ import type { ReshapedActivatedTicket } from '@/bookings/reshape/digitalTicketSt
 import { reshapeBooking } from '@/bookings/reshape/reshapeBooking';
 import { v3Booking, v3Ticket } from '@/bookings/reshape/testing';
 import * as sync from '@/bookings/sync/syncBookings';
+import { holdRefreshRuns, type RefreshRunEnd } from '@/bookings/testing';
 import { renderKit } from '@/components/testing';
 import { ovtToast } from '@/components/Toast';
 import { coordinatorMock } from '@/core/navigation/testing';
@@ -325,29 +326,16 @@ describe('the digital ticket screen', () => {
   });
 });
 
-/** How a run of the store's refresh ends: its booking stored, nothing new found, or failed (offline, say). */
-type RunEnd = 'stores the booking' | 'finds nothing' | 'fails';
-
 describe('a ticket opened by its address, its booking known only by its stored token', () => {
-  let waiting: { end(how: RunEnd): void }[];
+  let waiting: { end(how: RefreshRunEnd): void }[];
   beforeEach(() => {
-    waiting = [];
-    storeRefresh.mockImplementation(
-      () =>
-        new Promise<void>((resolve, reject) =>
-          waiting.push({
-            end: (how) => {
-              if (how === 'fails') return reject(new Error('Network request failed'));
-              if (how === 'stores the booking') mockStored.bookings = [ticketBooking()];
-              resolve();
-            },
-          }),
-        ),
-    );
+    waiting = holdRefreshRuns(storeRefresh, () => {
+      mockStored.bookings = [ticketBooking()];
+    });
   });
 
   /** The start-up gate's passive refresh, asked for before the screen opens. */
-  async function startUpRefresh(how?: RunEnd) {
+  async function startUpRefresh(how?: RefreshRunEnd) {
     const gate = renderHook(() => useRefreshBookings());
     act(() => gate.result.current.refreshBookings());
     await settle();
@@ -361,7 +349,7 @@ describe('a ticket opened by its address, its booking known only by its stored t
     name: string;
     stored: boolean;
     startUp: 'running' | 'ended 10 s ago' | 'failed before' | 'none';
-    runs: RunEnd[];
+    runs: RefreshRunEnd[];
     offline?: boolean;
     asked: number;
     lands: 'ticket' | 'bookings list';

@@ -5,6 +5,7 @@ import { resetLastSuccessfulRefresh, useRefreshBookings } from '@/bookings/hooks
 import { reshapeBooking } from '@/bookings/reshape/reshapeBooking';
 import { v3Booking, v3Include, voucher } from '@/bookings/reshape/testing';
 import * as sync from '@/bookings/sync/syncBookings';
+import { holdRefreshRuns, type RefreshRunEnd } from '@/bookings/testing';
 import type { BookingInclude } from '@/bookings/wire';
 import { renderKit } from '@/components/testing';
 import { systemLinks } from '@/core/links/systemLinks';
@@ -203,32 +204,19 @@ describe('the voucher screen', () => {
   });
 });
 
-/** How a run of the store's refresh ends: its booking stored, nothing new found, or failed (offline, say). */
-type RunEnd = 'stores the booking' | 'finds nothing' | 'fails';
-
 describe('vouchers opened by their address, their booking known only by its stored token', () => {
-  let waiting: { end(how: RunEnd): void }[];
+  let waiting: { end(how: RefreshRunEnd): void }[];
   beforeEach(() => {
-    waiting = [];
-    storeRefresh.mockImplementation(
-      () =>
-        new Promise<void>((resolve, reject) =>
-          waiting.push({
-            end: (how) => {
-              if (how === 'fails') return reject(new Error('Network request failed'));
-              if (how === 'stores the booking') mockStored.bookings = [includeBooking({ faqs: [] })];
-              resolve();
-            },
-          }),
-        ),
-    );
+    waiting = holdRefreshRuns(storeRefresh, () => {
+      mockStored.bookings = [includeBooking({ faqs: [] })];
+    });
   });
 
   it.each<{
     name: string;
     stored: boolean;
     startUpRunning: boolean;
-    runs: RunEnd[];
+    runs: RefreshRunEnd[];
     lands: 'vouchers' | 'bookings list';
   }>([
     {
