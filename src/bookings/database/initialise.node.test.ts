@@ -51,15 +51,26 @@ afterEach(() => {
 });
 
 describe('initialise', () => {
-  it('creates the four tables in write-ahead-log mode and applies migrations 2, 3 and 4 in order on a first start', () => {
+  it('creates the five tables in write-ahead-log mode and applies migrations 2 to 5 in order on a first start', () => {
     initialise();
 
-    expect(tables()).toEqual(['activated_tickets', 'bookings', 'ticket_activation_holds', 'version']);
-    expect(versions()).toEqual([1, 2, 3, 4]);
+    expect(tables()).toEqual(['activated_tickets', 'bookings', 'paid_orders', 'ticket_activation_holds', 'version']);
+    expect(versions()).toEqual([1, 2, 3, 4, 5]);
     expect(columns('activated_tickets')).toEqual(['id', 'booking_id', 'key_id', 'data', 'expired', 'version']);
     expect(columns('ticket_activation_holds')).toEqual(['id', 'attempted_on']);
+    expect(columns('paid_orders')).toEqual([
+      'payment_session_id',
+      'session_data',
+      'booking_references',
+      'first_attempt_at',
+    ]);
     expect(db.getFirstSync<{ journal_mode: string }>('PRAGMA journal_mode')?.journal_mode).toBe('wal');
-    expect(migrationLines()).toEqual(['Performing migration 2', 'Performing migration 3', 'Performing migration 4']);
+    expect(migrationLines()).toEqual([
+      'Performing migration 2',
+      'Performing migration 3',
+      'Performing migration 4',
+      'Performing migration 5',
+    ]);
   });
 
   it('changes nothing and logs no migration on a later start', () => {
@@ -72,7 +83,7 @@ describe('initialise', () => {
     initialise();
 
     expect(schema()).toEqual(before);
-    expect(versions()).toEqual([1, 2, 3, 4]);
+    expect(versions()).toEqual([1, 2, 3, 4, 5]);
     expect(db.getAllSync('SELECT * FROM bookings')).toEqual([{ id: 'b1', state_token: 't1', data: 'null' }]);
     expect(migrationLines()).toEqual([]);
   });
@@ -89,12 +100,17 @@ describe('initialise', () => {
 
     initialise();
 
-    expect(versions()).toEqual([1, 2, 3, 4]);
+    expect(versions()).toEqual([1, 2, 3, 4, 5]);
     expect(tables()).toContain('ticket_activation_holds');
     expect(db.getAllSync('SELECT id, expired, version FROM activated_tickets')).toEqual([
       { id: 't1', expired: 0, version: null },
     ]);
-    expect(migrationLines()).toEqual(['Performing migration 2', 'Performing migration 3', 'Performing migration 4']);
+    expect(migrationLines()).toEqual([
+      'Performing migration 2',
+      'Performing migration 3',
+      'Performing migration 4',
+      'Performing migration 5',
+    ]);
   });
 
   it('runs only the migrations whose version row is missing, whatever the largest number', () => {
@@ -105,7 +121,7 @@ describe('initialise', () => {
     initialise();
 
     expect(migrationLines()).toEqual(['Performing migration 3']);
-    expect(versions()).toEqual([1, 2, 3, 4]);
+    expect(versions()).toEqual([1, 2, 3, 4, 5]);
     expect(tables()).toContain('ticket_activation_holds');
   });
 
@@ -120,7 +136,7 @@ describe('initialise', () => {
     restart();
     initialise();
 
-    expect(versions()).toEqual([1, 2, 3, 4]);
+    expect(versions()).toEqual([1, 2, 3, 4, 5]);
     expect(columns('activated_tickets')).toEqual(['id', 'booking_id', 'key_id', 'data', 'expired', 'version']);
   });
 
@@ -146,10 +162,15 @@ describe('initialise', () => {
 describe('the asynchronous set-up of the browser', () => {
   it('builds the same schema and version rows as the synchronous one, once', async () => {
     await setUpBookingsSchemaAsync(db);
-    expect(tables()).toEqual(['activated_tickets', 'bookings', 'ticket_activation_holds', 'version']);
-    expect(versions()).toEqual([1, 2, 3, 4]);
+    expect(tables()).toEqual(['activated_tickets', 'bookings', 'paid_orders', 'ticket_activation_holds', 'version']);
+    expect(versions()).toEqual([1, 2, 3, 4, 5]);
     expect(columns('activated_tickets')).toEqual(['id', 'booking_id', 'key_id', 'data', 'expired', 'version']);
-    expect(migrationLines()).toEqual(['Performing migration 2', 'Performing migration 3', 'Performing migration 4']);
+    expect(migrationLines()).toEqual([
+      'Performing migration 2',
+      'Performing migration 3',
+      'Performing migration 4',
+      'Performing migration 5',
+    ]);
     const before = schema();
 
     restart();

@@ -209,6 +209,77 @@ export function insertBookingRecord(record: StorableBookingRecord): Promise<void
   });
 }
 
+/** A paid order waiting for its finalise to end (see the paid_orders migration). */
+export type PaidOrderRecord = {
+  paymentSessionId: string;
+  sessionData: string;
+  bookingReferences: string[];
+  /** UTC ISO 8601 text. */
+  firstAttemptAt: string;
+};
+
+type PaidOrderRow = {
+  payment_session_id: string;
+  session_data: string;
+  booking_references: string;
+  first_attempt_at: string;
+};
+
+/** Writes the paid order before its finalise is sent; a repeat for the same payment keeps the first attempt's time. */
+export function insertPaidOrder(order: PaidOrderRecord): Promise<void> {
+  return inLane(async (db) => {
+    await db.runAsync(
+      'INSERT INTO paid_orders (payment_session_id, session_data, booking_references, first_attempt_at) ' +
+        'VALUES (?, ?, ?, ?) ON CONFLICT (payment_session_id) DO UPDATE SET session_data = excluded.session_data',
+      order.paymentSessionId,
+      order.sessionData,
+      JSON.stringify(order.bookingReferences),
+      order.firstAttemptAt,
+    );
+  });
+}
+
+/** Keeps the session data a finalise of the paid order is about to send. */
+export function updatePaidOrderSessionData(paymentSessionId: string, sessionData: string): Promise<void> {
+  return inLane(async (db) => {
+    await db.runAsync(
+      'UPDATE paid_orders SET session_data = ? WHERE payment_session_id = ?',
+      sessionData,
+      paymentSessionId,
+    );
+  });
+}
+
+export function deletePaidOrder(paymentSessionId: string): Promise<void> {
+  return inLane(async (db) => {
+    await db.runAsync('DELETE FROM paid_orders WHERE payment_session_id = ?', paymentSessionId);
+  });
+}
+
+/** The paid orders still waiting, oldest first. */
+export function selectPaidOrders(): Promise<PaidOrderRecord[]> {
+  return inLane(async (db) => {
+    const rows = await db.getAllAsync<PaidOrderRow>(
+      'SELECT payment_session_id, session_data, booking_references, first_attempt_at FROM paid_orders ORDER BY rowid',
+    );
+    return rows.map((row) => ({
+      paymentSessionId: row.payment_session_id,
+      sessionData: row.session_data,
+      bookingReferences: referencesOf(row.booking_references),
+      firstAttemptAt: row.first_attempt_at,
+    }));
+  });
+}
+
+function referencesOf(text: string): string[] {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
 export function selectActivationHoldTicketIds(): Promise<string[]> {
   return inLane(async (db) => {
     const rows = await db.getAllAsync<{ id: string }>('SELECT id FROM ticket_activation_holds ORDER BY rowid');

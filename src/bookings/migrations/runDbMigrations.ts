@@ -2,11 +2,17 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import { bookingsDatabaseSync } from '@/bookings/database/connection';
 import { AddExpiredToActivatedTickets } from './AddExpiredToActivatedTickets';
 import { AddTicketVersion } from './AddTicketVersion';
+import { CreatePaidOrders } from './CreatePaidOrders';
 import { CreateTicketActivationHolds } from './CreateTicketActivationHolds';
 
 /** Brings the bookings database up to date, one step at a time in number order. */
 function migrationsOf(db: SQLiteDatabase) {
-  return [new AddExpiredToActivatedTickets(2, db), new CreateTicketActivationHolds(3, db), new AddTicketVersion(4, db)];
+  return [
+    new AddExpiredToActivatedTickets(2, db),
+    new CreateTicketActivationHolds(3, db),
+    new AddTicketVersion(4, db),
+    new CreatePaidOrders(5, db),
+  ];
 }
 
 export function runDbMigrations(db: SQLiteDatabase = bookingsDatabaseSync()): void {

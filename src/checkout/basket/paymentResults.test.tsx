@@ -291,21 +291,19 @@ describe('a finished payment attempt', () => {
   });
 });
 
-describe('a wallet payment', () => {
+describe('a payment is started only when the order can be finalised', () => {
+  const emailMissing = { customer: { ...basket().customer, email: null } };
   it.each([
-    ['with every required field', {}, ['googlePay'], false],
-    ['with a required field empty', { customer: { ...basket().customer, email: null } }, [], true],
-  ] as const)('%s', (_name, over, requested, toDetails) => {
+    ['a wallet with every required field', 'googlePay', {}, ['googlePay'], false],
+    ['a wallet with a required field empty', 'googlePay', emailMissing, [], true],
+    ['a card with every required field', 'card', {}, ['card'], false],
+    // the service would take the money and then refuse the order for the missing details
+    ['a card with a required field empty', 'card', emailMissing, [], true],
+  ] as const)('%s', (_name, method, over, requested, toDetails) => {
     const { view } = draw(over as Partial<BasketState>);
-    act(() => view.result.current.payment.requestPayment('googlePay'));
+    act(() => view.result.current.payment.requestPayment(method));
     expect(mockAdyen.requested).toEqual(requested);
     if (toDetails) expect(mockNavigation.navigate).toHaveBeenCalledWith('checkout-card');
     else expect(mockNavigation.navigate).not.toHaveBeenCalled();
-  });
-
-  it('a card payment goes ahead without the details (they are asked on the way to the payment screen)', () => {
-    const { view } = draw({ customer: { ...basket().customer, email: null } });
-    act(() => view.result.current.payment.requestPayment('card'));
-    expect(mockAdyen.requested).toEqual(['card']);
   });
 });

@@ -21,6 +21,7 @@ import {
   type PaymentSessionMutation,
 } from '../payment';
 import { mutations, reliableFinaliseVariables } from '../queries/checkoutMutations';
+import { paidOrderRecovery, settlePaidOrder, writeAheadPaidOrder } from '../queries/paidOrders';
 import { isCheckoutServiceError } from '../queries/retry';
 import {
   missingRequiredFields,
@@ -74,8 +75,6 @@ function run<TAnswer, TBody>(
   return client.getMutationCache().build(client, definition).execute(body);
 }
 
-const WALLETS: PaymentMethod[] = ['googlePay', 'applePay'];
-
 /** The basket of the latest checkout state, its operations, its payment and the road from payment to order. */
 export function useCheckoutBasketCoordinator(
   onComplete: (outcome: CheckoutOutcome) => void,
@@ -116,12 +115,24 @@ export function useCheckoutBasketCoordinator(
         });
       };
       const references = latest()?.bookingReferences ?? null;
+      const firstAttempt = Date.now();
+      // written down before anything is sent: if the page or the app goes now, the next start finishes the order
+      await writeAheadPaidOrder(request, references, new Date(firstAttempt).toISOString());
+      const handle = handles.current.stateHandle;
       try {
-        succeeded(await run(client, mutations.finaliseOrder(), request));
+        const result = await run(client, mutations.finaliseOrder(handle), request);
+        await settlePaidOrder(request.paymentSessionId);
+        succeeded(result);
         return;
       } catch (error) {
-        // the persisted copy keeps trying, across restarts, until the service takes it or refuses it for good
-        const reliable = run(client, mutations.reliableFinaliseOrder(), reliableFinaliseVariables(request));
+        // the persisted copy keeps trying, across restarts, until the service takes it or refuses it for good;
+        // it sends the session data the finalise last sent
+        const retried = { ...request, sessionData: handle.sessionDataRef.current ?? request.sessionData };
+        const reliable = run(
+          client,
+          mutations.reliableFinaliseOrder(),
+          reliableFinaliseVariables(retried, firstAttempt, references),
+        );
         if (waitForSettlement && isCheckoutServiceError(error) && error.status === 503) {
           // the payment has not settled at the provider yet: the order follows once it has
           log.info('Waiting for the payment to be confirmed');
@@ -153,6 +164,7 @@ export function useCheckoutBasketCoordinator(
         return;
       }
       const basket = handle.currentOrderRef.current?.basket;
+      paidOrderRecovery.forget();
       setFinalising(true);
       setConfirming(!settled);
 
@@ -242,8 +254,8 @@ export function useCheckoutBasketCoordinator(
     (method: PaymentMethod) => {
       // one payment per basket: none while a paid one is being finalised or confirmed
       if (paidRef.current) return;
-      // a wallet pays at once, so the details the service needs are asked for first
-      if (WALLETS.includes(method) && missingRequiredFields(customerRef.current).length > 0) {
+      // an order is finalised only with the details the service needs, so they are asked for before any payment
+      if (missingRequiredFields(customerRef.current).length > 0) {
         basketNavigation.navigate(CUSTOMER_DETAILS);
         return;
       }

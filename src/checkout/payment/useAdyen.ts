@@ -163,10 +163,12 @@ export function useAdyen({
 
   // each new result goes to the coordinator once, and the pending method clears with it
   const handled = useRef<PaymentAttemptResult | null>(null);
+  const [delivered, setDelivered] = useState<PaymentAttemptResult | null>(null);
   useEffect(() => {
     if (!result || handled.current === result) return;
     handled.current = result;
     setPendingMethod(null);
+    setDelivered(result);
     handlers.current.onResult(result);
   }, [result]);
 
@@ -182,6 +184,9 @@ export function useAdyen({
     [componentOpen, sessionFailed, invalidate],
   );
 
-  const isPending = (request !== null && mutation.isPending) || componentOpen;
+  // a result not yet handed over still counts: the render between the component closing and the coordinator
+  // taking a paid result over must not look idle (a reset waiting for the payment would fire in it)
+  const isPending =
+    (request !== null && mutation.isPending) || componentOpen || (result !== null && delivered !== result);
   return { handleRequestPayment, availableMethods, pending: isPending ? pendingMethod : null, isPending };
 }

@@ -28,6 +28,14 @@ import { finaliseRetryMaxAgeMilliseconds } from '@/core/config/buildSettings';
 import { LogBase, reportError } from '@/core/logging';
 import { registerCheckoutQueryHooks } from '@/core/query';
 import { describeFailure } from '../failures';
+import type { CheckoutOutcome } from '../models';
+import {
+  keepPaidOrderSessionData,
+  paidOrderRecovery,
+  settlePaidOrder,
+  unsettledPaidOrders,
+  type PaidOrderRecord,
+} from './paidOrders';
 import { FinaliseTooOldError, isCheckoutServiceError, shouldRetryHard, shouldRetrySoft, timed } from './retry';
 
 const log = LogBase.extend('CheckoutQueries');
@@ -131,15 +139,25 @@ function initialiseCall<TBody extends { idempotencyId: string }>(send: (requestB
   };
 }
 
-/** The body of the persisted finalise: the finalise request and when it was first tried (ISO 8601). */
-export type ReliableFinaliseVariables = FinaliseOrderRequest & { firstAttemptAt?: string };
+/**
+ * The body of the persisted finalise: the finalise request, when it was first tried (ISO 8601), and the
+ * basket's booking references to show if it stops.
+ */
+export type ReliableFinaliseVariables = FinaliseOrderRequest & {
+  firstAttemptAt?: string;
+  bookingReferences?: string[];
+};
 
 /** The variables to start the persisted finalise with, stamped now so that its age can be told after restarts. */
 export function reliableFinaliseVariables(
   request: FinaliseOrderRequest,
   now: number = Date.now(),
+  bookingReferences?: readonly string[] | null,
 ): ReliableFinaliseVariables {
-  return { ...request, firstAttemptAt: new Date(now).toISOString() };
+  const stamped = { ...request, firstAttemptAt: new Date(now).toISOString() };
+  return bookingReferences && bookingReferences.length > 0
+    ? { ...stamped, bookingReferences: [...bookingReferences] }
+    : stamped;
 }
 
 const tooOld = ({ firstAttemptAt }: ReliableFinaliseVariables): boolean => {
@@ -205,12 +223,31 @@ export const mutations = {
   removeItem: sessionCall<RemoveItemRequest>('remove-item', (requestBody) =>
     post.postCheckoutV2Removeitem({ requestBody }),
   ),
-  /** The finalise of a paid basket; its answer is the order, not a checkout state. */
-  finaliseOrder: (): Definition<CheckoutResult, FinaliseOrderRequest> => ({
+  /**
+   * The finalise of a paid basket; its answer is the order, not a checkout state. Like every call of the
+   * session it sends the session data that is current when it is sent (it may have waited behind a refresh that
+   * rotated it), keeps that in the paid order written ahead of it, and when the service answers that the session
+   * data is out of date while fresher data has arrived meanwhile, sends again with that.
+   */
+  finaliseOrder: (link?: SessionLink): Definition<CheckoutResult, FinaliseOrderRequest> => ({
     mutationKey: ['finalise-order'],
     scope,
     retry: shouldRetrySoft,
-    mutationFn: (requestBody) => timed(() => post.postCheckoutV2Finaliseorder({ requestBody })),
+    mutationFn: async (body) => {
+      let sessionData = link?.sessionDataRef.current ?? body.sessionData;
+      for (let renewed = 0; ; renewed += 1) {
+        await keepPaidOrderSessionData(body.paymentSessionId, sessionData);
+        try {
+          const requestBody = { ...body, sessionData };
+          return await timed(() => post.postCheckoutV2Finaliseorder({ requestBody }));
+        } catch (error) {
+          const fresher = link?.sessionDataRef.current;
+          if (renewed > 0 || !isOutdatedSessionAnswer(error) || !fresher || fresher === sessionData) throw error;
+          log.info('Finalising again with the latest session data');
+          sessionData = fresher;
+        }
+      }
+    },
   }),
   /**
    * The finalise tried again after `finaliseOrder` failed for good: beside the queue, without a limit on
@@ -227,8 +264,13 @@ export const mutations = {
         requestBody: { sessionData, paymentSessionId, paymentMethodData, paymentExtraData },
       });
     },
-    onSuccess: (result, _variables, _onMutateResult, context) => keepFinalisedOrder(context.client, result),
-    onError: (error) => {
+    onSuccess: async (result, variables, _onMutateResult, context) => {
+      await settlePaidOrder(variables.paymentSessionId);
+      await keepFinalisedOrder(context.client, result);
+    },
+    onError: async (error, variables) => {
+      // stopped for good: nothing is left to resume
+      await settlePaidOrder(variables.paymentSessionId);
       const tag =
         error instanceof FinaliseTooOldError
           ? 'reliableFinaliseOrder_too_old'
@@ -241,6 +283,15 @@ export const mutations = {
   }),
   refresh: sessionCall<UpdateRequest>('refresh', (requestBody) => post.postCheckoutV2Refresh({ requestBody })),
 };
+
+/** A service answer that the session data sent is not the latest (a 400 naming the session data). */
+export function isOutdatedSessionAnswer(error: unknown): boolean {
+  if (!isCheckoutServiceError(error) || error.status !== 400) return false;
+  const errors = (error.body as { errors?: unknown } | undefined)?.errors;
+  return (
+    typeof errors === 'object' && errors !== null && Object.keys(errors).some((k) => k.toLowerCase() === 'sessiondata')
+  );
+}
 
 /**
  * A finalise that went through on a later attempt (perhaps after a restart) is kept as a first one is: its
@@ -292,9 +343,64 @@ export function resumeMutations(client: QueryClient): void {
     if (status === 'idle' && variables === undefined) continue;
     log.info('Resuming', status, 'reliable-finalise-order mutation', mutation.mutationId);
     const run = status === 'pending' ? mutation.continue() : mutation.execute(variables);
+    paidOrderRecovery.follow(outcomeOf(run, (variables as ReliableFinaliseVariables | undefined)?.bookingReferences));
     run.catch((e: unknown) => log.error('Failed to resume mutation', describeFailure(e)));
   }
+  void resumeWrittenAhead(client);
 }
+
+/** What the after-payment screen shows of a resumed finalise once it has ended. */
+function outcomeOf(run: Promise<unknown>, references: readonly string[] | undefined): Promise<CheckoutOutcome> {
+  const kept = references && references.length > 0 ? [...references] : null;
+  return run.then(
+    (answer) => {
+      const result = answer as CheckoutResult;
+      return {
+        success: true as const,
+        bookingStateTokens: result.bookingStateTokens,
+        bookingReferences: result.bookingReferences,
+        transactionSummary: result.transactionSummary,
+      };
+    },
+    () => ({ success: false as const, bookingReferences: kept }),
+  );
+}
+
+/**
+ * Finishes the paid orders written ahead by an earlier run that no restored finalise carries on: the page was
+ * reloaded or the app closed before (or while) their finalise was sent. Each goes to the persisted finalise with
+ * what was written: the session data last sent and the payment session; the payment's own data is not kept.
+ */
+async function resumeWrittenAhead(client: QueryClient): Promise<void> {
+  const carried = new Set<string>();
+  for (const mutation of client.getMutationCache().getAll()) {
+    const variables = mutation.state.variables as ReliableFinaliseVariables | undefined;
+    const unfinished =
+      mutation.state.status === 'pending' || mutation.state.status === 'idle' || mutation.state.isPaused;
+    if (isReliableFinalise(mutation) && unfinished && variables) carried.add(variables.paymentSessionId);
+  }
+  const orders = await unsettledPaidOrders();
+  for (const order of orders) {
+    if (carried.has(order.paymentSessionId)) continue;
+    log.info('Resuming a paid order written ahead of its finalise');
+    const run = client
+      .getMutationCache()
+      .build(client, mutations.reliableFinaliseOrder())
+      .execute(resumedVariables(order));
+    paidOrderRecovery.follow(outcomeOf(run, order.bookingReferences));
+    run.catch((e: unknown) => log.error('Failed to resume mutation', describeFailure(e)));
+  }
+  paidOrderRecovery.checked();
+}
+
+const resumedVariables = (order: PaidOrderRecord): ReliableFinaliseVariables => ({
+  sessionData: order.sessionData,
+  paymentSessionId: order.paymentSessionId,
+  paymentMethodData: null,
+  paymentExtraData: null,
+  firstAttemptAt: order.firstAttemptAt,
+  bookingReferences: order.bookingReferences,
+});
 
 // The query cache is made when the foundation loads; the checkout plugs its three rules in as soon as it loads,
 // which the root's providers make sure happens before the persisted copy is restored.

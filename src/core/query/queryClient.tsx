@@ -132,6 +132,12 @@ export function makeQueryClientProviderProps(
     onError: () => {
       log.error('Unknown error');
       reportError('persistQueryClientProvider_error');
+      // nothing was restored, but paid orders kept elsewhere (the checkout's own record) still resume
+      try {
+        checkoutHooks?.resumeMutations(client);
+      } catch (e) {
+        log.error('Failed to resume mutation', e);
+      }
     },
   };
 }

@@ -7,7 +7,7 @@ import { freshBookingsDatabase } from '@/bookings/testing';
 import { selectBookingTokens } from '@/bookings/database/statements';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import type { LocalServices } from '../../../local-services/src';
-import { bookingsToOpen, checkoutBookingPage, orderImportDisplay } from './importPages';
+import { bookingsToOpen, checkoutBookingPage, orderImportDisplay, paidOrderOutcome } from './importPages';
 
 let services: LocalServices;
 let db: SQLiteDatabase;
@@ -104,5 +104,47 @@ describe('the post-payment page against the bookings service', () => {
     expect(data).toEqual({ success: false });
     expect(checkoutBookingPage(paid, retrieval)).toBe('booking-error');
     expect(bookingsToOpen(retrieval)).toEqual([]);
+  });
+});
+
+describe('the outcome the post-payment screen shows', () => {
+  const none = { checked: true, running: 0, outcome: null };
+  const confirmed = { success: true, bookingReferences: ['OVT-1'] };
+  const notConfirmed = { success: false, bookingReferences: ['OVT-2'] };
+  it.each([
+    ["this run's outcome", { outcome: confirmed, finalising: false, recovery: none }, confirmed],
+    [
+      "this run's outcome over an earlier run's",
+      { outcome: confirmed, finalising: false, recovery: { ...none, outcome: notConfirmed } },
+      confirmed,
+    ],
+    [
+      'a payment of this run being finalised',
+      { outcome: null, finalising: true, recovery: { ...none, outcome: confirmed } },
+      undefined,
+    ],
+    [
+      'start-up has not looked for paid orders yet',
+      { outcome: null, finalising: false, recovery: { ...none, checked: false } },
+      undefined,
+    ],
+    [
+      "an earlier run's order still being finished",
+      { outcome: null, finalising: false, recovery: { ...none, running: 1 } },
+      undefined,
+    ],
+    [
+      "the outcome of an earlier run's order",
+      { outcome: null, finalising: false, recovery: { ...none, outcome: notConfirmed } },
+      notConfirmed,
+    ],
+    // opened again with nothing to follow: a way out instead of an endless wait
+    [
+      'nothing to follow',
+      { outcome: null, finalising: false, recovery: none },
+      { success: false, bookingReferences: null },
+    ],
+  ] as const)('%s', (_name, sources, shown) => {
+    expect(paidOrderOutcome(sources)).toEqual(shown);
   });
 });

@@ -23,6 +23,28 @@ export function orderImportDisplay(
 /** What the post-payment screen reads of the checkout outcome. */
 export type PaidOrderOutcome = { success: boolean; bookingReferences?: string[] | null };
 
+export type PaidOrderSources = {
+  outcome: PaidOrderOutcome | null;
+  /** A payment of this run is open or its order is being finalised. */
+  finalising: boolean;
+  /** Start-up's finishing of the paid orders of an earlier run (see the checkout's paid orders). */
+  recovery: { checked: boolean; running: number; outcome: PaidOrderOutcome | null };
+};
+
+/**
+ * The outcome the post-payment screen shows, first rule that holds: this run's checkout outcome; none while a
+ * payment of this run is being finalised, or while start-up is still finishing the paid orders of an earlier
+ * run (the screen was opened again by a reload or a restart); the outcome of such a resumed order; and when
+ * nothing is left to follow, an order that could not be confirmed here, so the screen never waits for good.
+ */
+export function paidOrderOutcome({ outcome, finalising, recovery }: PaidOrderSources): PaidOrderOutcome | undefined {
+  if (outcome) return outcome;
+  if (finalising) return undefined;
+  if (recovery.outcome) return recovery.outcome;
+  if (!recovery.checked || recovery.running > 0) return undefined;
+  return { success: false, bookingReferences: null };
+}
+
 export type CheckoutBookingPage = 'processing' | 'order-error' | 'fetching' | 'booking-error' | 'success';
 
 /** The post-payment page: first rule that holds. */

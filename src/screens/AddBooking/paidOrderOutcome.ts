@@ -1,17 +1,27 @@
 import { useMemo } from 'react';
-import { useCheckoutResult } from '@/checkout/CheckoutProvider';
-import type { PaidOrderOutcome } from './importPages';
+import { useCheckoutBasket, useCheckoutResult } from '@/checkout/CheckoutProvider';
+import { usePaidOrderRecovery } from '@/checkout/queries/paidOrders';
+import { paidOrderOutcome, type PaidOrderOutcome } from './importPages';
 
-/**
- * The one place the post-payment screen reads checkout: the outcome of the order being finalised, or none
- * while it is still being finalised.
- */
+/** The one place the post-payment screen reads checkout. */
 export function usePaidOrderOutcome(): PaidOrderOutcome | undefined {
-  const outcome = useCheckoutResult();
-  const success = outcome?.success;
-  const references = outcome?.bookingReferences;
+  const result = useCheckoutResult();
+  const finalising = useCheckoutBasket()?.payment.isPending ?? false;
+  const recovery = usePaidOrderRecovery();
+  const success = result?.success;
+  const references = result?.bookingReferences;
+  const recovered = recovery.outcome;
   return useMemo(
-    () => (success === undefined ? undefined : { success, bookingReferences: references }),
-    [success, references],
+    () =>
+      paidOrderOutcome({
+        outcome: success === undefined ? null : { success, bookingReferences: references },
+        finalising,
+        recovery: {
+          checked: recovery.checked,
+          running: recovery.running,
+          outcome: recovered ? { success: recovered.success, bookingReferences: recovered.bookingReferences } : null,
+        },
+      }),
+    [success, references, finalising, recovery.checked, recovery.running, recovered],
   );
 }
