@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Temporal } from 'temporal-polyfill';
 import type { BasketCoordinator } from '@/checkout/CheckoutProvider';
@@ -236,6 +236,30 @@ describe('the order', () => {
     } else {
       expect(screen.queryByRole('button', { name: 'Google Pay' })).toBeNull();
     }
+  });
+
+  it.each([
+    ['only this extension', [], null],
+    ['a tour added in the store as well', [{ id: 'line-2', title: 'Night Lights Bus Tour', price: 85 }], 2],
+  ])('lists what its total pays for when the basket holds more: %s', async (_, others, lines) => {
+    const base = basketOf('key-1', 95);
+    const basket = {
+      ...base,
+      basket: [
+        ...base.basket,
+        ...others.map((o) => ({ ...base.basket[0]!, ...o, price: { price: o.price, currencyId: 'GBP' } })),
+      ],
+    } as BasketCoordinator;
+    await showOrder(makeOrder({ extensionId: 'ext-24h' }), basket);
+    expect(screen.getByText(/total/)).toHaveTextContent('total £95.00');
+    if (lines === null) {
+      expect(screen.queryByTestId('extension-basket-lines')).toBeNull();
+      return;
+    }
+    const listed = within(screen.getByTestId('extension-basket-lines'));
+    expect(listed.getByText('Ticket extension')).toBeTruthy();
+    expect(listed.getByText('Night Lights Bus Tour')).toBeTruthy();
+    expect(listed.getByText('£85.00')).toBeTruthy();
   });
 
   it('shows only the card button while the payment session offers no wallet', async () => {

@@ -8,7 +8,7 @@ import { useCheckoutBasket, type BasketCoordinator } from '@/checkout/useCheckou
 import { Button } from '@/components/Button';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
-import { formatQuantity } from '@/content/shared/format';
+import { formatCurrency, formatQuantity } from '@/content/shared/format';
 import { PaymentMethods, TrustLogos } from '../Basket/basketPieces';
 import { CheckoutFooter } from '../ProductOrder/sheet/CheckoutFooter';
 import { CheckoutSheetHeader } from '../ProductOrder/sheet/CheckoutSheetHeader';
@@ -35,6 +35,27 @@ export function shownPrice(
   if (order.isPending) return undefined;
   if (basket) return { ...basket.price, exact: true };
   return order.price;
+}
+
+/**
+ * The lines the sheet's total pays for, when the basket holds more than this extension (a tour added in the
+ * store, say): the sheet pays the whole basket, so it lists what its total is made of.
+ */
+function BasketContents({ basket }: { basket: BasketCoordinator | null }) {
+  if (!basket || basket.basket.length < 2) return null;
+  return (
+    <View style={styles.lines} testID="extension-basket-lines">
+      <Text style={styles.linesHeading}>Your basket</Text>
+      {basket.basket.map((line) => (
+        <View key={line.id} style={styles.line}>
+          <Text style={styles.lineTitle} numberOfLines={1}>
+            {line.title}
+          </Text>
+          <Text style={styles.linePrice}>{formatCurrency(line.price)}</Text>
+        </View>
+      ))}
+    </View>
+  );
 }
 
 /** The extension order once it has started: the options, the price and the ways to pay. */
@@ -96,6 +117,7 @@ export function ExtensionOrder({ order }: { order: ExtensionOrderCoordinator }) 
         )}
       </ScrollView>
       <CheckoutFooter>
+        <BasketContents basket={basket} />
         <View style={styles.summaryRow}>
           <Text style={styles.units} numberOfLines={1}>
             {units}
@@ -117,5 +139,10 @@ const styles = StyleSheet.create({
   heading: { fontFamily: typeface.bold, fontSize: 18, lineHeight: 24, color: colours.textPrimary900 },
   text: { fontFamily: typeface.regular, fontSize: 14, lineHeight: 20, color: colours.textTertiary600 },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  lines: { gap: 4 },
+  linesHeading: { fontFamily: typeface.bold, fontSize: 14, color: colours.textPrimary900 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  lineTitle: { flex: 1, fontFamily: typeface.regular, fontSize: 14, color: colours.textSecondary700 },
+  linePrice: { fontFamily: typeface.regular, fontSize: 14, color: colours.textSecondary700 },
   units: { flex: 1, fontFamily: typeface.regular, fontSize: 14, color: colours.textSecondary700 },
 });
