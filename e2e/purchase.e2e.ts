@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { TEST_CARDS } from '../local-services/src/services/payments';
 import { startStack, type AppPage, type Stack } from './support/stack';
+import { waitUntil } from './support/clock';
 import { openProductOrder, returningInLondon } from './support/travellers';
 
 let stack: Stack;
@@ -66,10 +67,9 @@ test(
   },
 );
 
-async function purchase(app: AppPage) {
+/** From the home tab to the payment screen: two adults on tomorrow's 8:30 night tour, with Ann Lee's details. */
+async function reachPayment(app: AppPage) {
   const { page } = app;
-  await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
-
   // the store, the product and its order sheet
   await openProductOrder(page, 'Night Lights Bus Tour');
   const sheet = page.getByTestId('product-order-sheet');
@@ -110,6 +110,13 @@ async function purchase(app: AppPage) {
   // the payment methods of the payment session
   await page.waitForURL((url) => url.pathname === '/checkout-payment', { timeout: 20_000 });
   await page.getByRole('radio', { name: 'Credit or debit card' }).waitFor({ timeout: 30_000 });
+}
+
+async function purchase(app: AppPage) {
+  const { page } = app;
+  await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
+
+  await reachPayment(app);
   await page.getByRole('button', { name: 'Toggle order summary' }).click();
   await page.getByText('Total').last().waitFor();
   await page.waitForTimeout(500);
@@ -191,3 +198,46 @@ async function purchase(app: AppPage) {
   await page.waitForTimeout(500);
   await app.screenshot('purchase-home-tab');
 }
+
+test(
+  'a reload while the paid order is being finalised: the next start finishes it, one booking for one payment',
+  { timeout: 240_000 },
+  async () => {
+    await stack.reset();
+    const app = await stack.launch(returningInLondon);
+    const { page } = app;
+    const FINALISE = 'postCheckoutV2Finaliseorder';
+    try {
+      await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
+      await reachPayment(app);
+      const [booking] = [...stack.services.state.checkout.sessions.values()].flatMap((s) => s.bookings);
+      assert.ok(booking, 'the order has its placeholder booking');
+      // the first finalise reaches the service and is never answered: the page goes while it is on its way
+      stack.services.control.hang(FINALISE);
+      await payByCard(app, TEST_CARDS.authorised);
+      await page.waitForURL((url) => url.pathname === '/add-checkout-booking', { timeout: 30_000 });
+      await page.getByText('Preparing your tickets...').waitFor({ timeout: 30_000 });
+      await waitUntil(
+        () => stack.services.control.requests(FINALISE).length === 1,
+        'the first finalise to reach the service',
+        30_000,
+      );
+      assert.equal(stack.services.state.checkout.ordersPlaced.length, 0);
+      await app.screenshot('purchase-reload-before');
+
+      await page.reload({ waitUntil: 'load' });
+      await page.getByRole('heading', { name: 'Booking Confirmed' }).waitFor({ timeout: 60_000 });
+      await page.getByText(booking.reference).waitFor();
+      await page.waitForTimeout(500);
+      await app.screenshot('purchase-reload-confirmed');
+      assert.equal(stack.services.state.checkout.ordersPlaced.length, 1, 'one order for the one payment');
+      assert.equal(stack.services.control.requests(FINALISE).length, 2, 'the resumed finalise was sent once');
+      const resumed = stack.services.control.requests(FINALISE)[1]!.body as { paymentMethodData: unknown };
+      assert.equal(resumed.paymentMethodData, null, 'the resumed finalise carries no payment data');
+      assert.deepEqual(app.problems, []);
+    } catch (error) {
+      await app.screenshot('purchase-reload-failure').catch(() => undefined);
+      throw error;
+    }
+  },
+);
