@@ -6,7 +6,9 @@ import { mutations } from '@/bookings/bookingsQueries';
 import * as retrieval from '@/bookings/retrieval/bookingRetrieval';
 import type { RetrieveCheckoutBookingsResult } from '@/bookings/retrieval/bookingRetrieval';
 import type { CheckoutOutcome } from '@/checkout/CheckoutProvider';
+import { paidOrderRecovery } from '@/checkout/queries/paidOrders';
 import { CheckoutContextStub } from '@/checkout/testing/CheckoutContextStub';
+import type { BasketCoordinator } from '@/checkout/useCheckoutBasket';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { queryClientInstance } from '@/core/query';
@@ -92,6 +94,43 @@ function deferred<T>() {
 }
 
 describe('add-checkout-booking screen', () => {
+  afterEach(() => paidOrderRecovery.reset());
+
+  it.each([
+    ['a payment still being confirmed at the provider', true, true],
+    ['an authorised payment being finalised', false, false],
+  ])('while %s, the page says whether the payment is being confirmed', (_name, confirming, shown) => {
+    const basket = { payment: { isPending: true, confirming } } as unknown as BasketCoordinator;
+    renderWithQueries(
+      <NavigationContext.Provider value={focused as never}>
+        <CheckoutContextStub value={{ checkoutResult: null, basket }}>
+          <AddCheckoutBookingScreen />
+        </CheckoutContextStub>
+      </NavigationContext.Provider>,
+    );
+    expect(screen.getByText('Preparing your tickets...')).toBeTruthy();
+    expect(screen.queryByText('Your payment is being confirmed.') !== null).toBe(shown);
+  });
+
+  it('opened again after a reload, it waits for start-up, then offers help and a way out when nothing is left', async () => {
+    draw();
+    expect(screen.getByText('Preparing your tickets...')).toBeTruthy();
+    act(() => paidOrderRecovery.checked());
+    await screen.findByText('We just need to check your booking');
+    fireEvent.press(screen.getByRole('button', { name: 'Get Help' }));
+    expect(mockOpenChat).toHaveBeenCalled();
+  });
+
+  it('opened again after a reload, it shows the order start-up finished', async () => {
+    draw();
+    act(() => {
+      paidOrderRecovery.follow(Promise.resolve(asOutcome({ success: false, bookingReferences: ['OVT-9'] })));
+      paidOrderRecovery.checked();
+    });
+    expect(screen.getByText('Preparing your tickets...')).toBeTruthy();
+    await screen.findByText('#OVT-9');
+  });
+
   it('prepares, then fetches on the same page, then confirms; a single booking opens its tickets', async () => {
     const view = draw();
     expect(screen.getByText('Preparing your tickets...')).toBeTruthy();

@@ -12,7 +12,7 @@ import { typeface } from '@/components/Theme/typeface';
 import { screens, useCoordinator } from '@/core/navigation';
 import { useOpenChat } from '@/privacy/chat/useOpenChat';
 import { bookingsToOpen, checkoutBookingPage } from './importPages';
-import { usePaidOrderOutcome } from './paidOrderOutcome';
+import { usePaidOrderOutcome, usePaymentBeingConfirmed } from './paidOrderOutcome';
 import { useSwallowBackWhileFocused } from './useSwallowBackWhileFocused';
 
 /** The fetching animation in its circle; it plays unless `paused`. */
@@ -49,13 +49,14 @@ function Reference({ label, reference }: { label: string; reference?: string }) 
   );
 }
 
-export function ProcessingPage({ title }: { title: string }) {
+export function ProcessingPage({ title, note }: { title: string; note?: string }) {
   return (
     <View style={styles.page}>
       <View style={styles.content}>
         <Text role="heading" style={styles.title}>
           {title}
         </Text>
+        {note ? <Text style={styles.text}>{note}</Text> : null}
         <ProgressGraphic />
       </View>
     </View>
@@ -144,6 +145,7 @@ export function AddCheckoutBookingScreen() {
   const retrieval = useRetrieveCheckoutBookingsState();
   const coordinator = useCoordinator();
   const openChat = useOpenChat();
+  const confirming = usePaymentBeingConfirmed();
   const page = checkoutBookingPage(outcome, retrieval);
   // while the order is being finalised, the back action would leave a payment without its booking
   useSwallowBackWhileFocused(outcome === undefined);
@@ -158,7 +160,10 @@ export function AddCheckoutBookingScreen() {
     <SafeAreaView style={styles.screen}>
       <FocusSystemBars statusBar="dark" navigationBar="dark" />
       {page === 'processing' || page === 'fetching' ? (
-        <ProcessingPage title={page === 'processing' ? 'Preparing your tickets...' : 'Fetching your tickets...'} />
+        <ProcessingPage
+          title={page === 'processing' ? 'Preparing your tickets...' : 'Fetching your tickets...'}
+          note={page === 'processing' && confirming ? 'Your payment is being confirmed.' : undefined}
+        />
       ) : page === 'order-error' ? (
         <OrderErrorPage {...errorProps} />
       ) : page === 'booking-error' ? (

@@ -25,3 +25,8 @@ export function usePaidOrderOutcome(): PaidOrderOutcome | undefined {
     [success, references, finalising, recovery.checked, recovery.running, recovered],
   );
 }
+
+/** The paid payment is not settled at the provider yet (pending, or received): the order follows once it is. */
+export function usePaymentBeingConfirmed(): boolean {
+  return useCheckoutBasket()?.payment.confirming ?? false;
+}
