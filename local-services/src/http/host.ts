@@ -25,11 +25,14 @@ type Route = { method: string; pattern: RegExp; names: string[]; operation: stri
 
 export const json = (status: number, body: unknown): StandInAnswer => ({ status, json: body });
 
-/** An RFC 7807 problem answer, with field errors for validation problems. */
+/**
+ * An RFC 7807 problem answer, with field errors for validation problems and any further members of the problem
+ * type (the standard lets a service add its own).
+ */
 export const problem = (
   status: number,
   title: string,
-  extra: { detail?: string; errors?: Record<string, string[]> } = {},
+  extra: { detail?: string; errors?: Record<string, string[]>; [member: string]: unknown } = {},
 ): StandInAnswer => ({
   status,
   json: { type: `https://httpstatuses.io/${status}`, title, status, ...extra },
