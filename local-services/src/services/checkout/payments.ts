@@ -1,9 +1,9 @@
 import { WEB_SITE_ORIGIN } from '../../fixtures/cities';
 import { json, problem, type Host, type StandInAnswer, type StandInRequest } from '../../http/host';
 import type { BookingsState } from '../bookings/state';
-import type { PaymentsState } from '../payments/state';
+import type { PaymentsState, Reversal } from '../payments/state';
 import { extensionsFor } from './offers';
-import { itemId, round, type CheckoutSession, type Json } from './session';
+import { GENERAL_ERROR_KEY, itemId, PAID_SESSION_HOLD_MS, round, type CheckoutSession, type Json } from './session';
 import type { CheckoutState } from './state';
 import { serviceClock } from '../../clock';
 
@@ -17,6 +17,8 @@ const fieldsOf = (request: StandInRequest): Fields =>
 
 const validation = (errors: Record<string, string[]>) =>
   problem(400, 'One or more validation errors occurred.', { errors });
+
+const userError = (errors: Record<string, string[]>) => problem(422, 'User validation failed.', { errors });
 
 /** The checkout session a session data text was issued for, whether or not it is still the latest. */
 const sessionIdOf = (sessionData: unknown): string | undefined => {
@@ -34,18 +36,43 @@ const byPayment = (paymentSessionId: string) => `payment:${paymentSessionId}`;
 const placedBy = new WeakMap<Json, string>();
 
 /**
+ * What a finalise that stopped for good tells about the money: the payment it gave back at the payment provider,
+ * cancelled (nothing was charged) or refunded (the money is being returned).
+ */
+export type PaymentReversalMember = {
+  paymentSessionId: string;
+  pspReference: string;
+  outcome: 'cancelled' | 'refunded';
+};
+
+const reversalMember = (reversals: Reversal[]): { payment?: PaymentReversalMember } => {
+  const last = reversals.at(-1);
+  return last
+    ? {
+        payment: {
+          paymentSessionId: last.sessionId,
+          pspReference: last.paymentReference,
+          outcome: last.kind === 'cancel' ? 'cancelled' : 'refunded',
+        },
+      }
+    : {};
+};
+
+/**
  * The checkout service's side of paying: "getpaymentsession" opens a session at the payment provider's
- * stand-in (`payments`) for the basket's total, and "finaliseorder" books the basket once that provider says
- * the session's payment is authorised. A finalise is idempotent by the payment session id: a repeat (the
- * app's persisted retry, a restart in the middle) answers the same order and never books a second one.
- * Added before the checkout service's other routes, so these two answer first.
+ * stand-in (`payments`) for the basket's total once the required customer details are there, and "finaliseorder"
+ * books the basket once that provider says the session's payment is authorised. A finalise is idempotent by the
+ * payment session id (a repeat, the app's persisted retry or a restart in the middle, answers the same order and
+ * never books a second one) and, with an "Idempotency-Key" header, by that key. A finalise that cannot book a paid
+ * basket for good (the session has gone, the order is refused) gives the payment back at the provider and says so
+ * in its answer. Added before the checkout service's other routes, so these two answer first.
  */
 export function addCheckoutPayments(
   host: Host,
   state: CheckoutState,
   bookings: BookingsState,
   payments: PaymentsState,
-): { openPaymentSession(session: CheckoutSession): void } {
+): { openPaymentSession(session: CheckoutSession): void; dropPaymentSession(session: CheckoutSession): void } {
   const live = (fields: Fields): CheckoutSession | StandInAnswer => {
     if (typeof fields.sessionData !== 'string' || fields.sessionData === '')
       return validation({ sessionData: ['The sessionData field is required.'] });
@@ -78,12 +105,24 @@ export function addCheckoutPayments(
     };
   };
 
+  /**
+   * The basket's payment session is not offered any more (the basket changed): the provider stops taking
+   * payments in it.
+   */
+  const dropPaymentSession = (session: CheckoutSession) => {
+    const current = session.paymentSession?.sessionId;
+    if (typeof current === 'string') payments.closeSession(current);
+    session.paymentSession = undefined;
+  };
+
   /** A new payment session at the provider for the basket's total, and the placeholder bookings it will pay for. */
   const openPaymentSession = (session: CheckoutSession) => {
+    dropPaymentSession(session);
     session.paymentSession = payments.createSession({
       value: Math.round(session.total() * 100),
       currency: session.currency,
     });
+    session.paymentSessionIds.push(session.paymentSession.sessionId as string);
     // The bookings exist (as placeholders) once payment is asked for, so the app can keep their tokens. An
     // extension changes the booking that holds the ticket: no new booking is made for it.
     session.bookings = [...session.basketItems.keys()].map((item, i) => {
@@ -101,22 +140,31 @@ export function addCheckoutPayments(
     });
   };
 
+  /** A payment of this basket that holds the traveller's money or is being confirmed, in any of its sessions. */
+  const heldPayment = (session: CheckoutSession) =>
+    session.paymentSessionIds.map((id) => payments.holding(id)).find((p) => p !== undefined);
+
   const getPaymentSession = (request: StandInRequest): StandInAnswer => {
     const session = live(fieldsOf(request));
     if ('status' in session) return session;
-    if (session.basketItems.size === 0)
-      return problem(422, 'User validation failed.', { errors: { '': ['The basket is empty.'] } });
+    if (session.basketItems.size === 0) return userError({ [GENERAL_ERROR_KEY]: ['The basket is empty.'] });
     if (session.reservationExpires && session.reservationExpires.getTime() <= serviceClock.now())
       // released lines are not sold: no payment starts for them
-      return problem(422, 'User validation failed.', {
-        errors: { '': ['The reservation has expired: remove the items and add them again.'] },
+      return userError({
+        [GENERAL_ERROR_KEY]: ['The reservation has expired: remove the items and add them again.'],
       });
-    const current = session.paymentSession?.sessionId as string | undefined;
-    const standing = current ? payments.status(current) : 'none';
-    if (standing === 'pending' || standing === 'authorised')
-      // one basket is paid once: while a payment is being confirmed no second one starts
-      return problem(422, 'User validation failed.', {
-        errors: { '': ['A payment for this basket is already being confirmed.'] },
+    // no payment starts for an order the service could not book: the details it needs come first
+    const missing = session.missingCustomerDetails();
+    if (missing) return userError(missing);
+    const held = heldPayment(session);
+    if (held)
+      // one basket is paid once: while a payment is authorised or being confirmed no second one starts
+      return userError({
+        [GENERAL_ERROR_KEY]: [
+          payments.standingOf(held) === 'authorised'
+            ? 'This basket has been paid already.'
+            : 'A payment for this basket is already being confirmed.',
+        ],
       });
     openPaymentSession(session);
     session.renew();
@@ -170,6 +218,12 @@ export function addCheckoutPayments(
     };
   };
 
+  /** Whether a payment session's payment keeps its checkout session finalisable after the session ran out. */
+  const keptOpenBy = (paymentSessionId: string) => {
+    const held = payments.holding(paymentSessionId);
+    return held !== undefined && serviceClock.now() < held.at + PAID_SESSION_HOLD_MS;
+  };
+
   const finalise = (request: StandInRequest): StandInAnswer => {
     const fields = fieldsOf(request);
     const errors: Record<string, string[]> = {};
@@ -188,29 +242,55 @@ export function addCheckoutPayments(
       return json(200, earlier);
     }
 
-    const session = live(fields);
-    if ('status' in session) return session;
-    if (session.paymentSession?.sessionId !== paymentSessionId)
+    // the order is known by its payment: any session data issued for its session will do, not only the latest
+    const session = state.byAnySessionData(fields.sessionData);
+    if (!session) return validation({ sessionData: ['The session is not known.'] });
+    if (!session.paymentSessionIds.includes(paymentSessionId))
       return problem(422, 'Payment not found', {
         errors: { paymentSessionId: ['No payment was made with this session.'] },
+      });
+
+    /** Gives back what the basket's payments hold, for an order that will not be booked. */
+    const giveBack = () =>
+      reversalMember(session.paymentSessionIds.flatMap((id) => payments.reverseHeld(id)).sort((a, b) => a.at - b.at));
+
+    if (session.isExpired() && !keptOpenBy(paymentSessionId))
+      return problem(410, 'Session gone', { detail: 'The checkout session has expired.', ...giveBack() });
+    if (session.paymentSession?.sessionId !== paymentSessionId)
+      // the basket changed after this payment session was handed out: what it paid is not what the basket holds
+      return problem(422, 'Payment not found', {
+        errors: { paymentSessionId: ['This payment session is no longer the basket’s.'] },
+        ...giveBack(),
       });
     const standing = payments.status(paymentSessionId);
     if (standing === 'none')
       return problem(422, 'Payment not found', {
         errors: { paymentSessionId: ['No payment was made with this session.'] },
       });
-    if (standing === 'refused')
+    if (standing === 'refused') {
+      const given = reversalMember(payments.reversals.filter((r) => r.sessionId === paymentSessionId));
+      if (given.payment)
+        // its payment was given back when an earlier finalise could not book the order
+        return problem(422, given.payment.outcome === 'cancelled' ? 'Payment cancelled' : 'Payment refunded', {
+          errors: {
+            paymentSessionId: [
+              given.payment.outcome === 'cancelled'
+                ? 'The payment was cancelled: nothing was charged.'
+                : 'The payment was refunded.',
+            ],
+          },
+          ...given,
+        });
       return problem(422, 'Payment refused', { errors: { paymentSessionId: ['The payment was refused.'] } });
+    }
     if (standing === 'pending')
       // not yet settled at the provider: worth asking again shortly
       return withHeader(problem(503, 'Payment not confirmed yet'), 'Retry-After', '5');
-    const absent = session.requiredCustomerFields().filter((name) => session.customer[name] == null);
-    if (absent.length > 0)
-      return problem(422, 'Customer details missing', {
-        errors: Object.fromEntries(absent.map((n) => [n, ['Required.']])),
-      });
+    const missing = session.missingCustomerDetails();
+    if (missing) return problem(422, 'Customer details missing', { errors: missing, ...giveBack() });
 
     const result = book(session);
+    payments.capture(paymentSessionId);
     placedBy.set(result, session.id);
     state.finalised.set(byPayment(paymentSessionId), result);
     state.finalised.set(fields.sessionData as string, result);
@@ -220,8 +300,14 @@ export function addCheckoutPayments(
     return json(200, result);
   };
 
+  const finaliseOnce = state.idempotencyKeys.guard('postCheckoutV2Finaliseorder', finalise, () =>
+    problem(422, 'Idempotency key reused', {
+      errors: { [GENERAL_ERROR_KEY]: ['This Idempotency-Key was sent with a different request.'] },
+    }),
+  );
+
   host
     .route('POST', '/checkout/v2/getpaymentsession', 'postCheckoutV2Getpaymentsession', getPaymentSession)
-    .route('POST', '/checkout/v2/finaliseorder', 'postCheckoutV2Finaliseorder', finalise);
-  return { openPaymentSession };
+    .route('POST', '/checkout/v2/finaliseorder', 'postCheckoutV2Finaliseorder', finaliseOnce);
+  return { openPaymentSession, dropPaymentSession };
 }

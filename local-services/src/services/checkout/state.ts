@@ -1,6 +1,7 @@
 import { allStoreProducts, type StoreProductFixture } from '../../fixtures/store';
 import { CheckoutSession } from './session';
 import { serviceClock } from '../../clock';
+import { IdempotencyStore } from '../../http/idempotency';
 
 /** The checkout service's memory: live sessions by id, finished orders by their last session data. */
 export class CheckoutState {
@@ -8,6 +9,8 @@ export class CheckoutState {
   /** Sessions by the idempotency id of the initialisation that opened them. */
   readonly idempotency = new Map<string, CheckoutSession>();
   readonly finalised = new Map<string, Record<string, unknown>>();
+  /** The answers to finalise requests that carried an idempotency key. */
+  readonly idempotencyKeys = new IdempotencyStore();
   /** Every order the service placed (a repeated finalise of a placed order places nothing). */
   readonly ordersPlaced: { transactionId: string; at: number }[] = [];
   readonly products: Map<string, StoreProductFixture> = allStoreProducts();
@@ -21,6 +24,13 @@ export class CheckoutState {
   bySessionData(sessionData: unknown): CheckoutSession | undefined {
     if (typeof sessionData !== 'string') return undefined;
     for (const session of this.sessions.values()) if (session.sessionData === sessionData) return session;
+    return undefined;
+  }
+
+  /** The live session this session data was issued for, whether or not it is still the latest. */
+  byAnySessionData(sessionData: unknown): CheckoutSession | undefined {
+    if (typeof sessionData !== 'string') return undefined;
+    for (const session of this.sessions.values()) if (session.issued.has(sessionData)) return session;
     return undefined;
   }
 
@@ -51,6 +61,7 @@ export class CheckoutState {
     this.sessions.clear();
     this.idempotency.clear();
     this.finalised.clear();
+    this.idempotencyKeys.clear();
     this.ordersPlaced.length = 0;
   }
 }
