@@ -2,6 +2,7 @@ import { json, problem, type Host, type StandInAnswer, type StandInRequest } fro
 import type { BookingsState } from '../bookings/state';
 import {
   availabilityDays as availabilityDaysImport,
+  dayFactorOf,
   findAvailability,
   isComplete,
   newProductOrder,
@@ -250,7 +251,7 @@ export function addCheckoutService(
       if (!order) return noOrder('product');
       const failure = run(order, fields, session);
       if (failure) return failure;
-      reprice(order.state);
+      reprice(order.state, order.dayFactor);
       basketIfComplete(session, order);
       return undefined;
     };
@@ -344,7 +345,9 @@ export function addCheckoutService(
           const found = findAvailability(order.state, fields.availabilityId as string);
           if (!found) return userError({ availabilityId: ['This day or time is not available.'] });
           (order.state.availability as Json).availabilityId = fields.availabilityId;
-          order.availability = found;
+          order.availability = { date: found.date, time: found.time };
+          // the order costs what the calendar showed for the chosen day
+          order.dayFactor = dayFactorOf(order.state, found.price);
           order.answered.add('availability');
           return undefined;
         }),

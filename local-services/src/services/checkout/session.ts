@@ -43,6 +43,8 @@ export type Order =
       productId: string;
       productType: string;
       availability?: { date: string; time: string | null };
+      /** The chosen day's price against the standard one, as the order's calendar showed it. */
+      dayFactor?: number;
     })
   | (OrderBase & { kind: 'extension'; bookingToken: string; ticketId: string })
   | (OrderBase & { kind: 'upgrade'; bookingToken: string });
