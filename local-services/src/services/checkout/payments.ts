@@ -1,13 +1,17 @@
+import { Temporal } from 'temporal-polyfill';
 import { WEB_SITE_ORIGIN } from '../../fixtures/cities';
+import { digitalTicket, image } from '../../fixtures/bookings';
 import { json, problem, type Host, type StandInAnswer, type StandInRequest } from '../../http/host';
 import type { BookingsState } from '../bookings/state';
 import type { PaymentsState, Reversal } from '../payments/state';
 import { extensionsFor } from './offers';
 import { GENERAL_ERROR_KEY, itemId, PAID_SESSION_HOLD_MS, round, type CheckoutSession, type Json } from './session';
 import type { CheckoutState } from './state';
-import { serviceClock } from '../../clock';
+import { SERVICE_ZONE, serviceClock } from '../../clock';
 
 type Fields = Record<string, unknown>;
+
+const DAY = 24 * 60 * 60 * 1000;
 
 const withHeader = (answer: StandInAnswer, name: string, value: string): StandInAnswer =>
   'empty' in answer ? answer : { ...answer, headers: { ...answer.headers, [name]: value } };
@@ -57,6 +61,10 @@ const reversalMember = (reversals: Reversal[]): { payment?: PaymentReversalMembe
       }
     : {};
 };
+
+/** The first moment of a day of the city's calendar, in epoch milliseconds. */
+const startOfServiceDay = (date: string) =>
+  Temporal.PlainDate.from(date).toZonedDateTime({ timeZone: SERVICE_ZONE }).epochMilliseconds;
 
 /**
  * The checkout service's side of paying: "getpaymentsession" opens a session at the payment provider's
@@ -171,6 +179,40 @@ export function addCheckoutPayments(
     return json(200, session.view());
   };
 
+  /** The order's option the traveller chose, by its name, for a product line. */
+  const optionNameOf = (session: CheckoutSession, item: string): string | null => {
+    const order = [...session.orders.values()].find((o) => itemId(o) === item);
+    const option = order?.state.option as Json | undefined;
+    const chosen = ((option?.options ?? []) as Json[]).find((o) => o.id === option?.optionId);
+    return (chosen?.name as string | undefined) ?? null;
+  };
+
+  /** One digital ticket per passenger of a basket line, valid from the first moment of the travel day. */
+  const ticketsOf = (
+    made: { id: string; reference: string; itemId: string },
+    item: Json,
+    optionName: string | null,
+  ) => {
+    const travelDate = ((item.availability as Json | undefined)?.date as string | undefined) ?? null;
+    const from = travelDate ? startOfServiceDay(travelDate) : serviceClock.now();
+    const passengers = ((item.quantity as Json[] | undefined) ?? []).flatMap((q) =>
+      Array.from({ length: Number(q.quantity) || 0 }, () => String(q.name).toLowerCase()),
+    );
+    return passengers.map((unit, i) =>
+      digitalTicket(`dt-${made.id}-${i + 1}`, `${made.reference}-T${i + 1}`, new Date(from), {
+        productName: item.title,
+        optionName,
+        quantity: { [unit]: 1 },
+        travelDate,
+        activationWindowFrom: new Date(from).toISOString().replace(/\.\d{3}Z$/, '+00:00'),
+        activationWindowUntil: new Date(from + 30 * DAY).toISOString().replace(/\.\d{3}Z$/, '+00:00'),
+        validFor: optionName ?? 'Your travel day',
+        validForDetails: optionName ? `Valid for ${optionName} from activation` : 'Valid on the day you travel',
+        validForDetailsShort: optionName ?? '1 day',
+      }),
+    );
+  };
+
   const book = (session: CheckoutSession): Json => {
     const extended = new Set<string>();
     for (const made of session.bookings) {
@@ -186,6 +228,8 @@ export function addCheckoutPayments(
           $type: 'booking',
           name: item.title,
           reference: made.reference,
+          // the line's picture, as the booking card shows it
+          image: { ...image(made.id), ...(typeof item.imageUrl === 'string' ? { url: item.imageUrl } : {}) },
           travelDate: ((item.availability as Json | undefined)?.date as string | undefined) ?? null,
           // the passengers of the line, by unit type as the bookings service counts them
           quantity: Object.fromEntries(
@@ -195,7 +239,7 @@ export function addCheckoutPayments(
           extended: false,
           includes: [],
           includeGroups: [],
-          digitalTickets: [],
+          digitalTickets: ticketsOf(made, item, optionNameOf(session, made.itemId)),
           status: 'confirmed',
           displayUntil: null,
           upcomingUntil: null,

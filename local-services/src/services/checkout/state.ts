@@ -13,7 +13,8 @@ export class CheckoutState {
   readonly idempotencyKeys = new IdempotencyStore();
   /** Every order the service placed (a repeated finalise of a placed order places nothing). */
   readonly ordersPlaced: { transactionId: string; at: number }[] = [];
-  readonly products: Map<string, StoreProductFixture> = allStoreProducts();
+  /** The products sold, built again on reset (their pictures name the gateway's address, known once it listens). */
+  products: Map<string, StoreProductFixture> = allStoreProducts();
 
   add(session: CheckoutSession, idempotencyId: string): void {
     this.sessions.set(session.id, session);
@@ -63,5 +64,6 @@ export class CheckoutState {
     this.finalised.clear();
     this.idempotencyKeys.clear();
     this.ordersPlaced.length = 0;
+    this.products = allStoreProducts();
   }
 }
