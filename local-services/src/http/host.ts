@@ -242,6 +242,8 @@ export class Host {
         req.headers['access-control-request-headers'] ?? 'Accept, Content-Type, Authorization',
       );
       res.setHeader('Access-Control-Max-Age', '600');
+      // what a page may read of an answer beyond the plain headers: when to ask again, and a repeated answer
+      res.setHeader('Access-Control-Expose-Headers', 'Retry-After, Idempotent-Replayed');
     }
   }
 
