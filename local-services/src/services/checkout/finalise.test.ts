@@ -264,12 +264,15 @@ describe('finalising with an Idempotency-Key', () => {
 });
 
 describe('a finalise of a paid basket', () => {
-  it('books with session data that a later call has replaced, and captures the payment', async () => {
+  it('refuses session data that a later call has replaced, books with the latest, and captures the payment', async () => {
     const { state } = await paidBasket();
-    // a refresh ran after the finalise was sent for the first time
+    // a refresh ran after the finalise was made: its copy of the session data is out of date
     const refreshed = await checkout('refresh', { sessionData: state.sessionData });
     expect(refreshed.body.sessionData).not.toBe(state.sessionData);
-    const answer = await checkout('finaliseorder', finaliseBody(state));
+    const outdated = await checkout('finaliseorder', finaliseBody(state));
+    expect(outdated.status).toBe(400);
+    expect(outdated.body.errors).toEqual({ sessionData: ['This session data is out of date: send the latest.'] });
+    const answer = await checkout('finaliseorder', { ...finaliseBody(state), sessionData: refreshed.body.sessionData });
     expect(answer.status).toBe(200);
     const [payment] = payments().sessions.get(state.basket.paymentSession.sessionId)!.payments;
     expect(payments().isCaptured(payment!)).toBe(true);

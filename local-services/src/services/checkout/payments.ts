@@ -286,9 +286,13 @@ export function addCheckoutPayments(
       return json(200, earlier);
     }
 
-    // the order is known by its payment: any session data issued for its session will do, not only the latest
-    const session = state.byAnySessionData(fields.sessionData);
-    if (!session) return validation({ sessionData: ['The session is not known.'] });
+    // like every call of the session, the finalise must carry the latest session data: an older copy is refused
+    // (the app sends again with the latest), never taken as another order
+    const session = state.bySessionData(fields.sessionData);
+    if (!session)
+      return state.isStale(fields.sessionData)
+        ? validation({ sessionData: ['This session data is out of date: send the latest.'] })
+        : validation({ sessionData: ['The session is not known.'] });
     if (!session.paymentSessionIds.includes(paymentSessionId))
       return problem(422, 'Payment not found', {
         errors: { paymentSessionId: ['No payment was made with this session.'] },

@@ -72,8 +72,6 @@ export class CheckoutSession {
   paymentSession: Json | undefined;
   /** Every payment session opened for this basket at the payment provider, oldest first. */
   readonly paymentSessionIds: string[] = [];
-  /** Every session data text issued for this session (the latest is `sessionData`). */
-  readonly issued = new Set<string>();
   reservationExpires: Date | null = null;
   /** Booking ids and first state tokens made for this basket once payment is asked for. */
   bookings: { id: string; reference: string; stateToken: string; itemId: string }[] = [];
@@ -91,7 +89,6 @@ export class CheckoutSession {
     this.sessionData = Buffer.from(`${this.id}.${this.counter}.${Math.random().toString(36).slice(2)}`).toString(
       'base64url',
     );
-    this.issued.add(this.sessionData);
     this.expires = new Date(now.getTime() + 30 * 60 * 1000);
     this.refreshAfter = new Date(now.getTime() + 20 * 60 * 1000);
   }

@@ -28,13 +28,6 @@ export class CheckoutState {
     return undefined;
   }
 
-  /** The live session this session data was issued for, whether or not it is still the latest. */
-  byAnySessionData(sessionData: unknown): CheckoutSession | undefined {
-    if (typeof sessionData !== 'string') return undefined;
-    for (const session of this.sessions.values()) if (session.issued.has(sessionData)) return session;
-    return undefined;
-  }
-
   /** Whether this session data was issued for some session at some point (a stale copy). */
   isStale(sessionData: unknown): boolean {
     if (typeof sessionData !== 'string') return false;
