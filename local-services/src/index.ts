@@ -176,6 +176,7 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     // the booking pictures are served by the gateway itself, at whichever port it got
     bookingImages.origin = gateway.address;
     state.bookings.reset();
+    state.checkout.reset();
     await consent.listen(port(FIXED_PORTS.consent));
     await crm.listen(port(FIXED_PORTS.crm));
     await payments.listen(port(FIXED_PORTS.payments));

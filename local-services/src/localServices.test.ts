@@ -50,6 +50,22 @@ describe('the local services', () => {
     expect(answer.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
   });
 
+  it('lets the local web demo send an Idempotency-Key and read a repeated answer and when to ask again', async () => {
+    const preflight = await fetch(`${services.urls.payments}/checkoutshopper/v1/sessions/CS1/payments`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type, idempotency-key',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type, idempotency-key');
+    const answer = await fetch(citiesUrl(), { headers: { Origin: 'http://127.0.0.1:8081' } });
+    const exposed = (answer.headers.get('access-control-expose-headers') ?? '').toLowerCase().split(/,\s*/);
+    expect(exposed).toEqual(expect.arrayContaining(['retry-after', 'idempotent-replayed']));
+  });
+
   it('gives no CORS grant to an outside origin', async () => {
     const answer = await fetch(citiesUrl(), { headers: { Origin: 'https://evil.example' } });
     expect(answer.headers.get('access-control-allow-origin')).toBeNull();

@@ -25,11 +25,14 @@ type Route = { method: string; pattern: RegExp; names: string[]; operation: stri
 
 export const json = (status: number, body: unknown): StandInAnswer => ({ status, json: body });
 
-/** An RFC 7807 problem answer, with field errors for validation problems. */
+/**
+ * An RFC 7807 problem answer, with field errors for validation problems and any further members of the problem
+ * type (the standard lets a service add its own).
+ */
 export const problem = (
   status: number,
   title: string,
-  extra: { detail?: string; errors?: Record<string, string[]> } = {},
+  extra: { detail?: string; errors?: Record<string, string[]>; [member: string]: unknown } = {},
 ): StandInAnswer => ({
   status,
   json: { type: `https://httpstatuses.io/${status}`, title, status, ...extra },
@@ -239,6 +242,8 @@ export class Host {
         req.headers['access-control-request-headers'] ?? 'Accept, Content-Type, Authorization',
       );
       res.setHeader('Access-Control-Max-Age', '600');
+      // what a page may read of an answer beyond the plain headers: when to ask again, and a repeated answer
+      res.setHeader('Access-Control-Expose-Headers', 'Retry-After, Idempotent-Replayed');
     }
   }
 

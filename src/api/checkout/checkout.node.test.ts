@@ -322,7 +322,7 @@ describe('checkout failures', () => {
       requestBody: { sessionData: state.sessionData, offerCode: 'NOPE' },
     }).catch((e: unknown) => e)) as ApiError;
     expect(failure).toMatchObject({ status: 422, message: 'User validation' });
-    expect(failure.body).toMatchObject({ errors: { offerCode: [expect.any(String)] } });
+    expect(failure.body).toMatchObject({ errors: { OfferCode: [expect.any(String)] } });
   });
 
   it('an operation called without options posts no body', async () => {

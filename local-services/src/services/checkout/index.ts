@@ -2,6 +2,7 @@ import { json, problem, type Host, type StandInAnswer, type StandInRequest } fro
 import type { BookingsState } from '../bookings/state';
 import {
   availabilityDays as availabilityDaysImport,
+  dayFactorOf,
   findAvailability,
   isComplete,
   newProductOrder,
@@ -11,7 +12,16 @@ import {
 import { PaymentsState } from '../payments/state';
 import { extensionsFor, pageDays, upgradesFor } from './offers';
 import { addCheckoutPayments } from './payments';
-import { CheckoutSession, itemId, type Json, type Order } from './session';
+import {
+  CheckoutSession,
+  CUSTOMER_ERROR_KEYS,
+  GENERAL_ERROR_KEY,
+  itemId,
+  OFFER_CODE_ERROR_KEY,
+  type CustomerField,
+  type Json,
+  type Order,
+} from './session';
 import { CheckoutState } from './state';
 import { serviceClock } from '../../clock';
 import { bookingImages } from '../../fixtures/bookings';
@@ -45,7 +55,7 @@ export function addCheckoutService(
   payments: PaymentsState = new PaymentsState(),
 ): void {
   // paying (the payment session and the finalise) is in ./payments; its routes come first, so they answer
-  const { openPaymentSession } = addCheckoutPayments(host, state, bookings, payments);
+  const { openPaymentSession, dropPaymentSession } = addCheckoutPayments(host, state, bookings, payments);
   /** Runs an operation on the session of the request's session data. */
   const withSession =
     (
@@ -73,7 +83,7 @@ export function addCheckoutService(
   const currentOf = <K extends Order['kind']>(session: CheckoutSession, kind: K) =>
     session.currentOrder?.kind === kind ? (session.currentOrder as Extract<Order, { kind: K }>) : undefined;
 
-  const noOrder = (kind: string) => userError({ '': [`There is no ${kind} order being configured.`] });
+  const noOrder = (kind: string) => userError({ [GENERAL_ERROR_KEY]: [`There is no ${kind} order being configured.`] });
 
   /** Puts a finished order in the basket (or updates its line) and holds its places for 15 minutes. */
   const basketIfComplete = (session: CheckoutSession, order: Order) => {
@@ -111,7 +121,7 @@ export function addCheckoutService(
       offer: { label: null, code: '' },
     });
     session.reservationExpires = new Date(serviceClock.now() + 15 * 60 * 1000);
-    session.paymentSession = undefined;
+    dropPaymentSession(session);
   };
 
   const initialiseCommon = (fields: Fields, subject: string[]) => {
@@ -241,7 +251,7 @@ export function addCheckoutService(
       if (!order) return noOrder('product');
       const failure = run(order, fields, session);
       if (failure) return failure;
-      reprice(order.state);
+      reprice(order.state, order.dayFactor);
       basketIfComplete(session, order);
       return undefined;
     };
@@ -335,7 +345,9 @@ export function addCheckoutService(
           const found = findAvailability(order.state, fields.availabilityId as string);
           if (!found) return userError({ availabilityId: ['This day or time is not available.'] });
           (order.state.availability as Json).availabilityId = fields.availabilityId;
-          order.availability = found;
+          order.availability = { date: found.date, time: found.time };
+          // the order costs what the calendar showed for the chosen day
+          order.dayFactor = dayFactorOf(order.state, found.price);
           order.answered.add('availability');
           return undefined;
         }),
@@ -349,7 +361,7 @@ export function addCheckoutService(
         [],
         onProduct((order, fields) => {
           const section = order.state.pickup as Json | undefined;
-          if (!section) return userError({ '': ['This product has no pickup.'] });
+          if (!section) return userError({ [GENERAL_ERROR_KEY]: ['This product has no pickup.'] });
           if (typeof fields.pickupRequested !== 'boolean')
             return validation({ pickupRequested: ['Must be true or false.'] });
           const id = fields.pickupPointId ?? null;
@@ -439,7 +451,7 @@ export function addCheckoutService(
         if (!session.basketItems.delete(fields.basketItemId as string))
           return userError({ basketItemId: ['This item is not in the basket.'] });
         if (session.basketItems.size === 0) session.reservationExpires = null;
-        session.paymentSession = undefined;
+        dropPaymentSession(session);
         return undefined;
       }),
     )
@@ -448,24 +460,32 @@ export function addCheckoutService(
       '/checkout/v2/updatecustomerdetails',
       'postCheckoutV2Updatecustomerdetails',
       withSession([], (session, fields) => {
+        // field errors under the service's own keys ("Email", "PhoneNumber", ...), as the app's screens read them
         const errors: Record<string, string[]> = {};
+        const fail = (name: CustomerField, message: string) => {
+          errors[CUSTOMER_ERROR_KEYS[name]] = [message];
+        };
         const email = fields.email;
         if (typeof email === 'string' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
-          errors.email = ['Enter a valid e-mail address.'];
+          fail('email', 'Enter a valid e-mail address.');
         const phone = fields.phoneNumber;
         if (typeof phone === 'string' && phone !== '' && !/^\+\d{6,15}$/.test(phone))
-          errors.phoneNumber = ['Enter a valid phone number.'];
-        for (const name of ['firstName', 'lastName']) {
+          fail('phoneNumber', 'Enter a valid phone number.');
+        for (const name of ['firstName', 'lastName'] as const) {
           if (typeof fields[name] === 'string' && (fields[name] as string).trim() === '')
-            errors[name] = [`Enter your ${name === 'firstName' ? 'first' : 'last'} name.`];
+            fail(name, `Enter your ${name === 'firstName' ? 'first' : 'last'} name.`);
         }
+        const offers = fields.receiveOffers;
+        if (offers !== undefined && offers !== null && typeof offers !== 'boolean')
+          fail('receiveOffers', 'Must be true or false.');
         if (Object.keys(errors).length > 0) return userError(errors);
         for (const name of ['email', 'firstName', 'lastName', 'phoneNumber', 'receiveOffers']) {
           if (name in fields) session.customer[name] = fields[name] ?? null;
         }
-        // accepted details make the basket ready to pay: the answer carries a payment session for it
+        // details that complete what the basket needs make it ready to pay: the answer carries a payment session
         const held = session.reservationExpires === null || session.reservationExpires.getTime() > serviceClock.now();
-        if (session.basketItems.size > 0 && held && !session.paymentSession) openPaymentSession(session);
+        const complete = session.missingCustomerDetails() === undefined;
+        if (session.basketItems.size > 0 && held && complete && !session.paymentSession) openPaymentSession(session);
         return undefined;
       }),
     )
@@ -473,13 +493,15 @@ export function addCheckoutService(
       'POST',
       '/checkout/v2/applyoffercode',
       'postCheckoutV2Applyoffercode',
-      withSession(['offerCode'], (session, fields) => {
-        if ((fields.offerCode as string).trim().toUpperCase() !== VALID_OFFER.code) {
-          return userError({ offerCode: ['This offer code is not valid.'] });
+      withSession([], (session, fields) => {
+        if (typeof fields.offerCode !== 'string' || fields.offerCode.trim() === '')
+          return validation({ [OFFER_CODE_ERROR_KEY]: ['Enter an offer code.'] });
+        if (fields.offerCode.trim().toUpperCase() !== VALID_OFFER.code) {
+          return userError({ [OFFER_CODE_ERROR_KEY]: ['This offer code is not valid.'] });
         }
         session.offer = VALID_OFFER;
         // the total changed: a payment session for the old one is not offered any more
-        session.paymentSession = undefined;
+        dropPaymentSession(session);
         return undefined;
       }),
     )
@@ -489,7 +511,7 @@ export function addCheckoutService(
       'postCheckoutV2Removeoffercode',
       withSession([], (session) => {
         session.offer = undefined;
-        session.paymentSession = undefined;
+        dropPaymentSession(session);
         return undefined;
       }),
     );

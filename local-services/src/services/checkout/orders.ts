@@ -135,15 +135,28 @@ export function newProductOrder(
   return state;
 }
 
-/** The price of a product order: exact once a quantity is chosen. */
-export function reprice(state: Json): void {
+/**
+ * The price of a product order: exact once a quantity is chosen. `dayFactor` is the chosen day's price against
+ * the standard one (weekends cost more, some days are on offer), so the order costs what its calendar showed.
+ */
+export function reprice(state: Json, dayFactor = 1): void {
   const units = ((state.quantity as Json).quantityUnits as Json[]) ?? [];
   const chosen = ((state.quantity as Json).quantity as Record<string, number> | null) ?? {};
   const currency = (state.price as Json).currency as string;
   const optionId = (state.option as Json | undefined)?.optionId;
   const factor = TOUR_OPTIONS.find((o) => o.id === optionId)?.factor ?? 1;
   const total = units.reduce((sum, u) => sum + (chosen[u.id as string] ?? 0) * ((u.price as Json).amount as number), 0);
-  if (total > 0) state.price = orderPrice(total * factor, currency, true);
+  if (total > 0) state.price = orderPrice(total * factor * dayFactor, currency, true);
+}
+
+/**
+ * The factor of a day's price in the order's calendar: that price against the standard price of the order's first
+ * unit, which the calendar prices its days from.
+ */
+export function dayFactorOf(state: Json, dayPrice: number): number {
+  const units = ((state.quantity as Json).quantityUnits as Json[]) ?? [];
+  const base = ((units[0]?.price as Json | undefined)?.amount as number | undefined) ?? 0;
+  return base > 0 ? dayPrice / base : 1;
 }
 
 /** Whether every section the order needs has its answer (`answered`: the sections the traveller set). */
@@ -155,18 +168,20 @@ export function isComplete(state: Json, answered: Set<string>): boolean {
   });
 }
 
-/** The day or time slot `availabilityId`, if the order's calendar holds it. */
+const amountOf = (price: unknown) => ((price as Json | undefined)?.amount as number | undefined) ?? 0;
+
+/** The day or time slot `availabilityId`, if the order's calendar holds it, with the price it shows. */
 export function findAvailability(
   state: Json,
   availabilityId: string,
-): { date: string; time: string | null } | undefined {
+): { date: string; time: string | null; price: number } | undefined {
   const days = (((state.availability as Json | undefined)?.availabilitySlots as Json | undefined)?.days ??
     []) as Json[];
   for (const day of days) {
-    if (day.id === availabilityId) return { date: day.date as string, time: null };
+    if (day.id === availabilityId) return { date: day.date as string, time: null, price: amountOf(day.price) };
     for (const slot of (day.slots ?? []) as Json[]) {
       if (slot.id === availabilityId && slot.soldOut !== true)
-        return { date: day.date as string, time: (slot.start as string).slice(11, 19) };
+        return { date: day.date as string, time: (slot.start as string).slice(11, 19), price: amountOf(slot.price) };
     }
   }
   return undefined;

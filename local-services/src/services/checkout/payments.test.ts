@@ -102,33 +102,32 @@ async function extensionWithPaymentSession(
 }
 
 describe('paying for a basket at the checkout stand-in', () => {
-  it.each([
-    ['an extension of a booked ticket asks for no customer details and is booked', true, [], 200],
-    ['a product without the customer details is refused', false, ['email', 'firstName', 'lastName'], 422],
-  ])('%s', async (_case, extension, required, status) => {
-    let state: Loose;
-    if (extension) {
-      state = await extensionWithPaymentSession();
-    } else {
-      state = (
-        await checkout('initialiseproductsession', {
-          ...sessionStartFields('bare'),
-          productId: 'london-tower-bridge',
-          quantity: { adult: 1 },
-        })
-      ).body;
-      const day = state.currentOrder.availability.availabilitySlots.days.find(
-        (d: { availability: number }) => d.availability !== 0,
-      );
-      state = (await checkout('current/updateavailability', { sessionData: state.sessionData, availabilityId: day.id }))
-        .body;
-      state = (await checkout('getpaymentsession', { sessionData: state.sessionData })).body;
-    }
-    expect(state.basket.customer.required).toEqual(required);
+  it('an extension of a booked ticket asks for no customer details and is booked', async () => {
+    const state = await extensionWithPaymentSession();
+    expect(state.basket.customer.required).toEqual([]);
     await pay(state.basket.paymentSession, { type: 'scheme', number: TEST_CARDS.authorised });
     const answer = await checkout('finaliseorder', finaliseBody(state));
-    expect(answer.status).toBe(status);
-    if (status === 422) expect(answer.body.title).toBe('Customer details missing');
+    expect(answer.status).toBe(200);
+  });
+
+  it('hands out no payment session for a product before its required customer details are given', async () => {
+    let state = (
+      await checkout('initialiseproductsession', {
+        ...sessionStartFields('bare'),
+        productId: 'london-tower-bridge',
+        quantity: { adult: 1 },
+      })
+    ).body;
+    const day = state.currentOrder.availability.availabilitySlots.days.find(
+      (d: { availability: number }) => d.availability !== 0,
+    );
+    state = (await checkout('current/updateavailability', { sessionData: state.sessionData, availabilityId: day.id }))
+      .body;
+    expect(state.basket.customer.required).toEqual(['email', 'firstName', 'lastName']);
+    const refused = await checkout('getpaymentsession', { sessionData: state.sessionData });
+    expect(refused.status).toBe(422);
+    expect(Object.keys(refused.body.errors).sort()).toEqual(['Email', 'FirstName', 'LastName']);
+    expect(services.state.payments.sessions.size).toBe(0);
   });
 
   const HOUR = 60 * 60 * 1000;

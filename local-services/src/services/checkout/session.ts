@@ -3,6 +3,38 @@ import { serviceClock } from '../../clock';
 
 export type Json = Record<string, unknown>;
 
+/**
+ * The keys the service names customer fields by in its field errors (its models' casing), and the key of an
+ * error about the request as a whole.
+ */
+export const CUSTOMER_ERROR_KEYS = {
+  firstName: 'FirstName',
+  lastName: 'LastName',
+  email: 'Email',
+  phoneNumber: 'PhoneNumber',
+  receiveOffers: 'ReceiveOffers',
+} as const;
+export const OFFER_CODE_ERROR_KEY = 'OfferCode';
+export const GENERAL_ERROR_KEY = '';
+
+export type CustomerField = keyof typeof CUSTOMER_ERROR_KEYS;
+
+/** What the service says under a required customer field that is empty. */
+const REQUIRED_MESSAGES: Record<CustomerField, string> = {
+  firstName: 'Enter your first name.',
+  lastName: 'Enter your last name.',
+  email: 'Enter your e-mail address.',
+  phoneNumber: 'Enter your phone number.',
+  receiveOffers: 'Tell us whether you would like to receive offers.',
+};
+
+/**
+ * How long a checkout session whose basket has been paid (its payment authorised, or pending at the provider)
+ * can still be finalised, from the payment: a paid order is booked even when the traveller's session or the hold
+ * on the places would have run out meanwhile.
+ */
+export const PAID_SESSION_HOLD_MS = 24 * 60 * 60 * 1000;
+
 type OrderBase = { clientSessionKey: string; state: Json; answered: Set<string> };
 
 export type Order =
@@ -11,6 +43,8 @@ export type Order =
       productId: string;
       productType: string;
       availability?: { date: string; time: string | null };
+      /** The chosen day's price against the standard one, as the order's calendar showed it. */
+      dayFactor?: number;
     })
   | (OrderBase & { kind: 'extension'; bookingToken: string; ticketId: string })
   | (OrderBase & { kind: 'upgrade'; bookingToken: string });
@@ -36,6 +70,8 @@ export class CheckoutSession {
   };
   offer: { label: string | null; code: string; discount: number } | undefined;
   paymentSession: Json | undefined;
+  /** Every payment session opened for this basket at the payment provider, oldest first. */
+  readonly paymentSessionIds: string[] = [];
   reservationExpires: Date | null = null;
   /** Booking ids and first state tokens made for this basket once payment is asked for. */
   bookings: { id: string; reference: string; stateToken: string; itemId: string }[] = [];
@@ -64,6 +100,19 @@ export class CheckoutSession {
   requiredCustomerFields(): string[] {
     const kinds = [...this.orders.values()].filter((o) => this.basketItems.has(itemId(o))).map((o) => o.kind);
     return kinds.length > 0 && kinds.every((kind) => kind !== 'product') ? [] : (this.customer.required as string[]);
+  }
+
+  /**
+   * The field errors for the required customer details that are still empty, under the service's keys; undefined
+   * when every required detail is there.
+   */
+  missingCustomerDetails(): Record<string, string[]> | undefined {
+    const absent = this.requiredCustomerFields().filter((name) => {
+      const value = this.customer[name];
+      return value == null || (typeof value === 'string' && value.trim() === '');
+    }) as CustomerField[];
+    if (absent.length === 0) return undefined;
+    return Object.fromEntries(absent.map((name) => [CUSTOMER_ERROR_KEYS[name], [REQUIRED_MESSAGES[name]]]));
   }
 
   isExpired(now = serviceClock.now()): boolean {

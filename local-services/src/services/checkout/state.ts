@@ -1,6 +1,7 @@
 import { allStoreProducts, type StoreProductFixture } from '../../fixtures/store';
 import { CheckoutSession } from './session';
 import { serviceClock } from '../../clock';
+import { IdempotencyStore } from '../../http/idempotency';
 
 /** The checkout service's memory: live sessions by id, finished orders by their last session data. */
 export class CheckoutState {
@@ -8,9 +9,12 @@ export class CheckoutState {
   /** Sessions by the idempotency id of the initialisation that opened them. */
   readonly idempotency = new Map<string, CheckoutSession>();
   readonly finalised = new Map<string, Record<string, unknown>>();
+  /** The answers to finalise requests that carried an idempotency key. */
+  readonly idempotencyKeys = new IdempotencyStore();
   /** Every order the service placed (a repeated finalise of a placed order places nothing). */
   readonly ordersPlaced: { transactionId: string; at: number }[] = [];
-  readonly products: Map<string, StoreProductFixture> = allStoreProducts();
+  /** The products sold, built again on reset (their pictures name the gateway's address, known once it listens). */
+  products: Map<string, StoreProductFixture> = allStoreProducts();
 
   add(session: CheckoutSession, idempotencyId: string): void {
     this.sessions.set(session.id, session);
@@ -51,6 +55,8 @@ export class CheckoutState {
     this.sessions.clear();
     this.idempotency.clear();
     this.finalised.clear();
+    this.idempotencyKeys.clear();
     this.ordersPlaced.length = 0;
+    this.products = allStoreProducts();
   }
 }

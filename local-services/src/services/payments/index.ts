@@ -1,8 +1,9 @@
-import { json, type Host, type StandInAnswer, type StandInRequest } from '../../http/host';
+import { json, type Handler, type Host, type StandInAnswer, type StandInRequest } from '../../http/host';
 import { LOCAL_APP_ORIGIN, payPage, redirectPage, returnPage } from './pages';
 import {
   cardKind,
   CHALLENGE_CODE,
+  FURTHER_PAYMENT_REFUSED,
   OFFERED_METHODS,
   PaymentsState,
   REDIRECT_METHODS,
@@ -11,10 +12,21 @@ import {
   type PaymentRecord,
   type PaymentSessionRecord,
   type ResultCode,
+  type Reversal,
 } from './state';
 import { serviceClock } from '../../clock';
 
-export { CHALLENGE_CODE, PaymentsState, TEST_CARDS, type ResultCode, type SettledStatus, type TestCard } from './state';
+export {
+  CHALLENGE_CODE,
+  FURTHER_PAYMENT_REFUSED,
+  PaymentsState,
+  TEST_CARDS,
+  type PaymentStanding,
+  type ResultCode,
+  type Reversal,
+  type SettledStatus,
+  type TestCard,
+} from './state';
 
 const html = (status: number, text: string): StandInAnswer => ({
   status,
@@ -28,7 +40,8 @@ const html = (status: number, text: string): StandInAnswer => ({
 });
 
 /** The payment service's own error answer: an error code and a message, as its components read them. */
-const failure = (status: number, errorCode: string, message: string) => json(status, { errorCode, message });
+const failure = (status: number, errorCode: string, message: string, extra: Json = {}) =>
+  json(status, { errorCode, message, ...extra });
 
 const fieldsOf = (request: StandInRequest): Json =>
   typeof request.body === 'object' && request.body !== null ? (request.body as Json) : {};
@@ -37,6 +50,15 @@ const resultAnswer = (state: PaymentsState, payment: PaymentRecord) => ({
   resultCode: state.resultOf(payment),
   pspReference: payment.reference,
   sessionResult: `${payment.reference}.${payment.method}`,
+});
+
+/** A reversal as the provider answers the merchant's cancel or refund: received, to be carried out. */
+const reversalAnswer = (reversal: Reversal) => ({
+  paymentPspReference: reversal.paymentReference,
+  pspReference: reversal.reference,
+  type: reversal.kind,
+  amount: reversal.amount,
+  status: 'received',
 });
 
 const amountText = (session: PaymentSessionRecord) =>
@@ -50,7 +72,10 @@ const interimFor = (method: string): ResultCode => (method === 'paypal' ? 'Pendi
  * the session set-up and payment calls of the app's payment components, the payment page they show, the
  * provider's site that redirect methods visit, and where each session's payment stands for the checkout
  * service's finalise. Cards follow the table `TEST_CARDS`; wallets pay at once; PayPal and Klarna come back
- * pending or received and settle `settleDelayMs` later (POST /checkoutshopper/v1/test/settle settles at once).
+ * pending or received and settle `settleDelayMs` later on the stand-ins' clock (POST /checkoutshopper/v1/test/settle
+ * settles at once). A session takes one payment: once an attempt is authorised or pending, a further one is
+ * refused. The merchant cancels or refunds a payment under /v1/payments/{pspReference}/. Every call that changes
+ * something honours an "Idempotency-Key" header.
  */
 export function addPaymentsService(host: Host, state: PaymentsState): void {
   /** The session of a component call, checked by its session data and the client key. */
@@ -62,8 +87,35 @@ export function addPaymentsService(host: Host, state: PaymentsState): void {
         return failure(401, 'invalid_client_key', 'The client key does not belong to this session');
       const session = state.session(request.params.id, fields.sessionData);
       if (!session) return failure(422, 'session_not_found', 'The payment session is not known');
+      if (session.closed) return failure(422, 'session_expired', 'This payment session is no longer offered');
       return run(session, fields);
     };
+
+  /** A call that changes something: a repeat with the same idempotency key is answered as the first one was. */
+  const once = (operation: string, handler: Handler): Handler =>
+    state.idempotency.guard(operation, handler, () =>
+      failure(422, 'idempotency_key_reused', 'This idempotency key was sent with a different request'),
+    );
+
+  /** A further payment in a session that holds one already is refused: one session is paid once. */
+  const furtherPaymentRefusal = (session: PaymentSessionRecord): StandInAnswer | undefined => {
+    const held = state.holding(session.sessionId);
+    if (!held) return undefined;
+    return state.standingOf(held) === 'authorised'
+      ? failure(422, FURTHER_PAYMENT_REFUSED.authorised, 'This payment session has been paid already', {
+          pspReference: held.reference,
+        })
+      : failure(422, FURTHER_PAYMENT_REFUSED.pending, 'A payment in this session is being confirmed', {
+          pspReference: held.reference,
+        });
+  };
+
+  /** The merchant's cancel or refund of one payment. */
+  const reversalRoute = (kind: 'cancel' | 'refund' | 'either') => (request: StandInRequest) => {
+    const done = state.reverse(request.params.reference, kind);
+    if ('reversal' in done) return json(201, reversalAnswer(done.reversal));
+    return failure(done.status, done.errorCode, done.message);
+  };
 
   const redirectAnswer = (stepToken: string, choice: unknown): StandInAnswer | { payment: PaymentRecord } => {
     const found = state.byStepToken(stepToken);
@@ -118,90 +170,126 @@ export function addPaymentsService(host: Host, state: PaymentsState): void {
       'POST',
       '/checkoutshopper/v1/sessions/:id/payments',
       'postPaymentSessionPayments',
-      withSession((session, fields) => {
-        const method = (fields.paymentMethod ?? {}) as Json;
-        const type = typeof method.type === 'string' ? method.type.toLowerCase() : '';
-        if (state.failNextPayment) {
-          state.failNextPayment = false;
-          return failure(500, 'service_unavailable', 'The payment service is not available');
-        }
-        if (type === 'scheme') {
-          const kind = cardKind(method.number);
-          if (!kind) return failure(422, 'invalid_card', 'This card number is not accepted here: use a test card.');
-          if (kind === 'error') return failure(500, 'processing_error', 'The card could not be processed');
-          if (kind === 'challenge') {
+      once(
+        'postPaymentSessionPayments',
+        withSession((session, fields) => {
+          const method = (fields.paymentMethod ?? {}) as Json;
+          const type = typeof method.type === 'string' ? method.type.toLowerCase() : '';
+          if (state.failNextPayment) {
+            state.failNextPayment = false;
+            return failure(500, 'service_unavailable', 'The payment service is not available');
+          }
+          const refusal = furtherPaymentRefusal(session);
+          if (refusal) return refusal;
+          if (type === 'scheme') {
+            const kind = cardKind(method.number);
+            if (!kind) return failure(422, 'invalid_card', 'This card number is not accepted here: use a test card.');
+            if (kind === 'error') return failure(500, 'processing_error', 'The card could not be processed');
+            if (kind === 'challenge') {
+              const payment = state.newPayment(session, {
+                method: type,
+                first: 'Refused',
+                final: 'Refused',
+                settlesAt: 0,
+                step: { kind: 'challenge', token: state.newStepToken() },
+              });
+              return json(200, {
+                resultCode: 'ChallengeShopper',
+                action: { type: 'challenge', token: payment.step!.token },
+              });
+            }
+            const code: ResultCode = kind === 'authorised' ? 'Authorised' : 'Refused';
+            const payment = state.newPayment(session, { method: type, first: code, final: code, settlesAt: 0 });
+            return json(200, resultAnswer(state, payment));
+          }
+          if (WALLET_METHODS.includes(type)) {
+            if (method.token !== 'local-wallet-token')
+              return failure(422, 'invalid_token', 'The wallet token is not valid');
             const payment = state.newPayment(session, {
               method: type,
-              first: 'Refused',
-              final: 'Refused',
+              first: 'Authorised',
+              final: 'Authorised',
               settlesAt: 0,
-              step: { kind: 'challenge', token: state.newStepToken() },
+            });
+            return json(200, resultAnswer(state, payment));
+          }
+          if (REDIRECT_METHODS.includes(type)) {
+            const parentOrigin = typeof fields.parentOrigin === 'string' ? fields.parentOrigin : undefined;
+            if (parentOrigin !== undefined && !LOCAL_APP_ORIGIN.test(parentOrigin))
+              return failure(400, 'invalid_origin', 'The return origin is not allowed');
+            const payment = state.newPayment(session, {
+              method: type.startsWith('klarna') ? 'klarna' : type,
+              first: 'Pending',
+              final: 'Pending',
+              settlesAt: Number.MAX_SAFE_INTEGER,
+              step: { kind: 'redirect', token: state.newStepToken(), parentOrigin },
             });
             return json(200, {
-              resultCode: 'ChallengeShopper',
-              action: { type: 'challenge', token: payment.step!.token },
+              resultCode: 'RedirectShopper',
+              action: { type: 'redirect', url: `${host.address}/redirect/${payment.step!.token}` },
             });
           }
-          const code: ResultCode = kind === 'authorised' ? 'Authorised' : 'Refused';
-          const payment = state.newPayment(session, { method: type, first: code, final: code, settlesAt: 0 });
-          return json(200, resultAnswer(state, payment));
-        }
-        if (WALLET_METHODS.includes(type)) {
-          if (method.token !== 'local-wallet-token')
-            return failure(422, 'invalid_token', 'The wallet token is not valid');
-          const payment = state.newPayment(session, {
-            method: type,
-            first: 'Authorised',
-            final: 'Authorised',
-            settlesAt: 0,
-          });
-          return json(200, resultAnswer(state, payment));
-        }
-        if (REDIRECT_METHODS.includes(type)) {
-          const parentOrigin = typeof fields.parentOrigin === 'string' ? fields.parentOrigin : undefined;
-          if (parentOrigin !== undefined && !LOCAL_APP_ORIGIN.test(parentOrigin))
-            return failure(400, 'invalid_origin', 'The return origin is not allowed');
-          const payment = state.newPayment(session, {
-            method: type.startsWith('klarna') ? 'klarna' : type,
-            first: 'Pending',
-            final: 'Pending',
-            settlesAt: Number.MAX_SAFE_INTEGER,
-            step: { kind: 'redirect', token: state.newStepToken(), parentOrigin },
-          });
-          return json(200, {
-            resultCode: 'RedirectShopper',
-            action: { type: 'redirect', url: `${host.address}/redirect/${payment.step!.token}` },
-          });
-        }
-        return failure(422, 'method_not_offered', 'This payment method is not offered in this session');
-      }),
+          return failure(422, 'method_not_offered', 'This payment method is not offered in this session');
+        }),
+      ),
     )
     .route(
       'POST',
       '/checkoutshopper/v1/sessions/:id/paymentDetails',
       'postPaymentSessionDetails',
-      withSession((session, fields) => {
-        const details = (fields.details ?? {}) as Json;
-        const payment = session.payments.find((p) => p.step?.kind === 'challenge' && p.step.token === details.token);
-        if (!payment || payment.step!.answered) return failure(422, 'step_not_found', 'No step waits for this answer');
-        payment.step!.answered = true;
-        const code: ResultCode = details.code === CHALLENGE_CODE ? 'Authorised' : 'Refused';
-        payment.first = code;
-        payment.final = code;
-        return json(200, resultAnswer(state, payment));
-      }),
+      once(
+        'postPaymentSessionDetails',
+        withSession((session, fields) => {
+          const details = (fields.details ?? {}) as Json;
+          const payment = session.payments.find((p) => p.step?.kind === 'challenge' && p.step.token === details.token);
+          if (!payment || payment.step!.answered)
+            return failure(422, 'step_not_found', 'No step waits for this answer');
+          payment.step!.answered = true;
+          const code: ResultCode = details.code === CHALLENGE_CODE ? 'Authorised' : 'Refused';
+          payment.first = code;
+          payment.final = code;
+          // decided now: an authorised payment counts from this moment
+          payment.settlesAt = serviceClock.now();
+          return json(200, resultAnswer(state, payment));
+        }),
+      ),
     )
     .route(
       'POST',
       '/checkoutshopper/v1/sessions/:id/result',
       'postPaymentSessionResult',
       withSession((session) => {
-        const latest = session.payments.at(-1);
+        const standing = state.holding(session.sessionId) ?? session.payments.at(-1);
         return json(200, {
           status: state.status(session.sessionId),
-          resultCode: latest ? state.resultOf(latest) : null,
+          resultCode: standing ? state.resultOf(standing) : null,
+          // every attempt with its own result
+          payments: session.payments.map((p) => ({
+            pspReference: p.reference,
+            method: p.method,
+            resultCode: state.resultOf(p),
+            standing: state.standingOf(p),
+          })),
         });
       }),
+    )
+    .route(
+      'POST',
+      '/v1/payments/:reference/cancels',
+      'postPaymentCancel',
+      once('postPaymentCancel', reversalRoute('cancel')),
+    )
+    .route(
+      'POST',
+      '/v1/payments/:reference/refunds',
+      'postPaymentRefund',
+      once('postPaymentRefund', reversalRoute('refund')),
+    )
+    .route(
+      'POST',
+      '/v1/payments/:reference/reversals',
+      'postPaymentReversal',
+      once('postPaymentReversal', reversalRoute('either')),
     )
     .route('GET', '/redirect/:token', 'getProviderPage', (request) => {
       const found = state.byStepToken(request.params.token);

@@ -18,6 +18,7 @@ import { screens, useCoordinator } from '@/core/navigation';
 import { formatDateDoMMMYYYY, formatTime } from '@/core/time';
 import type { FormErrorState } from '@/content/shared/formErrors';
 import { formatQuantity } from '@/content/shared/format';
+import { OFFER_CODE_ERROR_KEY } from '../fieldErrorKeys';
 import { BasketCountdown, PaymentMethods, PriceSummary, TrustLogos, useBehavior } from './basketPieces';
 
 /** Analytics never hold up the traveller. */
@@ -30,7 +31,8 @@ function offerCodeMessage(state: OfferCodeState): string | null {
   if (state.status === 'applied') return 'Promo code applied successfully.';
   if (state.status !== 'error') return null;
   const error = state.error;
-  const field = error.errorCode === 'validation_error' ? error.errors.find((e) => e.field === 'OfferCode') : undefined;
+  const field =
+    error.errorCode === 'validation_error' ? error.errors.find((e) => e.field === OFFER_CODE_ERROR_KEY) : undefined;
   return field?.messages[0] ?? 'Failed to apply promo code. Please try again.';
 }
 

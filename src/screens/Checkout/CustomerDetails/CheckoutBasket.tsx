@@ -18,15 +18,16 @@ import { useCrm } from '@/crm/CrmProvider';
 import { MSClarityAPI } from '@/privacy/sessionReplay/MSClarityAPI';
 import { CheckoutOrderSummary } from '../CheckoutPayment';
 import { BasketCountdown, TrustLogos, useBehavior } from '../Basket/basketPieces';
+import { CUSTOMER_ERROR_KEYS } from '../fieldErrorKeys';
 
 type TextKey = Exclude<CustomerDetailKey, 'receiveOffers'>;
 
 /** The form's fields in their fixed order, with the keys of the service's field errors. */
 export const CUSTOMER_FIELDS: { key: TextKey; label: string; errorKey: string }[] = [
-  { key: 'firstName', label: 'First Name', errorKey: 'FirstName' },
-  { key: 'lastName', label: 'Last Name', errorKey: 'LastName' },
-  { key: 'email', label: 'Email', errorKey: 'Email' },
-  { key: 'phoneNumber', label: 'Phone number', errorKey: 'PhoneNumber' },
+  { key: 'firstName', label: 'First Name', errorKey: CUSTOMER_ERROR_KEYS.firstName },
+  { key: 'lastName', label: 'Last Name', errorKey: CUSTOMER_ERROR_KEYS.lastName },
+  { key: 'email', label: 'Email', errorKey: CUSTOMER_ERROR_KEYS.email },
+  { key: 'phoneNumber', label: 'Phone number', errorKey: CUSTOMER_ERROR_KEYS.phoneNumber },
 ];
 
 /**
