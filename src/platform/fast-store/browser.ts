@@ -31,9 +31,6 @@ export function pageBrowserFastStoreDeps(): BrowserFastStoreDeps {
   };
 }
 
-const utf8 = new TextEncoder();
-const fromUtf8 = new TextDecoder('utf-8', { fatal: true });
-
 function isUsableKey(key: unknown): key is CryptoKey {
   const k = key as Partial<CryptoKey> | null | undefined;
   return typeof k === 'object' && k !== null && k.type === 'secret' && k.algorithm?.name === AES_GCM_256.name;
@@ -71,6 +68,8 @@ export function openBrowserFastStore(options: EncryptedFastStoreOptions, deps: B
 
   let key: CryptoKey | undefined;
   let copies: IndexedDbEntries<SavedFastStoreCopy> | undefined;
+  // made when a store is opened, not when this module loads: the phones load it too, and never open one
+  const utf8 = new TextEncoder();
   const additionalData = utf8.encode(id);
 
   let dirty = false;
@@ -182,7 +181,7 @@ export function openBrowserFastStore(options: EncryptedFastStoreOptions, deps: B
           stored,
           saved.data,
         );
-        restored = entriesOf(fromUtf8.decode(plain));
+        restored = entriesOf(new TextDecoder('utf-8', { fatal: true }).decode(plain));
       } catch (e) {
         log.error(`The saved copy of store ${id} could not be read, it starts empty`, e);
       }
