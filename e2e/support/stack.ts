@@ -50,9 +50,9 @@ export type Stack = {
   context: BrowserContext;
   open(path?: string): Promise<AppPage>;
   /**
-   * Opens the app at `path` with nothing in the page's storage but `stored`. The storage is written on a plain file
-   * of the app's origin, so no start of the app runs before it: a start that is reloaded can leave its own route
-   * (a dialog it opened, say) in the address. With `freshDatabase` the origin's private files (the bookings
+   * Opens the app at `path` with nothing in the page's storage but `stored`, and no persisted query cache. The
+   * storage is written on a plain file of the app's origin, so no start of the app runs before it: a start that is
+   * reloaded can leave its own route (a dialog it opened, say) in the address. With `freshDatabase` the origin's private files (the bookings
    * database among them) are removed as well, so nothing an earlier test stored survives.
    */
   launch(stored?: Record<string, string>, path?: string, options?: LaunchOptions): Promise<AppPage>;
@@ -104,6 +104,21 @@ async function removePrivateFiles(page: Page): Promise<void> {
     }
   });
   if (left.length > 0) throw new Error(`could not clear the origin's files: ${left.join('; ')}`);
+}
+
+/**
+ * Removes the browser's fast stores (the persisted query cache, kept encrypted in IndexedDB): a launch starts
+ * without the cached data and the persisted finalise of an earlier test. No page of the app is open then.
+ */
+async function clearFastStores(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const deleting = indexedDB.deleteDatabase('ovt-fast-store');
+        deleting.onsuccess = () => resolve();
+        deleting.onerror = () => reject(deleting.error ?? new Error('the fast stores could not be removed'));
+      }),
+  );
 }
 
 export async function startStack(): Promise<Stack> {
@@ -211,6 +226,7 @@ export async function startStack(): Promise<Stack> {
         localStorage.clear();
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, stored);
+      await clearFastStores(app.page);
       if (options.freshDatabase) await removePrivateFiles(app.page);
       await app.page.goto(`${baseUrl}${path}`, { waitUntil: 'load' });
       return app;

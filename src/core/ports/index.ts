@@ -66,6 +66,17 @@ export type FastStore = {
   readonly byteSize: number;
   /** Compacts the file and gives space back. */
   trim(): void;
+  /**
+   * Where the store loads its saved copy after it is opened (the browser's form): settles once that copy is
+   * loaded, or given up on, and never rejects. Until then the store reads as empty. Absent where the store is
+   * ready as soon as it is opened (the phone's file).
+   */
+  readonly loaded?: Promise<void>;
+  /**
+   * Where the store saves behind its writes (the browser's form): saves what it holds now at once, and settles
+   * when that is saved. Absent where every write is already saved when it returns.
+   */
+  flush?(): Promise<void>;
 };
 
 export type EncryptedFastStoreOptions = {

@@ -23,6 +23,20 @@ export class QueryClientPersistor {
     return this.opened;
   }
 
+  /**
+   * Where the store loads its saved copy after it is opened (the browser's store), the promise of that load, which
+   * never rejects; undefined where the store is ready at once (the phone's), so nothing there waits. Opens the
+   * store when it is not open yet.
+   */
+  whenLoaded(): Promise<void> | undefined {
+    return this.store.loaded;
+  }
+
+  /** Has the store save what it holds at once where it saves behind its writes; settles when that is saved. */
+  flush(): Promise<void> {
+    return this.store.flush?.() ?? Promise.resolve();
+  }
+
   setItem(key: string, value: string): void {
     this.store.set(key, value);
     this.autotrim();

@@ -3,9 +3,10 @@ export {
   QUERY_GC_TIME_MS,
   clearCachedData,
   clearEverything,
+  flushPersistedCache,
   RELIABLE_FINALISE_KEY,
-  makeQueryClientPersister,
   makeQueryClientProviderProps,
+  preloadPersistedCache,
   queryClientInstance,
   queryClientPersistor,
   queryClientStorage,
@@ -16,5 +17,12 @@ export {
   type CheckoutQueryHooks,
   type QueryClientProviderProps,
 } from './queryClient';
+export {
+  makeQueryClientPersister,
+  PERSIST_THROTTLE_MS,
+  PERSISTED_CACHE_KEY,
+  type QueryCachePersister,
+  type QueryCachePersisterOptions,
+} from './persister';
 export { QueryClientPersistor, TRIM_ABOVE_BYTES, TRIM_INTERVAL_MS } from './QueryClientPersistor';
 export { parse, serialise, timeKindOf, type SerialisedThing, type SerialisedTimeKind } from './serialisation';

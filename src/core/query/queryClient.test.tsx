@@ -1,14 +1,21 @@
 import { QueryClient, type Mutation } from '@tanstack/react-query';
 import { PersistQueryClientProvider, persistQueryClientSave } from '@tanstack/react-query-persist-client';
-import { act, render } from '@testing-library/react-native';
+import { useQuery } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Temporal } from 'temporal-polyfill';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { crashReports } from '@/platform/crash/testing';
 import { createMemoryFastStore, type MemoryFastStore } from '@/platform/fast-store/testing';
+import type { FastStore } from '@/core/ports';
 import {
   clearEverything,
+  flushPersistedCache,
   makeQueryClientPersister,
   makeQueryClientProviderProps,
+  PERSISTED_CACHE_KEY,
+  PersistingQueryClientProvider,
+  queryClientInstance,
   queryClientPersistor,
   QueryClientPersistor,
   registerCheckoutQueryHooks,
@@ -169,6 +176,99 @@ describe('persisted query cache', () => {
     expect(client.getQueryCache().getAll()).toEqual([]);
     client.setQueryData(['bookings'], [2]);
     expect(client.getQueryData(['bookings'])).toEqual([2]);
+  });
+});
+
+const never = () => new Promise<never>(() => {});
+
+describe('flushPersistedCache', () => {
+  it('writes a finalise just started into the store at once, and a restart straight after finds it', async () => {
+    registerCheckoutQueryHooks(checkoutHooks(), newClient());
+    const client = newClient();
+    const persister = makeQueryClientPersister(persistor);
+    render(<PersistQueryClientProvider {...makeQueryClientProviderProps(client, persister)} />);
+    await act(async () => {});
+
+    void client
+      .getMutationCache()
+      .build(client, { mutationKey: [finaliseKey], mutationFn: never })
+      .execute(1);
+    // the holder's own write follows the cache's change notices, which come later
+    expect(store.getString(PERSISTED_CACHE_KEY) ?? '').not.toContain(finaliseKey);
+    void flushPersistedCache(client, persister);
+    expect(store.getString(PERSISTED_CACHE_KEY)).toContain(finaliseKey);
+
+    const { client: restarted } = await restart();
+    expect(
+      restarted
+        .getMutationCache()
+        .getAll()
+        .map((m) => m.options.mutationKey),
+    ).toEqual([[finaliseKey]]);
+  });
+
+  it('writes nothing before the holder has restored the copy of the last run', async () => {
+    store.set(PERSISTED_CACHE_KEY, 'the copy of the last run');
+    const client = newClient();
+    client.setQueryData(['bookings'], [1]);
+    await flushPersistedCache(client, makeQueryClientPersister(persistor));
+    expect(store.getString(PERSISTED_CACHE_KEY)).toBe('the copy of the last run');
+  });
+});
+
+describe('the persisting holder', () => {
+  it('restores the copy only once the store has loaded it, and queries wait for that', async () => {
+    const first = newClient();
+    first.setQueryData(['bookings'], 'restored bookings');
+    await saveCopy(first);
+    const savedText = store.getString(PERSISTED_CACHE_KEY)!;
+
+    // a store that finds its saved copy some time after it is opened, as the browser's does
+    let load!: () => void;
+    const loading: FastStore = Object.assign(createMemoryFastStore(), {
+      loaded: new Promise<void>((resolve) => {
+        load = () => {
+          loading.set(PERSISTED_CACHE_KEY, savedText);
+          resolve();
+        };
+      }),
+    });
+    const client = newClient();
+    const fetchBookings = jest.fn(never);
+    function Bookings() {
+      const { data } = useQuery({ queryKey: ['bookings'], queryFn: fetchBookings });
+      return <Text>{String(data ?? 'no bookings yet')}</Text>;
+    }
+    const persister = makeQueryClientPersister(new QueryClientPersistor(() => loading));
+    render(
+      <PersistQueryClientProvider {...makeQueryClientProviderProps(client, persister)}>
+        <Bookings />
+      </PersistQueryClientProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('no bookings yet')).toBeTruthy();
+    expect(fetchBookings).not.toHaveBeenCalled();
+
+    await act(async () => load());
+    expect(await screen.findByText('restored bookings')).toBeTruthy();
+  });
+
+  it('of the app writes the copy at once when the page is hidden', async () => {
+    const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    Object.defineProperty(globalThis, 'document', { value: doc, configurable: true });
+    try {
+      const { unmount } = render(<PersistingQueryClientProvider />);
+      await act(async () => {});
+      queryClientInstance.setQueryData(['hidden-page'], 'written on hiding');
+      expect(queryClientPersistor.getItem(PERSISTED_CACHE_KEY) ?? '').not.toContain('written on hiding');
+
+      doc.visibilityState = 'hidden';
+      doc.dispatchEvent(new Event('visibilitychange'));
+      expect(queryClientPersistor.getItem(PERSISTED_CACHE_KEY)).toContain('written on hiding');
+      unmount();
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
   });
 });
 

@@ -1,11 +1,18 @@
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { defaultShouldDehydrateQuery, QueryClient, type Mutation, type Query } from '@tanstack/react-query';
+import {
+  defaultShouldDehydrateQuery,
+  dehydrate,
+  QueryClient,
+  type DehydrateOptions,
+  type Mutation,
+  type Query,
+} from '@tanstack/react-query';
 import { PersistQueryClientProvider, type PersistQueryClientProviderProps } from '@tanstack/react-query-persist-client';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { onPageHidden } from '@/core/browser/pageHidden';
 import { LogBase, reportError } from '@/core/logging';
 import { foundationService } from '@/core/ports';
+import { makeQueryClientPersister, type QueryCachePersister } from './persister';
 import { QueryClientPersistor } from './QueryClientPersistor';
-import { parse, serialise } from './serialisation';
 
 const log = LogBase.extend('QueryClient');
 
@@ -55,6 +62,9 @@ export function shouldDehydrateQuery(query: Query): boolean {
   return defaultShouldDehydrateQuery(query) && query.meta?.persist !== false;
 }
 
+/** Which queries and mutations go into the persisted copy. */
+const dehydrateOptions: DehydrateOptions = { shouldDehydrateMutation, shouldDehydrateQuery };
+
 /** The fast store of the persisted copy, encrypted with a key from the secure key store. */
 export const queryClientPersistor = new QueryClientPersistor(() =>
   foundationService('openEncryptedFastStore')({
@@ -64,15 +74,38 @@ export const queryClientPersistor = new QueryClientPersistor(() =>
   }),
 );
 
-function makePersister(persistor: QueryClientPersistor) {
-  return createAsyncStoragePersister({ storage: persistor, serialize: serialise, deserialize: parse as never });
-}
-
 /** The persister and a way to empty its store. */
 export const queryClientStorage = {
-  persister: makePersister(queryClientPersistor),
+  persister: makeQueryClientPersister(queryClientPersistor),
   clearStorage: () => queryClientPersistor.clear(),
 };
+
+/**
+ * Starts opening the store of the persisted copy ahead of the holder's restore, so that in the browser its saved
+ * copy loads while the rest of the start-up goes on. The restore waits for that load either way.
+ */
+export function preloadPersistedCache(): void {
+  void queryClientPersistor.whenLoaded();
+}
+
+/**
+ * Writes the cache's current state into the persisted copy at once, instead of on the holder's schedule (at most
+ * once a second). The write into the store is done when this returns (the store is synchronous); the promise
+ * settles once the store has also saved it where it saves behind its writes (the browser's), and never rejects.
+ * The checkout calls it right after it starts a persisted finalise, so that a restart straight after a payment
+ * finds the finalise. Before the holder has restored the copy of the last run nothing is written, so as not to
+ * write over that copy unread.
+ */
+export function flushPersistedCache(
+  client: QueryClient = queryClientInstance,
+  persister: QueryCachePersister = queryClientStorage.persister,
+): Promise<void> {
+  if (!persister.restored) {
+    log.info('The persisted cache is not restored yet, nothing flushed');
+    return Promise.resolve();
+  }
+  return persister.writeNow({ buster: '', timestamp: Date.now(), clientState: dehydrate(client, dehydrateOptions) });
+}
 
 /** The key of the persisted finalise of a paid order, which outlives a clear of the cache. */
 export const RELIABLE_FINALISE_KEY = 'reliable-finalise-order';
@@ -124,10 +157,7 @@ export function makeQueryClientProviderProps(
 ): QueryClientProviderProps {
   return {
     client,
-    persistOptions: {
-      persister,
-      dehydrateOptions: { shouldDehydrateMutation, shouldDehydrateQuery },
-    },
+    persistOptions: { persister, dehydrateOptions },
     onSuccess: () => onRestored(client),
     onError: () => {
       log.error('Unknown error');
@@ -142,13 +172,13 @@ export function makeQueryClientProviderProps(
   };
 }
 
-export { makePersister as makeQueryClientPersister };
-
 /**
- * The persisting holder of the query cache: restores the copy once when first mounted, then writes it as the
- * cache changes. Queries wait for the restore before they fetch.
+ * The persisting holder of the query cache: restores the copy once when first mounted (in the browser once its
+ * store has loaded it), then writes it as the cache changes, and at once when the page is hidden. Queries wait for
+ * the restore before they fetch.
  */
 export function PersistingQueryClientProvider({ children }: { children?: ReactNode }) {
   const [props] = useState(makeQueryClientProviderProps);
+  useEffect(() => onPageHidden(() => void flushPersistedCache(props.client, queryClientStorage.persister)), [props]);
   return <PersistQueryClientProvider {...props}>{children}</PersistQueryClientProvider>;
 }

@@ -1,3 +1,4 @@
+import { indexedDbDatabase } from '@/core/browser/indexedDb';
 import { base64ToBytes, bytesToBase64 } from './envelope';
 import type { DeviceKeyStore, SecretTextStore, StoredDeviceKey, TicketCrypto } from './types';
 
@@ -62,70 +63,16 @@ export function createMemorySecretTextStore(): SecretTextStore & { names(): stri
 const DB_NAME = 'ovt-ticket-security';
 const STORE_NAME = 'keys';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('Key store request failed'));
-  });
-}
-
-function openKeyDatabase(idb: IDBFactory): Promise<IDBDatabase> {
-  const open = idb.open(DB_NAME, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(STORE_NAME);
-  return request(open);
-}
-
-const isConstraintError = (e: unknown) => (e as { name?: unknown } | null)?.name === 'ConstraintError';
-
 /**
  * The browser's form: the key pair is kept in IndexedDB as key objects, so the private key stays
  * non-extractable and is never written out as bytes. A key is only ever added, never overwritten: when another
  * tab stored one first, that one is read and used.
  */
 export function createIndexedDbKeyStore(idb: IDBFactory): DeviceKeyStore {
-  async function read(): Promise<StoredDeviceKey | null> {
-    const db = await openKeyDatabase(idb);
-    try {
-      const saved = await request(db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(ENTRY_NAME));
-      return (saved as StoredDeviceKey | undefined) ?? null;
-    } finally {
-      db.close();
-    }
-  }
-
-  async function add(key: StoredDeviceKey): Promise<void> {
-    const db = await openKeyDatabase(idb);
-    try {
-      const tx = db.transaction(STORE_NAME, 'readwrite');
-      // a failed add (the entry is there already: ConstraintError) aborts the transaction with its error
-      const committed = new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onabort = () => reject(tx.error ?? new Error('Key store write aborted'));
-      });
-      tx.objectStore(STORE_NAME).add(key, ENTRY_NAME);
-      await committed;
-    } finally {
-      db.close();
-    }
-  }
-
+  const keys = indexedDbDatabase(idb, DB_NAME, [STORE_NAME]).entries<StoredDeviceKey>(STORE_NAME);
   return {
     keepsKeyBytes: false,
-    read: () => read(),
-    readOrCreate: (_crypto, make) =>
-      underLock(idb, async () => {
-        const existing = await read();
-        if (existing) return existing;
-        const key = await make();
-        try {
-          await add(key);
-          return key;
-        } catch (e) {
-          if (!isConstraintError(e)) throw e;
-          const stored = await read();
-          if (!stored) throw e;
-          return stored;
-        }
-      }),
+    read: async () => (await keys.get(ENTRY_NAME)) ?? null,
+    readOrCreate: (_crypto, make) => keys.readOrAdd(ENTRY_NAME, make),
   };
 }

@@ -1,9 +1,15 @@
 import { Paths } from 'expo-file-system';
+import { IDBFactory } from 'fake-indexeddb';
 import { createMMKV } from 'react-native-mmkv';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { failNextSecureStore, localSecureKeyStore, resetSecureStore } from '@/platform/secure-store/testing';
+import { openBrowserFastStore } from './browser';
 import { openEncryptedFastStore, type FastStoreDeps } from './index';
 
+jest.mock('./browser', () => {
+  const actual = jest.requireActual('./browser');
+  return { ...actual, openBrowserFastStore: jest.fn(actual.openBrowserFastStore) };
+});
 jest.mock('react-native-mmkv', () => {
   const actual = jest.requireActual('react-native-mmkv');
   return { ...actual, createMMKV: jest.fn(actual.createMMKV) };
@@ -16,6 +22,7 @@ const deps = (platform: string): FastStoreDeps => ({ keyStore: localSecureKeySto
 
 beforeEach(() => {
   jest.mocked(createMMKV).mockClear();
+  jest.mocked(openBrowserFastStore).mockClear();
   resetSecureStore();
   logs = captureLogs();
   random = jest.fn((n: number) => new Uint8Array(n).fill(0xab));
@@ -50,6 +57,28 @@ describe('openEncryptedFastStore', () => {
     store.set('k', 'v');
     expect(store.getString('k')).toBe('v');
     expect(random).not.toHaveBeenCalled();
+  });
+
+  // the browser form itself is tested in plain Node (browser.node.test.ts): this environment's structured clone
+  // cannot carry a WebCrypto key through an IndexedDB
+  it('opens the browser form in the browser, over the IndexedDB and WebCrypto it is given', async () => {
+    const browser = {
+      indexedDB: new IDBFactory(),
+      subtle: globalThis.crypto.subtle,
+      getRandomValues: <T extends Uint8Array<ArrayBuffer>>(bytes: T) => globalThis.crypto.getRandomValues(bytes),
+      onPageHidden: () => undefined,
+    };
+    const store = openEncryptedFastStore(options, { ...deps('web'), browser });
+    expect(jest.mocked(openBrowserFastStore)).toHaveBeenCalledWith(options, browser);
+    expect(store).toBe(jest.mocked(openBrowserFastStore).mock.results[0]?.value);
+    await expect(store.loaded).resolves.toBeUndefined();
+    expect(jest.mocked(createMMKV)).not.toHaveBeenCalled();
+    expect(random).not.toHaveBeenCalled();
+  });
+
+  it('answers a phone store that is ready when opened', () => {
+    const store = openEncryptedFastStore(options, deps('ios'));
+    expect(store.loaded).toBeUndefined();
   });
 
   it.each(['getItem', 'setItem'] as const)('falls back to memory when the key store fails on %s', (method) => {

@@ -4,6 +4,7 @@ import { createMMKV } from 'react-native-mmkv';
 import { Platform } from 'react-native';
 import { LogBase } from '@/core/logging';
 import { secureKeyStore } from '@/platform/secure-store';
+import { openBrowserFastStore, pageBrowserFastStoreDeps } from './browser';
 import { createMemoryFastStore } from './local';
 import type { EncryptedFastStoreOptions, FastStore, FastStoreDeps } from './types';
 
@@ -30,11 +31,13 @@ function documentFolder(folder: string): string {
 }
 
 /**
- * Opens a fast store whose file is encrypted with a key held in the platform's secure key store. Where that
- * is not possible (the browser, which keeps such stores in clear local storage, or a key store that cannot
- * be used) the store lives in memory for this run only, so nothing it holds is ever written in the clear.
+ * Opens a fast store whose file is encrypted with a key held in the platform's secure key store. In the browser
+ * (where the phone library would keep the store in clear local storage) the store's own browser form keeps it
+ * encrypted in IndexedDB instead (./browser). Where neither is possible (another platform, or a key store that
+ * cannot be used) the store lives in memory for this run only, so nothing it holds is ever written in the clear.
  */
 export function openEncryptedFastStore(options: EncryptedFastStoreOptions, deps = defaultDeps): FastStore {
+  if (deps.platform === 'web') return openBrowserFastStore(options, deps.browser ?? pageBrowserFastStoreDeps());
   if (deps.platform !== 'ios' && deps.platform !== 'android') {
     log.info(`Store ${options.id} is kept in memory on ${deps.platform}`);
     return createMemoryFastStore();
