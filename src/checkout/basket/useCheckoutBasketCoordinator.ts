@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { BasketItem, BasketState, CheckoutResult, FinaliseOrderRequest } from '@/api/checkout';
 import { storeTokens } from '@/bookings/retrieval/bookingRetrieval';
 import { LogBase, reportError } from '@/core/logging';
+import { flushPersistedCache } from '@/core/query';
 import {
   logAddPaymentInfo,
   logBasketAddItem,
@@ -133,6 +134,8 @@ export function useCheckoutBasketCoordinator(
           mutations.reliableFinaliseOrder(),
           reliableFinaliseVariables(retried, firstAttempt, references),
         );
+        // the persisted copy is written at once, not on the cache's next scheduled write
+        void flushPersistedCache();
         if (waitForSettlement && isCheckoutServiceError(error) && error.status === 503) {
           // the payment has not settled at the provider yet: the order follows once it has
           log.info('Waiting for the payment to be confirmed');
@@ -244,6 +247,24 @@ export function useCheckoutBasketCoordinator(
     onResult,
     paymentSessionMutation: mutations.getPaymentSession(stateHandle) as PaymentSessionMutation,
   });
+
+  // Once a payment is under way in a payment session, the order is written down for the next start: the money may
+  // be taken at the provider and its result never reach this page (the page reloaded or closed just then). The
+  // next start then finalises it: the service books a paid session, and refuses one that was never paid.
+  const paymentSessionId = basketState?.paymentSession?.sessionId;
+  const writtenAhead = useRef<string | null>(null);
+  useEffect(() => {
+    if (!adyen.isPending || !paymentSessionId || writtenAhead.current === paymentSessionId) return;
+    const sessionData = stateHandle.sessionDataRef.current;
+    if (!sessionData) return;
+    writtenAhead.current = paymentSessionId;
+    const references = stateHandle.currentOrderRef.current?.basket?.bookingReferences ?? null;
+    void writeAheadPaidOrder(
+      { sessionData, paymentSessionId, paymentMethodData: null, paymentExtraData: null },
+      references,
+      new Date().toISOString(),
+    );
+  }, [adyen.isPending, paymentSessionId, stateHandle]);
 
   const customerRef = useRef(derived.customer);
   useLayoutEffect(() => {

@@ -181,6 +181,16 @@ describe('a paid order written ahead of its finalise is finished by the next sta
     expect(ordersPlaced()).toBe(0);
   });
 
+  it('written down when the payment opened but never paid (the traveller left the payment page): no order, settled', async () => {
+    const { finalise } = await paidBasket('never-paid');
+    await writeAheadPaidOrder({ ...finalise, paymentMethodData: null }, ['OVT-NP'], new Date().toISOString());
+    resumeMutations(freshClient());
+    await waitUntil(() => paidOrderRecovery.current().outcome !== null, { message: 'the resumed outcome' });
+    expect(paidOrderRecovery.current().outcome).toEqual({ success: false, bookingReferences: ['OVT-NP'] });
+    expect(ordersPlaced()).toBe(0);
+    expect(await selectPaidOrders()).toEqual([]);
+  });
+
   it('with nothing written ahead, start-up has looked and follows nothing', async () => {
     resumeMutations(freshClient());
     await waitUntil(() => paidOrderRecovery.current().checked, { message: 'start-up to look for paid orders' });
