@@ -16,7 +16,7 @@ const migrationsIn = (lines: string[]) =>
 test('the first start creates the bookings database and a reload migrates nothing', async () => {
   const app = await stack.open('/');
   await app.waitForConsole(/Bookings database set up/);
-  assert.equal(migrationsIn(app.consoleLines), '2,3,4');
+  assert.equal(migrationsIn(app.consoleLines), '2,3,4,5');
 
   app.consoleLines.length = 0;
   await app.page.reload();

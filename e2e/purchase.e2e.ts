@@ -69,6 +69,12 @@ test(
 
 /** From the home tab to the payment screen: two adults on tomorrow's 8:30 night tour, with Ann Lee's details. */
 async function reachPayment(app: AppPage) {
+  await reachBasket(app);
+  await detailsToPayment(app);
+}
+
+/** From the home tab to the basket: two adults on tomorrow's 8:30 night tour. */
+async function reachBasket(app: AppPage) {
   const { page } = app;
   // the store, the product and its order sheet
   await openProductOrder(page, 'Night Lights Bus Tour');
@@ -95,7 +101,11 @@ async function reachPayment(app: AppPage) {
   await page.getByText(/We'll hold your tickets for \d+ minutes/).waitFor();
   await page.waitForTimeout(800);
   await app.screenshot('purchase-basket');
+}
 
+/** From the basket to the payment screen, with Ann Lee's details. */
+async function detailsToPayment(app: AppPage) {
+  const { page } = app;
   // the customer details, as the checkout service asks for them
   await page.getByRole('button', { name: /^continue to checkout$/i }).click();
   await page.waitForURL((url) => url.pathname === '/checkout-card', { timeout: 15_000 });
@@ -241,3 +251,31 @@ test(
     }
   },
 );
+
+test("an offer code the service does not know and a bad e-mail show the service's own messages", async () => {
+  await stack.reset();
+  const app = await stack.launch(returningInLondon);
+  const { page } = app;
+  await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
+  await reachBasket(app);
+
+  await page.getByRole('button', { name: 'Add promo code' }).click();
+  await page.getByLabel('Promo code', { exact: true }).fill('NOSUCHCODE');
+  await page.getByRole('button', { name: 'Apply promo code' }).click();
+  await page.getByText('This offer code is not valid.').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(400);
+  await app.screenshot('basket-offer-code-refused');
+
+  await page.getByRole('button', { name: /^continue to checkout$/i }).click();
+  await page.waitForURL((url) => url.pathname === '/checkout-card', { timeout: 15_000 });
+  await page.getByText('Customer Details').waitFor({ timeout: 15_000 });
+  await page.getByLabel(/^First Name/).fill('Ann');
+  await page.getByLabel(/^Last Name/).fill('Lee');
+  await page.getByLabel(/^Email/).fill('ann.lee-at-example.com');
+  await page.getByRole('button', { name: /^continue to payment method$/i }).click();
+  await page.getByText('Enter a valid e-mail address.').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(400);
+  await app.screenshot('customer-details-email-refused');
+  assert.equal(new URL(page.url()).pathname, '/checkout-card', 'the traveller stays to correct it');
+  assert.equal(stack.services.control.requests('postCheckoutV2Getpaymentsession').length, 0);
+});

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
+import { waitUntil } from './support/clock';
 import { startStack, type AppPage, type Stack } from './support/stack';
 import { returningInLondon } from './support/travellers';
 
@@ -73,6 +74,8 @@ test('"open in app" on a booking page of the stand-in starts the add-booking flo
   const url = new URL(app.page.url());
   assert.equal(url.searchParams.get('reference'), 'OVT-1001');
   assert.equal(url.searchParams.get('lastName'), 'Smith');
+  // the add-booking flow looks the booking up
+  await waitUntil(() => stack.services.control.requests('postBookingsV3Lookup').length === 1, 'the lookup', 30_000);
   await app.screenshot('open-booking-in-app');
 });
 

@@ -191,6 +191,8 @@ export async function startStack(): Promise<Stack> {
 
   async function reset(next: TestInstant = STANDARD_INSTANT) {
     instant = next;
+    // an earlier test's page goes first: nothing it still sends reaches this test's stand-ins
+    for (const earlier of context.pages()) await earlier.close();
     services.control.reset({ at: next.at });
     // the page's clock is installed once, before the first page, and then moved to each test's instant
     if (clockInstalled) await context.clock.setSystemTime(epochMs(next));

@@ -1,5 +1,6 @@
 import { ApiError } from '@/api/checkout';
 import { isTransportError } from './queries/retry';
+import type { MoneyBack } from './models';
 
 /** What a section of an order shows when it failed. */
 export type OrderError =
@@ -28,4 +29,20 @@ export function fieldMessagesOf(error: ApiError): string[] | undefined {
     else if (typeof value === 'string') messages.push(value);
   }
   return messages;
+}
+
+/** What a finalise that stopped for good says of the money, when it says anything (see `MoneyBack`). */
+export function moneyBackOf(error: unknown): MoneyBack | undefined {
+  if (!(error instanceof ApiError) || error.status < 400 || error.status >= 500) return undefined;
+  const body = (typeof error.body === 'object' && error.body !== null ? error.body : {}) as {
+    title?: unknown;
+    payment?: { outcome?: unknown; pspReference?: unknown };
+  };
+  const outcome = body.payment?.outcome;
+  if (outcome === 'cancelled' || outcome === 'refunded') {
+    const reference = body.payment?.pspReference;
+    return { outcome, paymentReference: typeof reference === 'string' ? reference : null };
+  }
+  if (body.title === 'Payment refused') return { outcome: 'refused' };
+  return undefined;
 }

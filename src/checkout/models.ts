@@ -50,7 +50,13 @@ export type OrderStateHandle = {
   onOrderStateUpdate(state: CheckoutState): void;
 };
 
+/**
+ * What became of the money of an order the service would not book: the payment was refused after all, or the
+ * service gave it back (cancelled before it was charged, or refunded), with the provider's payment reference.
+ */
+export type MoneyBack = { outcome: 'refused' } | { outcome: 'cancelled' | 'refunded'; paymentReference: string | null };
+
 /** What the basket reports when a payment ended with an order. */
 export type CheckoutOutcome =
   | ({ success: true } & Pick<CheckoutResult, 'bookingStateTokens' | 'bookingReferences' | 'transactionSummary'>)
-  | { success: false; bookingReferences: string[] | null };
+  | { success: false; bookingReferences: string[] | null; moneyBack?: MoneyBack };

@@ -12,7 +12,7 @@ import {
   logPaymentRefused,
   logPurchase,
 } from '../analytics/checkoutAnalytics';
-import { describeFailure } from '../failures';
+import { describeFailure, moneyBackOf } from '../failures';
 import type { CheckoutOutcome, OrderStateHandle } from '../models';
 import {
   kindOfPaymentResult,
@@ -151,7 +151,7 @@ export function useCheckoutBasketCoordinator(
         log.error('Failed to finalise order', describeFailure(error));
         reportError(error, 'checkout_finalise_failed');
         quietly(() => logFinaliseFailure(error));
-        complete({ success: false, bookingReferences: references });
+        complete({ success: false, bookingReferences: references, moneyBack: moneyBackOf(error) });
       }
     },
     [client],

@@ -27,7 +27,7 @@ import { storeTokens } from '@/bookings/retrieval/bookingRetrieval';
 import { finaliseRetryMaxAgeMilliseconds } from '@/core/config/buildSettings';
 import { LogBase, reportError } from '@/core/logging';
 import { registerCheckoutQueryHooks } from '@/core/query';
-import { describeFailure } from '../failures';
+import { describeFailure, moneyBackOf } from '../failures';
 import type { CheckoutOutcome } from '../models';
 import {
   keepPaidOrderSessionData,
@@ -362,7 +362,7 @@ function outcomeOf(run: Promise<unknown>, references: readonly string[] | undefi
         transactionSummary: result.transactionSummary,
       };
     },
-    () => ({ success: false as const, bookingReferences: kept }),
+    (error: unknown) => ({ success: false as const, bookingReferences: kept, moneyBack: moneyBackOf(error) }),
   );
 }
 

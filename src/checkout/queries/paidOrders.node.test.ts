@@ -7,6 +7,7 @@ import { queryClientInstance } from '@/core/query';
 import { waitUntil } from '@/core/testing/waitUntil';
 import { crashReports } from '@/platform/crash/testing';
 import type { LocalServices } from '../../../local-services/src';
+import { serviceClock } from '../../../local-services/src/clock';
 import { paidBasket } from '../testing/standIn';
 import {
   mutations,
@@ -169,14 +170,19 @@ describe('a paid order written ahead of its finalise is finished by the next sta
     expect(await selectPaidOrders()).toEqual([]);
   });
 
-  it('stopped for good (the session expired), it is settled and shown as not confirmed with its reference', async () => {
+  it('stopped for good (the session expired past what the service keeps): settled, shown with the money returned', async () => {
     const { finalise } = await paidBasket('expired', services.state.payments);
-    await writeAheadPaidOrder(finalise, ['OVT-EXP'], new Date().toISOString());
-    services.control.fail(FINALISE, 410);
-    const next = freshClient();
-    resumeMutations(next);
+    await writeAheadPaidOrder(finalise, ['OVT-EXP'], serviceClock.date().toISOString());
+    // the app comes back more than a day later: the service no longer keeps the paid session and gives it back
+    serviceClock.set(serviceClock.now() + 25 * 3_600_000);
+    resumeMutations(freshClient());
     await waitUntil(() => paidOrderRecovery.current().outcome !== null, { message: 'the resumed outcome' });
-    expect(paidOrderRecovery.current().outcome).toEqual({ success: false, bookingReferences: ['OVT-EXP'] });
+    const [given] = services.state.payments.reversals;
+    expect(paidOrderRecovery.current().outcome).toEqual({
+      success: false,
+      bookingReferences: ['OVT-EXP'],
+      moneyBack: { outcome: 'refunded', paymentReference: given!.paymentReference },
+    });
     expect(await selectPaidOrders()).toEqual([]);
     expect(ordersPlaced()).toBe(0);
   });

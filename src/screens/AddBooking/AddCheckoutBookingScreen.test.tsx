@@ -112,6 +112,43 @@ describe('add-checkout-booking screen', () => {
     expect(screen.queryByText('Your payment is being confirmed.') !== null).toBe(shown);
   });
 
+  it.each([
+    [
+      'refused after it was received',
+      { outcome: 'refused' },
+      'Your payment was refused, so nothing was charged.',
+      null,
+    ],
+    [
+      'cancelled by the service',
+      { outcome: 'cancelled', paymentReference: 'PSP-1' },
+      'Your payment was cancelled, so nothing was charged.',
+      '#PSP-1',
+    ],
+    [
+      'refunded by the service',
+      { outcome: 'refunded', paymentReference: 'PSP-2' },
+      'Your payment is being refunded to the card or account you paid with.',
+      '#PSP-2',
+    ],
+  ] as const)(
+    'an order the service would not book, its payment %s, says what became of the money',
+    (_n, moneyBack, text, reference) => {
+      renderWithQueries(
+        <NavigationContext.Provider value={focused as never}>
+          <CheckoutContextStub value={{ checkoutResult: { success: false, bookingReferences: ['OVT-1'], moneyBack } }}>
+            <AddCheckoutBookingScreen />
+          </CheckoutContextStub>
+        </NavigationContext.Provider>,
+      );
+      expect(screen.getByRole('heading', { name: "We couldn't make your booking" })).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      if (reference) expect(screen.getByText(reference)).toBeTruthy();
+      expect(screen.queryByText('We just need to check your booking')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Get Help' })).toBeTruthy();
+    },
+  );
+
   it('opened again after a reload, it waits for start-up, then offers help and a way out when nothing is left', async () => {
     draw();
     expect(screen.getByText('Preparing your tickets...')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRetrieveCheckoutBookingsState } from '@/bookings/hooks/useBookingImports';
+import type { MoneyBack } from '@/checkout/models';
 import { Button } from '@/components/Button';
 import { FocusSystemBars } from '@/components/FocusSystemBars/FocusSystemBars';
 import { lottieAssets } from '@/components/Lottie/lottieAssets';
@@ -78,7 +79,40 @@ function ErrorPageFrame({ children, onGetHelpSelect, onCloseSelect }: ErrorPageP
   );
 }
 
-export function OrderErrorPage(props: ErrorPageProps) {
+/** What the order-error page says of the money, when the service said what became of it. */
+function moneyBackTexts(moneyBack: MoneyBack): { text: string; paymentReference: string | null } {
+  switch (moneyBack.outcome) {
+    case 'refused':
+      return { text: 'Your payment was refused, so nothing was charged.', paymentReference: null };
+    case 'cancelled':
+      return {
+        text: 'Your payment was cancelled, so nothing was charged.',
+        paymentReference: moneyBack.paymentReference,
+      };
+    case 'refunded':
+      return {
+        text: 'Your payment is being refunded to the card or account you paid with.',
+        paymentReference: moneyBack.paymentReference,
+      };
+  }
+}
+
+export function OrderErrorPage(props: ErrorPageProps & { moneyBack?: MoneyBack }) {
+  if (props.moneyBack) {
+    const { text, paymentReference } = moneyBackTexts(props.moneyBack);
+    return (
+      <ErrorPageFrame {...props}>
+        <Text role="heading" style={styles.title}>
+          We couldn&apos;t make your booking
+        </Text>
+        <View style={styles.texts}>
+          <Text style={styles.text}>{text}</Text>
+          <Reference label="Payment reference:" reference={paymentReference ?? undefined} />
+          <Text style={styles.text}>Our team can help if you have any questions.</Text>
+        </View>
+      </ErrorPageFrame>
+    );
+  }
   return (
     <ErrorPageFrame {...props}>
       <Text role="heading" style={styles.title}>
@@ -165,7 +199,7 @@ export function AddCheckoutBookingScreen() {
           note={page === 'processing' && confirming ? 'Your payment is being confirmed.' : undefined}
         />
       ) : page === 'order-error' ? (
-        <OrderErrorPage {...errorProps} />
+        <OrderErrorPage {...errorProps} moneyBack={outcome?.moneyBack} />
       ) : page === 'booking-error' ? (
         <BookingRetrievalErrorPage {...errorProps} />
       ) : (

@@ -1,3 +1,4 @@
+import type { MoneyBack } from '@/checkout/models';
 import type { RetrieveCheckoutBookingsState } from '@/bookings/hooks/useBookingImports';
 import { getRetrieveErrorMessage } from '@/bookings/facts/errorMessages';
 import type { FormErrorState } from '@/content/shared/formErrors';
@@ -21,7 +22,7 @@ export function orderImportDisplay(
 }
 
 /** What the post-payment screen reads of the checkout outcome. */
-export type PaidOrderOutcome = { success: boolean; bookingReferences?: string[] | null };
+export type PaidOrderOutcome = { success: boolean; bookingReferences?: string[] | null; moneyBack?: MoneyBack };
 
 export type PaidOrderSources = {
   outcome: PaidOrderOutcome | null;

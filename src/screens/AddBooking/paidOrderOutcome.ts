@@ -10,19 +10,26 @@ export function usePaidOrderOutcome(): PaidOrderOutcome | undefined {
   const recovery = usePaidOrderRecovery();
   const success = result?.success;
   const references = result?.bookingReferences;
+  const moneyBack = result && !result.success ? result.moneyBack : undefined;
   const recovered = recovery.outcome;
   return useMemo(
     () =>
       paidOrderOutcome({
-        outcome: success === undefined ? null : { success, bookingReferences: references },
+        outcome: success === undefined ? null : { success, bookingReferences: references, moneyBack },
         finalising,
         recovery: {
           checked: recovery.checked,
           running: recovery.running,
-          outcome: recovered ? { success: recovered.success, bookingReferences: recovered.bookingReferences } : null,
+          outcome: recovered
+            ? {
+                success: recovered.success,
+                bookingReferences: recovered.bookingReferences,
+                moneyBack: recovered.success ? undefined : recovered.moneyBack,
+              }
+            : null,
         },
       }),
-    [success, references, finalising, recovery.checked, recovery.running, recovered],
+    [success, references, moneyBack, finalising, recovery.checked, recovery.running, recovered],
   );
 }
 
