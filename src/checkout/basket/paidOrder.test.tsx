@@ -1,7 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { CheckoutState } from '@/api/checkout';
+import { CheckoutService, type CheckoutState } from '@/api/checkout';
+import { selectPaidOrders } from '@/bookings/database/statements';
+import { freshBookingsDatabase } from '@/bookings/testing';
 import { startClientsAgainstStandIns } from '@/api/testing';
 import { paymentPage, resetPayments, usePaymentsAt } from '@/platform/payments/testing';
 import type { LocalServices } from '../../../local-services/src';
@@ -124,4 +126,32 @@ it('pays with the authorised card; a finalise whose answer is lost is sent again
   client.clear();
   // no log line or crash report holds session data, payment data, the card or the customer
   expect(leaks).toEqual([]);
+});
+
+it('writes the order down once the payment page opens, and keeps it in step with the session data', async () => {
+  freshBookingsDatabase();
+  const { state } = await paidBasket('in-step');
+  const client = new QueryClient({ defaultOptions: { mutations: { retryDelay: 1 } } });
+  let handle = handleOver(state);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const view = renderHook(() => useCheckoutBasketCoordinator(jest.fn(), handle), { wrapper });
+  await until(() => view.result.current.payment.availableMethods !== null, 'the offered methods');
+  act(() => view.result.current.payment.requestPayment('card'));
+  await paymentPage();
+  const paymentSessionId = state.basket.paymentSession!.sessionId;
+  let rows: Awaited<ReturnType<typeof selectPaidOrders>> = [];
+  const readRows = async () => {
+    rows = await selectPaidOrders();
+  };
+  await until(() => (void readRows(), rows.length === 1), 'the order to be written down');
+  expect(rows[0]).toMatchObject({ paymentSessionId, sessionData: state.sessionData });
+
+  // a refresh answers while the payment page is open: the session data moves on
+  const refreshed = await CheckoutService.postCheckoutV2Refresh({ requestBody: { sessionData: state.sessionData } });
+  handle = { ...handleOver(refreshed), currentOrder: refreshed };
+  view.rerender({});
+  await until(() => (void readRows(), rows[0]?.sessionData === refreshed.sessionData), 'the written order to follow');
+  client.clear();
 });

@@ -22,7 +22,12 @@ import {
   type PaymentSessionMutation,
 } from '../payment';
 import { mutations, reliableFinaliseVariables } from '../queries/checkoutMutations';
-import { paidOrderRecovery, settlePaidOrder, writeAheadPaidOrder } from '../queries/paidOrders';
+import {
+  keepPaidOrderSessionData,
+  paidOrderRecovery,
+  settlePaidOrder,
+  writeAheadPaidOrder,
+} from '../queries/paidOrders';
 import { isCheckoutServiceError } from '../queries/retry';
 import {
   missingRequiredFields,
@@ -265,6 +270,13 @@ export function useCheckoutBasketCoordinator(
       new Date().toISOString(),
     );
   }, [adyen.isPending, paymentSessionId, stateHandle]);
+  // the session data moves on with every answer (a refresh while the payment page is open, say): the written
+  // order keeps the latest, so the next start sends what the service still takes
+  const latestSessionData = stateHandle.currentOrder?.sessionData;
+  useEffect(() => {
+    const written = writtenAhead.current;
+    if (written && latestSessionData) void keepPaidOrderSessionData(written, latestSessionData);
+  }, [latestSessionData]);
 
   const customerRef = useRef(derived.customer);
   useLayoutEffect(() => {
