@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { CheckoutService, type CheckoutState } from '@/api/checkout';
 import { startClientsAgainstStandIns } from '@/api/testing';
 import type { LocalServices } from '../../../local-services/src';
@@ -59,6 +59,21 @@ function Section({ value, skip = false, gate }: Props) {
   const commit = useCommit(value, (optionId) => ({ optionId }), mutations.updateOption(link), skip, gate);
   useEffect(() => {
     seen.current = commit;
+  });
+  return null;
+}
+
+/** A section whose value is its own state: `choose` sets a value and submits it in one go, as Next does. */
+const chooser = { current: undefined as unknown as (value: string) => Promise<void> };
+function ChoosingSection() {
+  const [value, setValue] = useState<string | null>(null);
+  const commit = useCommit(value, (optionId) => ({ optionId }), mutations.updateOption(link), false);
+  useEffect(() => {
+    seen.current = commit;
+    chooser.current = (next) => {
+      setValue(next);
+      return commit.submit();
+    };
   });
   return null;
 }
@@ -153,6 +168,24 @@ describe('a section commit', () => {
     expect(seen.current.error).toEqual({ errorCode: 'validation_error', errors: ['This option is not offered.'] });
     // pressing again without a change gives the same answer and sends nothing
     expect(await submitted()).toBe('rejected');
+    expect(sent()).toEqual(['no-such-option']);
+  });
+
+  it('a value chosen in the same moment as its submit: a 422 on it shows on that first submit', async () => {
+    render(
+      <QueryClientProvider client={client}>
+        <ChoosingSection />
+      </QueryClientProvider>,
+    );
+    let outcome: string | undefined;
+    await act(async () => {
+      chooser.current('no-such-option').then(
+        () => (outcome = 'resolved'),
+        () => (outcome = 'rejected'),
+      );
+    });
+    await waitFor(() => expect(outcome).toBe('rejected'));
+    expect(seen.current.error).toEqual({ errorCode: 'validation_error', errors: ['This option is not offered.'] });
     expect(sent()).toEqual(['no-such-option']);
   });
 

@@ -55,6 +55,8 @@ export function commitError(error: unknown): OrderError | null {
 
 const none = Symbol('none');
 type Held<T> = T | typeof none;
+/** A submit made in the same moment as a change of value (Next choosing the lone slot): it is of the new value. */
+const nextValue = Symbol('next value');
 
 /**
  * Keeps one section of an order in step with the checkout service: each new value is sent on its own as soon as
@@ -71,7 +73,7 @@ export function useCommit<TValue, TFields>(
   const current: Held<TValue> = value === null || value === undefined ? none : value;
   const mutation = useMutation(definition);
   const [committed, setCommitted] = useState<Held<TValue>>(none);
-  const [submitted, setSubmitted] = useState<Held<TValue>>(none);
+  const [submitted, setSubmitted] = useState<Held<TValue> | typeof nextValue>(none);
   const [failed, setFailed] = useState(false);
   const openRef = useRef<OpenSubmit | null>(null);
   const [openCount, setOpenCount] = useState(0);
@@ -108,20 +110,27 @@ export function useCommit<TValue, TFields>(
     });
   }, [skip, current, committed, sending, failed, gateSettled, mutate]);
 
+  // the submit is of the value drawn after it: one set in the same handler has not been drawn when it is made
+  const submittedValue = submitted === nextValue ? current : submitted;
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the submit keeps the value it was made for
+    if (submitted === nextValue) setSubmitted(current);
+  }, [submitted, current]);
+
   const mapped = lastFailed ? commitError(mutation.error) : null;
-  const shownError = mapped && (failed || submitted === committed) ? mapped : null;
+  const shownError = mapped && (failed || submittedValue === committed) ? mapped : null;
   const isSettled = skip || (committed === current && !sending && !lastFailed && !failed);
 
   const submit = useCallback((): Promise<void> => {
     setFailed(false);
-    setSubmitted(current);
+    setSubmitted(nextValue);
     // an open submit, or a settled one nothing has changed since, answers again
     if (openRef.current) return openRef.current.promise;
     const next = openSubmit();
     openRef.current = next;
     setOpenCount((n) => n + 1);
     return next.promise;
-  }, [current]);
+  }, []);
 
   const mappedCode = mapped?.errorCode;
   const gateError = gate?.error ?? null;
