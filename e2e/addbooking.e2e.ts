@@ -186,13 +186,14 @@ test('an on-street ticket that cannot be activated yet explains itself and leads
   await app.screenshot('express-onboarding-ticket-pending');
 });
 
-test('the post-payment screen opened with no paid order to follow offers help and a way out', async () => {
+test('the post-payment screen opened with no paid order to follow opens the bookings list', async () => {
   const app = await launchWithoutBookings('/add-checkout-booking');
   const { page } = app;
-  await page.getByRole('heading', { name: 'We just need to check your booking' }).waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Get Help' }).waitFor();
+  await page.waitForURL((url) => url.pathname === '/bookings', { timeout: 30_000 });
+  await page.getByRole('button', { name: 'upcoming tab' }).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(400);
   await app.screenshot('add-checkout-booking-nothing-to-follow');
+  assert.equal(await page.getByText('We just need to check your booking').count(), 0);
   assert.equal(stack.services.control.requests('postCheckoutV2Finaliseorder').length, 0);
   assert.deepEqual(app.problems, []);
 });

@@ -12,7 +12,7 @@ import { TEST_CARDS } from '../../../local-services/src/services/payments';
 import type { OrderStateHandle } from '../models';
 import { resumeMutations, setQueryClientDefaults } from '../queries/checkoutMutations';
 import { paidOrderRecovery } from '../queries/paidOrders';
-import { sendOverNodeHttp } from '../testing/nodeHttpAdapter';
+import { fetchOverNodeHttp, sendOverNodeHttp } from '../testing/nodeHttpAdapter';
 import { paidBasket } from '../testing/standIn';
 import { useCheckoutBasketCoordinator } from './useCheckoutBasketCoordinator';
 
@@ -74,24 +74,6 @@ function killable<A extends unknown[], R>(send: (...args: A) => Promise<R>): (..
       throw e;
     }
   };
-}
-
-/** The payment page's calls, over Node's own HTTP (the app test environment has no working fetch). */
-function fetchOverNodeHttp(url: string, init: { method?: string; headers?: Record<string, string>; body?: string }) {
-  const http = jest.requireActual<typeof import('node:http')>('node:http');
-  return new Promise<{ status: number; text(): Promise<string> }>((resolve, reject) => {
-    const request = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (c: Buffer) => chunks.push(c));
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: response.statusCode ?? 0, text: async () => text });
-      });
-    });
-    request.on('error', reject);
-    if (init.body) request.write(init.body);
-    request.end();
-  });
 }
 
 let services: LocalServices;

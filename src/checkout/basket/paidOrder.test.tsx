@@ -9,7 +9,7 @@ import { paymentPage, resetPayments, usePaymentsAt } from '@/platform/payments/t
 import type { LocalServices } from '../../../local-services/src';
 import { TEST_CARDS } from '../../../local-services/src/services/payments';
 import type { OrderStateHandle } from '../models';
-import { sendOverNodeHttp } from '../testing/nodeHttpAdapter';
+import { fetchOverNodeHttp, sendOverNodeHttp } from '../testing/nodeHttpAdapter';
 import { startLogScan } from '../testing/logScan';
 import { paidBasket } from '../testing/standIn';
 import { useCheckoutBasketCoordinator } from './useCheckoutBasketCoordinator';
@@ -30,24 +30,6 @@ jest.mock('@/bookings/retrieval/bookingRetrieval', () => ({
 let services: LocalServices;
 let restoreHttp: () => void;
 const FINALISE = 'postCheckoutV2Finaliseorder';
-
-/** The payment page's calls, over Node's own HTTP (the app test environment has no working fetch). */
-function fetchOverNodeHttp(url: string, init: { method?: string; headers?: Record<string, string>; body?: string }) {
-  const http = jest.requireActual<typeof import('node:http')>('node:http');
-  return new Promise<{ status: number; text(): Promise<string> }>((resolve, reject) => {
-    const request = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (c: Buffer) => chunks.push(c));
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: response.statusCode ?? 0, text: async () => text });
-      });
-    });
-    request.on('error', reject);
-    if (init.body) request.write(init.body);
-    request.end();
-  });
-}
 
 const originalFetch = globalThis.fetch;
 beforeAll(async () => {

@@ -337,16 +337,20 @@ export function shouldDehydrateMutation(mutation: Mutation<unknown, Error, unkno
  * own resumption of paused mutations, which runs right after.
  */
 export function resumeMutations(client: QueryClient): void {
+  // read before any resumed finalise can settle its record
+  const written = unsettledPaidOrders();
   for (const mutation of client.getMutationCache().getAll()) {
     const { status, isPaused, variables } = mutation.state;
     if (isPaused || !isReliableFinalise(mutation) || (status !== 'idle' && status !== 'pending')) continue;
     if (status === 'idle' && variables === undefined) continue;
     log.info('Resuming', status, 'reliable-finalise-order mutation', mutation.mutationId);
     const run = status === 'pending' ? mutation.continue() : mutation.execute(variables);
-    paidOrderRecovery.follow(outcomeOf(run, (variables as ReliableFinaliseVariables | undefined)?.bookingReferences));
+    const resumed = variables as ReliableFinaliseVariables | undefined;
+    const untold = written.then((orders) => orders.some((o) => o.paymentSessionId === resumed?.paymentSessionId));
+    paidOrderRecovery.follow(outcomeOf(run, resumed?.bookingReferences), untold);
     run.catch((e: unknown) => log.error('Failed to resume mutation', describeFailure(e)));
   }
-  void resumeWrittenAhead(client);
+  void resumeWrittenAhead(client, written);
 }
 
 /** What the after-payment screen shows of a resumed finalise once it has ended. */
@@ -371,7 +375,7 @@ function outcomeOf(run: Promise<unknown>, references: readonly string[] | undefi
  * reloaded or the app closed before (or while) their finalise was sent. Each goes to the persisted finalise with
  * what was written: the session data last sent and the payment session; the payment's own data is not kept.
  */
-async function resumeWrittenAhead(client: QueryClient): Promise<void> {
+async function resumeWrittenAhead(client: QueryClient, written: Promise<PaidOrderRecord[]>): Promise<void> {
   const carried = new Set<string>();
   for (const mutation of client.getMutationCache().getAll()) {
     const variables = mutation.state.variables as ReliableFinaliseVariables | undefined;
@@ -379,7 +383,7 @@ async function resumeWrittenAhead(client: QueryClient): Promise<void> {
       mutation.state.status === 'pending' || mutation.state.status === 'idle' || mutation.state.isPaused;
     if (isReliableFinalise(mutation) && unfinished && variables) carried.add(variables.paymentSessionId);
   }
-  const orders = await unsettledPaidOrders();
+  const orders = await written;
   for (const order of orders) {
     if (carried.has(order.paymentSessionId)) continue;
     log.info('Resuming a paid order written ahead of its finalise');

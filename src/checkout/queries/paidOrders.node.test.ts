@@ -149,9 +149,12 @@ describe('a paid order written ahead of its finalise is finished by the next sta
     expect(resumed).toMatchObject({ paymentSessionId: finalise.paymentSessionId, paymentMethodData: null });
   });
 
-  it('a restored persisted finalise of the same payment is not doubled by the written-ahead copy', async () => {
-    const { finalise } = await paidBasket('both', services.state.payments);
-    await writeAheadPaidOrder(finalise, null, new Date().toISOString());
+  it.each([
+    ['with its written record: not doubled by it, and its outcome is one to tell', true],
+    ['without one (a stale copy of an order already settled): finished again, with nothing to tell', false],
+  ] as const)('a restored persisted finalise of a paid order, %s', async (_name, written) => {
+    const { finalise } = await paidBasket(`restored-${written}`, services.state.payments);
+    if (written) await writeAheadPaidOrder(finalise, null, new Date().toISOString());
     const next = freshClient();
     services.control.delay(FINALISE, 30);
     // as if restored from the persisted cache: the persisted finalise of this payment, still pending
@@ -168,6 +171,10 @@ describe('a paid order written ahead of its finalise is finished by the next sta
     expect(services.control.requests(FINALISE)).toHaveLength(1);
     expect(ordersPlaced()).toBe(1);
     expect(await selectPaidOrders()).toEqual([]);
+    await waitUntil(() => paidOrderRecovery.current().running === 0, { message: 'the outcome' });
+    const { outcome, untold } = paidOrderRecovery.current();
+    expect(outcome).toMatchObject({ success: true });
+    expect(untold).toBe(written ? outcome : null);
   });
 
   it('stopped for good (the session expired past what the service keeps): settled, shown with the money returned', async () => {
@@ -200,7 +207,7 @@ describe('a paid order written ahead of its finalise is finished by the next sta
   it('with nothing written ahead, start-up has looked and follows nothing', async () => {
     resumeMutations(freshClient());
     await waitUntil(() => paidOrderRecovery.current().checked, { message: 'start-up to look for paid orders' });
-    expect(paidOrderRecovery.current()).toEqual({ checked: true, running: 0, outcome: null });
+    expect(paidOrderRecovery.current()).toEqual({ checked: true, running: 0, outcome: null, untold: null });
     expect(services.control.requests(FINALISE)).toEqual([]);
   });
 });

@@ -76,9 +76,19 @@ export async function unsettledPaidOrders(): Promise<PaidOrderRecord[]> {
  * finalises are still running, and the outcome of the latest one that ended. The after-payment screen reads it
  * when it is opened again after a reload or a restart, with no payment of this run to follow.
  */
-export type PaidOrderRecovery = { checked: boolean; running: number; outcome: CheckoutOutcome | null };
+export type PaidOrderRecovery = {
+  checked: boolean;
+  running: number;
+  outcome: CheckoutOutcome | null;
+  /**
+   * The latest outcome of a paid order that was written down as unfinished: the traveller has not been told it.
+   * A persisted finalise restored without its written record is a stale copy of an order already settled (the
+   * cache was written before it ended); it is finished again, but it has nothing new to tell.
+   */
+  untold: CheckoutOutcome | null;
+};
 
-let recovery: PaidOrderRecovery = { checked: false, running: 0, outcome: null };
+let recovery: PaidOrderRecovery = { checked: false, running: 0, outcome: null, untold: null };
 const listeners = new Set<() => void>();
 
 function publish(next: PaidOrderRecovery): void {
@@ -96,18 +106,28 @@ export const paidOrderRecovery = {
   checked(): void {
     if (!recovery.checked) publish({ ...recovery, checked: true });
   },
-  /** Follows one resumed finalise to its outcome (a run never rejects: its failure is an outcome too). */
-  follow(run: Promise<CheckoutOutcome>): void {
+  /**
+   * Follows one resumed finalise to its outcome (a run never rejects: its failure is an outcome too); `untold`
+   * says whether its order was written down as unfinished.
+   */
+  follow(run: Promise<CheckoutOutcome>, untold: boolean | Promise<boolean> = true): void {
     publish({ ...recovery, running: recovery.running + 1 });
-    void run.then((outcome) => publish({ ...recovery, running: recovery.running - 1, outcome }));
+    void Promise.all([run, untold]).then(([outcome, tell]) =>
+      publish({
+        ...recovery,
+        running: recovery.running - 1,
+        outcome,
+        untold: tell ? outcome : recovery.untold,
+      }),
+    );
   },
   /** A payment of this run is being finalised: an outcome of an earlier run is no longer the one to show. */
   forget(): void {
-    if (recovery.outcome) publish({ ...recovery, outcome: null });
+    if (recovery.outcome || recovery.untold) publish({ ...recovery, outcome: null, untold: null });
   },
   /** Tests: as at a fresh start. */
   reset(): void {
-    publish({ checked: false, running: 0, outcome: null });
+    publish({ checked: false, running: 0, outcome: null, untold: null });
   },
 };
 

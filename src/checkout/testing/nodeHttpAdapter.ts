@@ -43,3 +43,25 @@ export function sendOverNodeHttp(): () => void {
     httpClient.defaults.adapter = saved;
   };
 }
+
+/** A fetch over Node's http module, for the payment page's own calls in app tests (their fetch always fails). */
+export function fetchOverNodeHttp(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; text(): Promise<string> }> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's own module, in tests only
+  const http = require('node:http') as typeof import('node:http');
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (c: Buffer) => chunks.push(c));
+      response.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: response.statusCode ?? 0, text: async () => text });
+      });
+    });
+    request.on('error', reject);
+    if (init.body) request.write(init.body);
+    request.end();
+  });
+}

@@ -149,13 +149,15 @@ describe('add-checkout-booking screen', () => {
     },
   );
 
-  it('opened again after a reload, it waits for start-up, then offers help and a way out when nothing is left', async () => {
+  it('opened again after a reload, it waits for start-up, then opens the bookings list when nothing is left', async () => {
     draw();
     expect(screen.getByText('Preparing your tickets...')).toBeTruthy();
+    expect(coordinatorMock.reset).not.toHaveBeenCalled();
     act(() => paidOrderRecovery.checked());
-    await screen.findByText('We just need to check your booking');
-    fireEvent.press(screen.getByRole('button', { name: 'Get Help' }));
-    expect(mockOpenChat).toHaveBeenCalled();
+    await waitFor(() => expect(coordinatorMock.reset).toHaveBeenCalledWith('bookings/index'));
+    // it never claims the order went wrong
+    expect(screen.queryByText('We just need to check your booking')).toBeNull();
+    expect(screen.queryByText("We couldn't make your booking")).toBeNull();
   });
 
   it('opened again after a reload, it shows the order start-up finished', async () => {

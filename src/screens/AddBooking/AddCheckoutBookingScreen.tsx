@@ -183,6 +183,12 @@ export function AddCheckoutBookingScreen() {
   const page = checkoutBookingPage(outcome, retrieval);
   // while the order is being finalised, the back action would leave a payment without its booking
   useSwallowBackWhileFocused(outcome === undefined);
+  // opened with no paid order to follow (the page reloaded after the outcome was shown): the bookings list shows
+  // what the traveller has, the order's booking among them when it was made
+  const nothingToFollow = page === 'nothing-to-follow';
+  useEffect(() => {
+    if (nothingToFollow) coordinator.reset(screens.tabModals.bookingsIndex);
+  }, [nothingToFollow, coordinator]);
 
   const bookingReference = outcome?.bookingReferences?.[0] ?? undefined;
   const errorProps: ErrorPageProps = {
@@ -193,7 +199,7 @@ export function AddCheckoutBookingScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <FocusSystemBars statusBar="dark" navigationBar="dark" />
-      {page === 'processing' || page === 'fetching' ? (
+      {page === 'processing' || page === 'fetching' || page === 'nothing-to-follow' ? (
         <ProcessingPage
           title={page === 'processing' ? 'Preparing your tickets...' : 'Fetching your tickets...'}
           note={page === 'processing' && confirming ? 'Your payment is being confirmed.' : undefined}

@@ -138,11 +138,11 @@ describe('the outcome the post-payment screen shows', () => {
       { outcome: null, finalising: false, recovery: { ...none, outcome: notConfirmed } },
       notConfirmed,
     ],
-    // opened again with nothing to follow: a way out instead of an endless wait
+    // opened again with nothing to follow: no endless wait
     [
       'nothing to follow',
       { outcome: null, finalising: false, recovery: none },
-      { success: false, bookingReferences: null },
+      { success: false, bookingReferences: null, nothingToFollow: true },
     ],
   ] as const)('%s', (_name, sources, shown) => {
     expect(paidOrderOutcome(sources)).toEqual(shown);

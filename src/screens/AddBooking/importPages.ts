@@ -22,7 +22,13 @@ export function orderImportDisplay(
 }
 
 /** What the post-payment screen reads of the checkout outcome. */
-export type PaidOrderOutcome = { success: boolean; bookingReferences?: string[] | null; moneyBack?: MoneyBack };
+export type PaidOrderOutcome = {
+  success: boolean;
+  bookingReferences?: string[] | null;
+  moneyBack?: MoneyBack;
+  /** The screen was opened with no paid order to follow (a reload after its outcome was shown, say). */
+  nothingToFollow?: true;
+};
 
 export type PaidOrderSources = {
   outcome: PaidOrderOutcome | null;
@@ -36,17 +42,19 @@ export type PaidOrderSources = {
  * The outcome the post-payment screen shows, first rule that holds: this run's checkout outcome; none while a
  * payment of this run is being finalised, or while start-up is still finishing the paid orders of an earlier
  * run (the screen was opened again by a reload or a restart); the outcome of such a resumed order; and when
- * nothing is left to follow, an order that could not be confirmed here, so the screen never waits for good.
+ * nothing is left to follow, that, so the screen never waits for good: the order it was opened for has already
+ * ended, and its outcome was shown then.
  */
 export function paidOrderOutcome({ outcome, finalising, recovery }: PaidOrderSources): PaidOrderOutcome | undefined {
   if (outcome) return outcome;
   if (finalising) return undefined;
   if (recovery.outcome) return recovery.outcome;
   if (!recovery.checked || recovery.running > 0) return undefined;
-  return { success: false, bookingReferences: null };
+  return { success: false, bookingReferences: null, nothingToFollow: true };
 }
 
-export type CheckoutBookingPage = 'processing' | 'order-error' | 'fetching' | 'booking-error' | 'success';
+export type CheckoutBookingPage =
+  'processing' | 'nothing-to-follow' | 'order-error' | 'fetching' | 'booking-error' | 'success';
 
 /** The post-payment page: first rule that holds. */
 export function checkoutBookingPage(
@@ -54,6 +62,7 @@ export function checkoutBookingPage(
   retrieval: RetrieveCheckoutBookingsState,
 ): CheckoutBookingPage {
   if (!outcome) return 'processing';
+  if (outcome.nothingToFollow) return 'nothing-to-follow';
   if (!outcome.success) return 'order-error';
   if (retrieval.isRetrieving) return 'fetching';
   if (retrieval.hasError || retrieval.data?.success === false) return 'booking-error';

@@ -17,6 +17,7 @@ import { usePrivacyConsent } from '@/privacy/consent/PrivacyConsentProvider';
 import { isGateOpen, shouldResetToCityLoading } from './startupGate';
 import { prefetchOtherRoutes } from '@/shell/startup/launchRoutes';
 import { useInAppUpdate } from './useInAppUpdate';
+import { useShowResumedPaidOrder } from './useShowResumedPaidOrder';
 
 export const ORGANIC_ORIGIN_DELAY_MS = 500;
 
@@ -93,6 +94,7 @@ export function RootNavigationLayout() {
   }, [currentCityId]);
 
   useOnboardingDeepLinkCoordinator(open);
+  useShowResumedPaidOrder(open);
 
   if (!firstScreenCanDraw) return null;
   return (
