@@ -127,7 +127,18 @@ export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = A
     }));
   }
 
-  async function save(method: string, decide: (record: SettingsRecord) => ConsentDecision[], type: ConsentType) {
+  /**
+   * Saves run one after another: each reads the stored session and writes it back with its decisions, so two at
+   * once (the consent screen saves a category each) would otherwise keep only the one written last.
+   */
+  let saving: Promise<unknown> = Promise.resolve();
+  function save(method: string, decide: (record: SettingsRecord) => ConsentDecision[], type: ConsentType) {
+    const run = saving.then(() => saveNow(method, decide, type));
+    saving = run.catch(() => undefined);
+    return run;
+  }
+
+  async function saveNow(method: string, decide: (record: SettingsRecord) => ConsentDecision[], type: ConsentType) {
     const record = await loadSettings();
     const decisions = decide(record);
     const session = await readSession();
