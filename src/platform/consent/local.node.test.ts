@@ -103,10 +103,10 @@ describe('the local consent SDK against the consent stand-in', () => {
     expect(statusOf(await sdk.getConsents(), CRM)).toBe(false);
   });
 
-  it('the session data is a text naming the controller and its decisions', async () => {
+  it('the session data is JSON text naming the controller and its decisions', async () => {
     const sdk = launch(deviceStore());
     await sdk.saveDecisions([{ serviceId: CRM, consent: true }], 'explicit');
-    const data = JSON.parse(Buffer.from(await sdk.getUserSessionData(), 'base64').toString('utf8'));
+    const data = JSON.parse(await sdk.getUserSessionData());
     expect(data).toMatchObject({
       settingsId: 'LocalSettings1',
       controllerId: await sdk.getControllerId(),

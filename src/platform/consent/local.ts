@@ -200,7 +200,8 @@ export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = A
         controllerId: session.controllerId,
         consents: Object.entries(session.consents).map(([templateId, c]) => ({ templateId, ...c })),
       });
-      return globalThis.btoa(text);
+      // JSON text, as the service gives it: a web page's bridge reads it as the object it describes
+      return text;
     },
     async saveDecisions(decisions: ConsentDecision[], type: ConsentType) {
       await begin('saveDecisions', decisions, type);
