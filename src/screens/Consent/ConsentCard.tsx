@@ -36,7 +36,8 @@ export function ConsentCard({ header, description, checked, onPress, disabled, s
           color={colours.red}
           checked={checked}
           disabled={disabled}
-          accessibilityLabel={`${header} consent`}
+          decorative
+          testID={`tick-${header}`}
           onPress={onPress}
         />
       ) : null}
