@@ -26,10 +26,10 @@ after(async () => {
 /**
  * What the traveller has in front of them once the app is up again: the confirmation of the resumed order, a page
  * saying what went wrong, the extension sheet, the home tab or the bookings list; never the order screen's endless
- * "Preparing". A purchase interrupted once paid and before its order, whose outcome the page cannot have heard,
+ * "Preparing". A purchase paid and still unbooked when its page went, whose outcome that page cannot have heard,
  * must end on the confirmation of the order the next start finished.
  */
-async function settledScreen(app: AppPage, moment: Moment): Promise<string> {
+async function settledScreen(app: AppPage, paidUnheard: boolean): Promise<string> {
   const { page } = app;
   const screens = {
     'Booking Confirmed': page.getByRole('heading', { name: 'Booking Confirmed' }),
@@ -39,7 +39,7 @@ async function settledScreen(app: AppPage, moment: Moment): Promise<string> {
     'the bookings list': page.getByRole('button', { name: 'upcoming tab' }),
   };
   // a screen left drawn under the one on show (the home tab under the bookings list) does not count
-  const expected = moment === 'paid, not booked' ? [screens['Booking Confirmed']] : Object.values(screens);
+  const expected = paidUnheard ? [screens['Booking Confirmed']] : Object.values(screens);
   const any = expected.map((one) => one.filter({ visible: true })).reduce((all, one) => all.or(one));
   await any.first().waitFor({ timeout: 30_000 });
   for (const [name, locator] of Object.entries(screens)) if (await locator.first().isVisible()) return name;
@@ -109,15 +109,16 @@ async function payByCard(app: AppPage) {
 type Moment = 'before the payment' | 'paid, not booked' | 'booked';
 
 /**
- * One extension bought and interrupted: the app it leaves open (a new page when the tab was closed), and where the
- * purchase stood at that moment.
+ * One extension bought and interrupted: the app it leaves open (a new page when the tab was closed), where the
+ * purchase stood at that moment, and whether it was still unbooked once the page had gone (then the page cannot
+ * have heard of its order).
  */
 async function interruptedPurchase(
   app: AppPage,
   option: number,
   interruption: Interruption,
   momentNow: () => Moment,
-): Promise<{ app: AppPage; moment: Moment }> {
+): Promise<{ app: AppPage; moment: Moment; unbookedWhenGone: boolean }> {
   const { page } = app;
   await page.goto(`${stack.baseUrl}${EXTENSION_ORDER}`, { waitUntil: 'load' });
   const sheet = page.getByTestId('extension-order-sheet');
@@ -141,10 +142,11 @@ async function interruptedPurchase(
   const moment = momentNow();
   if (interruption.kind === 'reload') {
     await page.reload({ waitUntil: 'load' });
-    return { app, moment };
+    return { app, moment, unbookedWhenGone: momentNow() !== 'booked' };
   }
   await page.close();
-  return { app: await stack.open('/'), moment };
+  const unbookedWhenGone = momentNow() !== 'booked';
+  return { app: await stack.open('/'), moment, unbookedWhenGone };
 }
 
 test(`${PURCHASES} paid extensions, each reloaded or closed at a random moment: one order per payment taken`, async () => {
@@ -157,6 +159,7 @@ test(`${PURCHASES} paid extensions, each reloaded or closed at a random moment: 
   /** Where each purchase stood when it was interrupted, and what the app then showed, with how often. */
   const screensSeen = new Map<string, number>();
   let lastMoment: Moment = 'before the payment';
+  let paidUnheard = false;
   const problems: string[] = [];
   const { checkout } = stack.services.state;
 
@@ -180,6 +183,7 @@ test(`${PURCHASES} paid extensions, each reloaded or closed at a random moment: 
       app = interrupted.app;
       moments[interrupted.moment] += 1;
       lastMoment = interrupted.moment;
+      paidUnheard = interrupted.moment === 'paid, not booked' && interrupted.unbookedWhenGone;
     } catch (error) {
       await app.screenshot(`soak-failure-${i + 1}`).catch(() => undefined);
       throw new Error(`purchase ${i + 1} (${JSON.stringify(interruption)}) could not be made: ${String(error)}`);
@@ -190,7 +194,7 @@ test(`${PURCHASES} paid extensions, each reloaded or closed at a random moment: 
       await new Promise((resolve) => setTimeout(resolve, 200));
     let seen: string;
     try {
-      seen = await settledScreen(app, lastMoment);
+      seen = await settledScreen(app, paidUnheard);
     } catch (error) {
       await app.screenshot(`soak-unsettled-${i + 1}`).catch(() => undefined);
       const lines = app.consoleLines.slice(-40).join('\n');
