@@ -19,6 +19,7 @@ export function ConsentCard({ header, description, checked, onPress, disabled, s
     <ReactivePressable
       accessibilityRole={showCheckbox ? 'checkbox' : 'text'}
       accessibilityState={{ checked, disabled: !showCheckbox || disabled === true }}
+      aria-checked={showCheckbox ? checked : undefined}
       accessibilityLabel={header}
       disabled={!showCheckbox || disabled}
       onPress={(event) => onPress?.(event, !checked)}
