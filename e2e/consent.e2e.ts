@@ -54,9 +54,14 @@ test('first launch: city, the consent step, some categories, notifications allow
   assert.equal(pathOf(app.page), '/consent');
   await app.page.getByText('Helps us understand how the app is used').waitFor();
   await app.screenshot('consent-screen');
+  // each category is one checkbox, announced by its name
+  assert.deepEqual(await app.page.getByRole('checkbox').evaluateAll((all) => all.map((c) => c.ariaLabel)), [
+    'Analytics',
+    'Marketing',
+  ]);
   await app.page.getByRole('checkbox', { name: 'Analytics', exact: true }).click();
   assert.equal(
-    await app.page.getByRole('checkbox', { name: 'Analytics consent' }).getAttribute('aria-checked'),
+    await app.page.getByRole('checkbox', { name: 'Analytics', exact: true }).getAttribute('aria-checked'),
     'true',
   );
   await app.screenshot('consent-screen-analytics-ticked');
@@ -88,6 +93,25 @@ test('first launch: city, the consent step, some categories, notifications allow
   await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
   assert.equal(pathOf(app.page), '/');
   assert.equal(await app.page.getByRole('heading', { name: 'Your Privacy Choices' }).count(), 0);
+
+  // the choice stuck: after the reload analytics is on again and the privacy screen shows it ticked
+  const linesBefore = app.consoleLines.length;
+  await app.page.goto(`${stack.baseUrl}/privacy-preferences`, { waitUntil: 'load' });
+  const rows = app.page.getByRole('checkbox');
+  await rows.first().waitFor({ timeout: 30_000 });
+  const shown = await rows.evaluateAll((all) => all.map((c) => [c.ariaLabel, c.ariaChecked]));
+  await app.screenshot('privacy-after-reload');
+  // one checkbox a row, each with its name: the consent categories, then the two message preferences
+  assert.deepEqual(
+    shown.map(([label, ticked]) => [label?.split(' - ')[0], ticked]),
+    [
+      ['Analytics', 'true'],
+      ['Marketing', 'false'],
+      ['Marketing', 'true'],
+      ['Service', 'true'],
+    ],
+  );
+  assert.ok(app.consoleLines.slice(linesBefore).some((l) => l.includes('setAnalyticsCollection true applied')));
   assert.deepEqual(app.problems, []);
 });
 

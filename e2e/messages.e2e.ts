@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import { waitUntil } from './support/clock';
 import { startStack, type AppPage, type Stack } from './support/stack';
 
 let stack: Stack;
@@ -31,6 +32,24 @@ async function declinePromptIfShown(app: AppPage): Promise<void> {
   const notNow = app.page.getByRole('button', { name: 'Not now' });
   if (await notNow.isVisible().catch(() => false)) await notNow.click();
 }
+
+test('the manage tab at rest asks the CRM for its unread counts only as their intervals allow', async () => {
+  const app = await onboardedWithCrm();
+  const { page } = app;
+  await page.goto(`${stack.baseUrl}/manage`, { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Messages card' }).waitFor({ timeout: 30_000 });
+  const counted = ['crmGetInbox', 'crmGetCards'];
+  const asked = () => counted.map((operation) => stack.services.control.requests(operation).length);
+  await waitUntil(() => asked().every((n) => n > 0), 'the counts read on mount');
+  await page.waitForTimeout(500);
+  const before = asked();
+  // well inside the counts' 30 s interval: a screen at rest sends nothing more
+  await page.waitForTimeout(5_000);
+  const during = asked().map((n, i) => n - before[i]!);
+  console.log(`asked while at rest for 5 s: ${counted.map((op, i) => `${op} ${during[i]}`).join(', ')}`);
+  assert.deepEqual(during, [0, 0]);
+  assert.deepEqual(app.problems, []);
+});
 
 test('the manage tab opens the message centre with the welcome card and message, a message, and privacy', async () => {
   const app = await onboardedWithCrm();

@@ -30,7 +30,15 @@ test('the contact screen opens the stand-in contact page inside the app, with th
   await frame.getByRole('heading', { name: 'Contact us' }).waitFor({ timeout: 30_000 });
   assert.equal(pathOf(app.page), '/contact');
   await app.page.getByText('Contact', { exact: true }).first().waitFor();
-  await frame.getByText('Consent session: null · Customer id: null').waitFor({ timeout: 10_000 });
+  // the consent session reaches the page as the object its JSON text describes; no customer id without CRM consent
+  const globals = frame.getByText(/^Consent session: /);
+  await globals.waitFor({ timeout: 10_000 });
+  const shown = (await globals.textContent()) ?? '';
+  const [session, customer] = shown.replace(/^Consent session: /, '').split(' · Customer id: ');
+  const { version, ...rest } = JSON.parse(session!) as Record<string, unknown>;
+  assert.deepEqual(rest, { settingsId: 'LocalSettings1', controllerId: 'e2e-traveller', consents: [] });
+  assert.equal(typeof version, 'string');
+  assert.equal(customer, 'null');
   assert.equal(await app.page.getByTestId('web-view-loading').count(), 0);
   await app.screenshot('contact-screen');
   assert.equal(stack.services.control.requests('getContactPage').length >= 1, true);

@@ -59,6 +59,21 @@ describe('the local consent SDK against the consent stand-in', () => {
     expect(log.map((e) => e.decisions)).toEqual([[{ serviceId: ANALYTICS, consent: true }]]);
   });
 
+  it('two saves made at once (one per category, as the consent screen saves) both stay after a restart', async () => {
+    const store = deviceStore();
+    const sdk = launch(store);
+    await sdk.getConsents();
+    await Promise.all([
+      sdk.saveDecisions([{ serviceId: ANALYTICS, consent: true }], 'explicit'),
+      sdk.saveDecisions([{ serviceId: CRM, consent: false }], 'explicit'),
+    ]);
+    const next = launch(store);
+    const consents = await next.getConsents();
+    expect([statusOf(consents, ANALYTICS), statusOf(consents, CRM)]).toEqual([true, false]);
+    const stored = JSON.parse(store.values.get('uc_user_session')!) as { consents: Record<string, unknown> };
+    expect(Object.keys(stored.consents).sort()).toEqual([ANALYTICS, CRM].sort());
+  });
+
   it('deny all keeps the essential services on and every other off', async () => {
     const sdk = launch(deviceStore());
     const consents = await sdk.denyAll('explicit');
@@ -88,10 +103,10 @@ describe('the local consent SDK against the consent stand-in', () => {
     expect(statusOf(await sdk.getConsents(), CRM)).toBe(false);
   });
 
-  it('the session data is a text naming the controller and its decisions', async () => {
+  it('the session data is JSON text naming the controller and its decisions', async () => {
     const sdk = launch(deviceStore());
     await sdk.saveDecisions([{ serviceId: CRM, consent: true }], 'explicit');
-    const data = JSON.parse(Buffer.from(await sdk.getUserSessionData(), 'base64').toString('utf8'));
+    const data = JSON.parse(await sdk.getUserSessionData());
     expect(data).toMatchObject({
       settingsId: 'LocalSettings1',
       controllerId: await sdk.getControllerId(),

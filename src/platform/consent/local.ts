@@ -127,7 +127,18 @@ export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = A
     }));
   }
 
-  async function save(method: string, decide: (record: SettingsRecord) => ConsentDecision[], type: ConsentType) {
+  /**
+   * Saves run one after another: each reads the stored session and writes it back with its decisions, so two at
+   * once (the consent screen saves a category each) would otherwise keep only the one written last.
+   */
+  let saving: Promise<unknown> = Promise.resolve();
+  function save(method: string, decide: (record: SettingsRecord) => ConsentDecision[], type: ConsentType) {
+    const run = saving.then(() => saveNow(method, decide, type));
+    saving = run.catch(() => undefined);
+    return run;
+  }
+
+  async function saveNow(method: string, decide: (record: SettingsRecord) => ConsentDecision[], type: ConsentType) {
     const record = await loadSettings();
     const decisions = decide(record);
     const session = await readSession();
@@ -189,7 +200,8 @@ export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = A
         controllerId: session.controllerId,
         consents: Object.entries(session.consents).map(([templateId, c]) => ({ templateId, ...c })),
       });
-      return globalThis.btoa(text);
+      // JSON text, as the service gives it: a web page's bridge reads it as the object it describes
+      return text;
     },
     async saveDecisions(decisions: ConsentDecision[], type: ConsentType) {
       await begin('saveDecisions', decisions, type);

@@ -19,6 +19,7 @@ export function ConsentCard({ header, description, checked, onPress, disabled, s
     <ReactivePressable
       accessibilityRole={showCheckbox ? 'checkbox' : 'text'}
       accessibilityState={{ checked, disabled: !showCheckbox || disabled === true }}
+      aria-checked={showCheckbox ? checked : undefined}
       accessibilityLabel={header}
       disabled={!showCheckbox || disabled}
       onPress={(event) => onPress?.(event, !checked)}
@@ -36,7 +37,8 @@ export function ConsentCard({ header, description, checked, onPress, disabled, s
           color={colours.red}
           checked={checked}
           disabled={disabled}
-          accessibilityLabel={`${header} consent`}
+          decorative
+          testID={`tick-${header}`}
           onPress={onPress}
         />
       ) : null}

@@ -97,12 +97,8 @@ describe('the consent screen', () => {
   it('shows the service texts, essential on without a tick box, and tracks that it was shown', async () => {
     await renderScreen(scriptedConsentSdk(script(config())));
     expect(screen.getByText('Always on.')).toBeTruthy();
-    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual([
-      'Analytics',
-      'Analytics consent',
-      'Marketing',
-      'Marketing consent',
-    ]);
+    // each card is one checkbox: its tick box is not announced a second time
+    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual(['Analytics', 'Marketing']);
     expect(mockTracked).toEqual(['cmpShown']);
   });
 
@@ -124,7 +120,7 @@ describe('the consent screen', () => {
     const sdk = scriptedConsentSdk(script(config()));
     await renderScreen(sdk);
     fireEvent.press(screen.getByLabelText('Marketing'));
-    fireEvent.press(screen.getByLabelText('Analytics consent'));
+    fireEvent.press(screen.getByTestId('tick-Analytics', { includeHiddenElements: true }));
     fireEvent.press(screen.getByLabelText('Analytics'));
     await press('Save Choices');
     expect(saves(sdk)).toEqual([

@@ -8,7 +8,21 @@ export type TickButtonProps = Omit<ReactivePressableProps, 'onPress' | 'style'> 
   color?: string;
   checked: boolean;
   onPress?: (event: GestureResponderEvent, checked: boolean) => void;
+  /**
+   * The box only shows the state of a row that is itself the checkbox: screen readers and the keyboard pass it by,
+   * on the phone and in the browser alike, so the row is announced once.
+   */
+  decorative?: boolean;
 };
+
+const hidden = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+  'aria-hidden': true,
+  focusable: false,
+  tabIndex: -1,
+} as const;
 
 /** A square tick box; a press reports the opposite of `checked`. It holds no state of its own. */
 export function TickButton({
@@ -17,13 +31,19 @@ export function TickButton({
   checked,
   onPress,
   hitSlop = 10,
+  decorative = false,
   ...rest
 }: TickButtonProps) {
+  const role = decorative
+    ? hidden
+    : {
+        accessibilityRole: 'checkbox' as const,
+        accessibilityState: { checked, disabled: rest.disabled === true },
+        'aria-checked': checked,
+      };
   return (
     <ReactivePressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: rest.disabled === true }}
-      aria-checked={checked}
+      {...role}
       hitSlop={hitSlop}
       {...rest}
       onPress={(event) => onPress?.(event, !checked)}

@@ -55,9 +55,10 @@ beforeEach(() => {
   };
 });
 
-const checked = (testID: string) =>
-  (screen.getByTestId(testID, { includeHiddenElements: true }).props as { accessibilityState?: { checked?: boolean } })
-    .accessibilityState?.checked;
+/** Whether the row a screen reader announces as `name` is ticked. */
+const checked = (name: RegExp) =>
+  (screen.getByRole('checkbox', { name }).props as { accessibilityState?: { checked?: boolean } }).accessibilityState
+    ?.checked;
 const draw = () => renderKit(<PrivacyPreferencesScreen />);
 
 describe('the privacy and preferences screen', () => {
@@ -93,7 +94,7 @@ describe('the privacy and preferences screen', () => {
     draw();
     await act(async () => fireEvent.press(screen.getByLabelText('Marketing cookies - Offers for you.')));
     expect(saveCategoryConsent).toHaveBeenCalledWith('marketing', true);
-    expect(checked('tick-marketing')).toBe(shown);
+    expect(checked(/^Marketing cookies - /)).toBe(shown);
     expect(jest.mocked(ovtToast.error).mock.calls).toEqual(succeeds ? [] : [[CHANGE_NOT_SAVED]]);
   });
 
@@ -118,7 +119,7 @@ describe('the privacy and preferences screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tick-Marketing', { includeHiddenElements: true })));
     expect(mockRequestPermission).toHaveBeenCalledTimes(1);
     expect(saveCommunicationPreferences.mock.calls.map((c) => c[0])).toEqual(saved);
-    expect(checked('tick-Marketing')).toBe(granted && saves);
+    expect(checked(/^Marketing - /)).toBe(granted && saves);
     expect(jest.mocked(ovtToast.error).mock.calls).toEqual(saves ? [] : [[CHANGE_NOT_SAVED]]);
   });
 

@@ -89,8 +89,7 @@ export function CmpCategory({ category, privacyUrl, consent, onChange }: CmpCate
           <TickButton
             color={DARK_RED}
             checked={consent}
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
+            decorative
             onPress={(_, value) => onChange(value)}
             testID={`tick-${category.categorySlug}`}
           />
@@ -127,8 +126,7 @@ export function PreferenceToggle({
       <TickButton
         color={DARK_RED}
         checked={value}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
+        decorative
         onPress={(_, next) => onChange(next)}
         testID={`tick-${label}`}
       />
