@@ -9,12 +9,18 @@ export const LocalHtmlText = memo(function LocalHtmlText({
   baseStyle,
   numberOfLines,
   contentWidth,
+  onLinkPress,
 }: HtmlTextProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   const textProps = useMemo(
     () => (numberOfLines ? { numberOfLines, ellipsizeMode: 'tail' as const } : {}),
     [numberOfLines],
+  );
+  // the renderer's own link press would hand any address straight to the system's opener
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
+    [onLinkPress],
   );
   const tagsStyles = useMemo(() => ({ body: { margin: 0, padding: 0 }, p: { marginTop: 0, marginBottom: 0 } }), []);
   return (
@@ -24,6 +30,7 @@ export const LocalHtmlText = memo(function LocalHtmlText({
       baseStyle={baseStyle as never}
       defaultTextProps={textProps}
       tagsStyles={tagsStyles}
+      renderersProps={renderersProps}
     />
   );
 });

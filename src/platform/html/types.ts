@@ -10,6 +10,11 @@ export type HtmlTextProps = {
   numberOfLines?: number;
   /** The width the text may take; the window's width when not given. */
   contentWidth?: number;
+  /**
+   * A press on a link of the fragment hands its address (as written, or made absolute against the fragment's
+   * base) here, and nothing else opens it: the caller decides what the link may do.
+   */
+  onLinkPress: (href: string) => void;
 };
 
 /** Draws an HTML fragment as styled text. */

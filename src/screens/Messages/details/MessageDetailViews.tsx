@@ -15,7 +15,7 @@ import {
   useMoengageMessageActions,
   useMoengageMessageProperties,
 } from '@/crm/messages/useMoengageActions';
-import { HtmlText } from '@/platform/html';
+import { MessageHtml } from '../views/MessageHtml';
 import { CardDetailsLayout } from './CardDetailsLayout';
 import { Alert, CardButton } from './parts';
 
@@ -42,11 +42,11 @@ export function CardDetails({ card }: { card: CrmCard }) {
         marketing ? null : (
           <Alert
             icon={icon?.content || undefined}
-            renderLabel={({ style }) => <HtmlText html={headerHtml} baseStyle={style} />}
+            renderLabel={({ style }) => <MessageHtml html={headerHtml} baseStyle={style} />}
           />
         )
       }
-      renderBodyLabel={({ style }) => (messages ? <HtmlText html={messages.content} baseStyle={style} /> : null)}
+      renderBodyLabel={({ style }) => (messages ? <MessageHtml html={messages.content} baseStyle={style} /> : null)}
       renderCTAButton={() =>
         ctaButtons?.content ? (
           <CardButton
@@ -58,7 +58,7 @@ export function CardDetails({ card }: { card: CrmCard }) {
           />
         ) : null
       }
-      renderParallaxHeaderTitle={(style) => <HtmlText html={headerHtml} baseStyle={style} />}
+      renderParallaxHeaderTitle={(style) => <MessageHtml html={headerHtml} baseStyle={style} />}
     />
   );
 }

@@ -8,7 +8,7 @@ import ReactivePressable, { type ReactivePressableProps } from '@/components/Rea
 import { colours } from '@/components/Theme/colours';
 import { layoutMetrics } from '@/components/Theme/layoutMetrics';
 import { typeface } from '@/components/Theme/typeface';
-import { HtmlText } from '@/platform/html';
+import { MessageHtml } from '../views/MessageHtml';
 import { AsyncNetworkIcon, safeDateTime, type LabelTextProps } from '../views/layouts';
 
 const heroTitle: TextStyle = {
@@ -124,7 +124,7 @@ export function CardButton({
   return (
     <ReactivePressable style={[styles.button, { backgroundColor: color }, style]} testID="card-button" {...rest}>
       {Icon ? <Icon width={21} height={21} color={colours.redDark} testID="card-button-icon" /> : null}
-      <HtmlText html={label} baseStyle={{ ...buttonLabel, ...labelStyle }} />
+      <MessageHtml html={label} baseStyle={{ ...buttonLabel, ...labelStyle }} />
     </ReactivePressable>
   );
 }

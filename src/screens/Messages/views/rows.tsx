@@ -12,7 +12,7 @@ import {
   useMoengageMessageActions,
   useMoengageMessageProperties,
 } from '@/crm/messages/useMoengageActions';
-import { HtmlText } from '@/platform/html';
+import { MessageHtml } from './MessageHtml';
 import { MarketingCardLayout, OperationalCardLayout, type LabelTextProps } from './layouts';
 
 /** The call-to-action strip's label: its first three characters (drawn in capitals). */
@@ -20,7 +20,7 @@ const shortLabel = (label: string) => label.slice(0, 3);
 
 function htmlLabel(html: string | undefined) {
   return function HtmlLabel(props: LabelTextProps) {
-    return html ? <HtmlText html={html} baseStyle={props.style} numberOfLines={props.numberOfLines} /> : null;
+    return html ? <MessageHtml html={html} baseStyle={props.style} numberOfLines={props.numberOfLines} /> : null;
   };
 }
 function plainLabel(text: string) {
