@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useRtb } from '@/explorer/rtb/RtbProvider';
 import type { BusMap } from '@/explorer/rtb/liveBusStreams';
 
-const EMPTY: BusMap = {};
+const EMPTY = Object.create(null) as BusMap;
 
 /** "background" and "inactive" stop the buses; every other state lets them run. */
 export const isActiveAppState = (state: AppStateStatus | string) => state !== 'background' && state !== 'inactive';

@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import type { FeedBus, FeedConnection, FeedEstimations } from '@/platform/live-bus';
 import { createLiveBusClient, FakeSocket } from '@/platform/live-bus/testing';
+import { displayedBuses } from '@/explorer/liveBus/liveBusFeatures';
 import { liveBusStreams, toBusMap, type BusMap } from './liveBusStreams';
 
 const bus = (busId: string, latitude: number, routeReference: string | null = 'RED'): FeedBus => ({
@@ -66,7 +67,7 @@ describe('the bus stream', () => {
     expect(first.buses.observed).toBe(false);
   });
 
-  it('passes estimates on unsampled, from the newest connection', () => {
+  it('passes estimates on from the newest connection', () => {
     const connections = new Subject<FeedConnection>();
     const first = fakeConnection();
     const second = fakeConnection();
@@ -74,16 +75,78 @@ describe('the bus stream', () => {
     liveBusStreams(connections).estimationsObservable.subscribe((e) => seen.push(e));
     connections.next(first.connection);
     const one = { routes: { RED: { stops: { S1: [{ lower: 1, upper: 2 }] } } } };
+    const two = { routes: { RED: { stops: { S1: [{ lower: 3, upper: 4 }] } } } };
     first.estimations.next(one);
+    jest.advanceTimersByTime(500);
     first.estimations.next(one);
+    jest.advanceTimersByTime(500);
     connections.next(second.connection);
     first.estimations.next({ routes: {} });
-    expect(seen).toEqual([one, one]);
+    second.estimations.next(two);
+    jest.advanceTimersByTime(500);
+    expect(seen).toEqual([one, one, two]);
+    expect(first.estimations.observed).toBe(false);
+  });
+
+  const estimate = (n: number): FeedEstimations => ({ routes: { RED: { stops: { S1: [{ lower: n, upper: n }] } } } });
+  it.each<[string, number[], number, number[]]>([
+    // frames at the given times (ms from subscribing); the values handed on by frame number: the last of each
+    // period that had one
+    [
+      '20,000 frames a millisecond apart',
+      Array.from({ length: 20_000 }, (_, i) => i),
+      20_000,
+      Array.from({ length: 40 }, (_, p) => p * 500 + 499),
+    ],
+    ['20,000 frames within one period', Array.from({ length: 20_000 }, () => 10), 500, [19_999]],
+    ['one frame in each of three periods', [100, 600, 1100], 1500, [0, 1, 2]],
+    ['frames in the first and third periods only', [100, 200, 1200, 1300], 1500, [1, 3]],
+    ['a frame at the end of a period counts in the next', [499, 500], 1000, [0, 1]],
+    ['a frame late in the last period waits for its end', [1400], 1499, []],
+  ])('hands on estimates sampled like the bus maps: %s', (_, times, runMs, expected) => {
+    const connections = new Subject<FeedConnection>();
+    const feed = fakeConnection();
+    const seen: FeedEstimations[] = [];
+    liveBusStreams(connections).estimationsObservable.subscribe((e) => seen.push(e));
+    connections.next(feed.connection);
+    let clock = 0;
+    times.forEach((at, i) => {
+      jest.advanceTimersByTime(at - clock);
+      clock = at;
+      feed.estimations.next(estimate(i));
+    });
+    jest.advanceTimersByTime(runMs - clock);
+    expect(seen.map((e) => e.routes.RED!.stops.S1![0]!.lower)).toEqual(expected);
+  });
+
+  it('hands on 20,000 estimate frames of the client as one value per period', () => {
+    const live = createLiveBusClient({ url: 'ws://feed.test', makeSocket: FakeSocket.make });
+    const seen: FeedEstimations[] = [];
+    liveBusStreams(live.getConnectionForCity('london')).estimationsObservable.subscribe((e) => seen.push(e));
+    for (let i = 0; i < 20_000; i++) FakeSocket.made[0]!.receive({ type: 'estimations', ...estimate(i) });
+    jest.advanceTimersByTime(500);
+    expect(seen.map((e) => e.routes.RED!.stops.S1![0]!.lower)).toEqual([19_999]);
   });
 
   it('leaves out buses without a route and keys the rest by bus id', () => {
     expect(Object.keys(toBusMap([bus('7', 1), bus('8', 1, null), bus('9', 1, '')]))).toEqual(['7']);
   });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', '7'])(
+    'keys a bus "%s" as an entry of its own, and finds no other',
+    (busId) => {
+      const buses = toBusMap([bus(busId, 1), bus('other', 2)]);
+      expect(Object.keys(buses).sort()).toEqual([busId, 'other'].sort());
+      expect(buses[busId]!.position.latitude).toBe(1);
+      expect(Object.getPrototypeOf(buses)).toBeNull();
+      expect(buses.valueOf).toBeUndefined();
+      // the map layer draws it
+      expect(displayedBuses(buses, [{ reference: 'RED', colourHex: '#E3000F' }]).map((b) => b.busId)).toEqual([
+        busId,
+        'other',
+      ]);
+    },
+  );
 });
 
 describe('the live-bus client under the streams', () => {

@@ -15,9 +15,12 @@ export type LiveBusConnection = { buses: Observable<BusMap>; estimations: Observ
 
 /** How often bus maps reach readers, at most. */
 export const BUS_SAMPLE_MS = 500;
+/** How often arrival estimates reach readers, at most: the feed may send them far faster than a sheet can show. */
+export const ESTIMATION_SAMPLE_MS = BUS_SAMPLE_MS;
 
+/** The buses keyed by bus id, in a record without a prototype: no id ("__proto__", "constructor") is special. */
 export function toBusMap(buses: readonly FeedBus[]): BusMap {
-  const out: BusMap = {};
+  const out = Object.create(null) as BusMap;
   for (const raw of buses) {
     const bus = reshapeBus(raw);
     if (bus) out[String(bus.busId)] = bus;
@@ -33,7 +36,8 @@ export type LiveBusStreams = {
 };
 
 /**
- * The two streams of a city from its connections: each follows the newest connection only. Readers share the
+ * The two streams of a city from its connections: each follows the newest connection only, and hands on the
+ * latest value at the end of each sampling period that had one. Readers share the
  * one underlying connection while any of them is subscribed; when the last one leaves, the socket closes.
  */
 export function liveBusStreams(connections: Observable<FeedConnection>): LiveBusStreams {
@@ -47,6 +51,7 @@ export function liveBusStreams(connections: Observable<FeedConnection>): LiveBus
     estimationsObservable: shared.pipe(
       switchMap((connection) => connection.estimations),
       map(toArrivalEstimations),
+      sampleTime(ESTIMATION_SAMPLE_MS),
     ),
   };
 }

@@ -1,3 +1,4 @@
+import { parseFeedMessage } from '@/platform/live-bus/testing';
 import {
   earliestEstimates,
   estimatesForStops,
@@ -38,6 +39,54 @@ describe('estimatesForStops', () => {
   ])('%s', (_, stop, expected) => {
     expect(estimatesForStops([stop], routes, estimations)[stop.reference]).toEqual(expected);
   });
+  const fromFeed = (text: string) => {
+    const message = parseFeedMessage(text);
+    if (message?.type !== 'estimations') throw new Error('not read');
+    return message.estimations;
+  };
+  const one = '[{"lower":60000,"upper":120000}]';
+  it.each<[string, string, { reference: string; routeId: number }, { id: number; reference: string }, boolean]>([
+    [
+      'a route and a stop "__proto__"',
+      `{"type":"estimations","routes":{"__proto__":{"stops":{"__proto__":${one}}}}}`,
+      { reference: '__proto__', routeId: 1 },
+      { id: 1, reference: '__proto__' },
+      true,
+    ],
+    [
+      'a stop of another route beside a route "__proto__"',
+      `{"type":"estimations","routes":{"__proto__":{"stops":{"S1":${one}}}}}`,
+      { reference: 'S1', routeId: 1 },
+      { id: 1, reference: 'RED' },
+      false,
+    ],
+    [
+      'a route "constructor" the feed did not send',
+      `{"type":"estimations","routes":{"RED":{"stops":{"S1":${one}}}}}`,
+      { reference: 'S1', routeId: 1 },
+      { id: 1, reference: 'constructor' },
+      false,
+    ],
+    [
+      'a stop "toString" the feed did not send',
+      `{"type":"estimations","routes":{"RED":{"stops":{"S1":${one}}}}}`,
+      { reference: 'toString', routeId: 1 },
+      { id: 1, reference: 'RED' },
+      false,
+    ],
+    [
+      'a stop "constructor" the feed sent',
+      `{"type":"estimations","routes":{"RED":{"stops":{"constructor":${one}}}}}`,
+      { reference: 'constructor', routeId: 1 },
+      { id: 1, reference: 'RED' },
+      true,
+    ],
+  ])('from the feed, %s', (_, frame, stop, route, found) => {
+    const out = estimatesForStops([stop], [route], fromFeed(frame));
+    expect(Object.keys(out)).toEqual(found ? [stop.reference] : []);
+    expect(out[stop.reference]).toEqual(found ? [{ lower: 60000, upper: 120000 }] : undefined);
+  });
+
   it('gives nothing before any estimates came', () => {
     expect(estimatesForStops([{ reference: 'S1', routeId: 1 }], routes, undefined)).toEqual({});
   });

@@ -23,7 +23,7 @@ export function estimatesForStops(
   routes: readonly Pick<OVTRoute, 'id' | 'reference'>[],
   estimations: ArrivalEstimations | undefined,
 ): Record<string, ArrivalEstimate[]> {
-  const out: Record<string, ArrivalEstimate[]> = {};
+  const out = Object.create(null) as Record<string, ArrivalEstimate[]>;
   if (!estimations) return out;
   for (const stop of stops) {
     const route = routes.find((r) => r.id === stop.routeId);

@@ -1,7 +1,7 @@
 import { Observable, ReplaySubject } from '@/core/rx';
 import { buildSettings } from '@/core/config/buildSettings';
 import { LogBase } from '@/core/logging';
-import { parseFeedMessage } from './messages';
+import { busListStamp, isOversizeFrame, MAX_FRAME_CHARS, parseFeedMessage } from './messages';
 import type {
   FeedBus,
   FeedConnection,
@@ -64,6 +64,9 @@ const defaultSocket = (url: string): FeedSocket => new WebSocket(url) as unknown
  * The live-bus client over a WebSocket per city. Each subscription to a city's connections opens one socket;
  * when it is lost, refused or silent the client says "RTB_ERROR", waits and opens a new one, handing out a
  * new connection for it. Unsubscribing closes the socket and stops any retry.
+ *
+ * A frame longer than `MAX_FRAME_CHARS` is dropped unread. A bus list taken before the newest one the socket
+ * has handed on (by the `at` of its buses) arrived late and is dropped: it would move the buses back.
  */
 export function createLiveBusClient(options: LiveBusClientOptions): LiveBusClient {
   const events = createEventEmitter();
@@ -101,6 +104,7 @@ export function createLiveBusClient(options: LiveBusClientOptions): LiveBusClien
         if (ended) return;
         const buses = new ReplaySubject<FeedBus[]>(1);
         const estimations = new ReplaySubject<FeedEstimations>(1);
+        let newestList: number | undefined;
         try {
           socket = makeSocket(address);
         } catch (e) {
@@ -112,14 +116,29 @@ export function createLiveBusClient(options: LiveBusClientOptions): LiveBusClien
         socket.onopen = watchSilence;
         socket.onmessage = (event) => {
           watchSilence();
+          if (isOversizeFrame(event.data)) {
+            log.warn(
+              `Dropped a live-bus frame of ${cityId} of ${event.data.length} characters, over the limit of ${MAX_FRAME_CHARS}`,
+            );
+            return;
+          }
           const message = parseFeedMessage(event.data);
           if (!message) {
             log.warn(`Dropped a live-bus message of ${cityId} that could not be read`);
             return;
           }
           events.emit('RTB_MESSAGE');
-          if (message.type === 'buses') buses.next(message.buses);
-          else estimations.next(message.estimations);
+          if (message.type === 'estimations') {
+            estimations.next(message.estimations);
+            return;
+          }
+          const stamp = busListStamp(message.buses);
+          if (stamp !== undefined && newestList !== undefined && stamp < newestList) {
+            log.info(`Dropped a live-bus list of ${cityId} taken before the one shown`);
+            return;
+          }
+          if (stamp !== undefined) newestList = stamp;
+          buses.next(message.buses);
         };
         socket.onerror = () => lost('error');
         socket.onclose = () => lost('closed');

@@ -1,4 +1,15 @@
+import { parseInstant } from '@/core/time';
 import type { FeedBus, FeedEstimate, FeedEstimations } from './types';
+
+/**
+ * The longest text frame the client reads, in characters: a whole bus list or estimate record of a large city is
+ * a few tens of thousands, so this leaves ample room; anything longer is dropped unread.
+ */
+export const MAX_FRAME_CHARS = 512 * 1024;
+
+/** Whether a frame is too long to be read. */
+export const isOversizeFrame = (data: unknown): data is string =>
+  typeof data === 'string' && data.length > MAX_FRAME_CHARS;
 
 export type FeedMessage = { type: 'buses'; buses: FeedBus[] } | { type: 'estimations'; estimations: FeedEstimations };
 
@@ -35,10 +46,12 @@ function readEstimates(value: unknown): FeedEstimate[] | null {
 
 function readEstimations(value: unknown): FeedEstimations | null {
   if (!isRecord(value)) return null;
-  const routes: FeedEstimations['routes'] = {};
+  // keyed by the feed's route and stop references: records without a prototype, so that no reference
+  // ("__proto__", "constructor") reads or writes anything but its own entry
+  const routes = Object.create(null) as FeedEstimations['routes'];
   for (const [route, entry] of Object.entries(value)) {
     if (!isRecord(entry) || !isRecord(entry.stops)) return null;
-    const stops: Record<string, FeedEstimate[]> = {};
+    const stops = Object.create(null) as Record<string, FeedEstimate[]>;
     for (const [stop, list] of Object.entries(entry.stops)) {
       const estimates = readEstimates(list);
       if (!estimates) return null;
@@ -47,6 +60,29 @@ function readEstimations(value: unknown): FeedEstimations | null {
     routes[route] = { stops };
   }
   return { routes };
+}
+
+/** Epoch milliseconds of a bus's `at` when it is an ISO 8601 instant ("2026-06-17T10:00:00Z"); else undefined. */
+function stampOf(at: unknown): number | undefined {
+  if (typeof at !== 'string') return undefined;
+  try {
+    return parseInstant(at).epochMilliseconds;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The moment a bus list was taken: the latest `at` of its buses, in epoch milliseconds; undefined when no bus
+ * carries a readable one (an empty list among them).
+ */
+export function busListStamp(buses: readonly FeedBus[]): number | undefined {
+  let latest: number | undefined;
+  for (const bus of buses) {
+    const stamp = stampOf(bus.at);
+    if (stamp !== undefined && (latest === undefined || stamp > latest)) latest = stamp;
+  }
+  return latest;
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { FeedSocket } from './local';
 
 export { createLiveBusClient, createEventEmitter, type FeedSocket } from './local';
-export { parseFeedMessage } from './messages';
+export { busListStamp, MAX_FRAME_CHARS, parseFeedMessage } from './messages';
 
 /** A socket a test drives by hand: open it, send frames, fail it. */
 export class FakeSocket implements FeedSocket {

@@ -38,7 +38,8 @@ export function pointAlong(path: readonly Point[], t: number): Point {
  * The live-bus feed: a WebSocket per city at "/cities/{cityId}", sending JSON messages every `tickMs`:
  * {"type":"buses","buses":[raw bus, ...]} and {"type":"estimations","routes":{ref:{stops:{ref:[{lower,upper}]}}}}
  * (durations in milliseconds). Buses drive each route's path at a steady pace. Control over HTTP:
- * POST /__control/live-bus/cities/{id}/{stop,start,silent,talk,malformed}, POST /__control/live-bus/drop,
+ * POST /__control/live-bus/cities/{id}/{stop,start,silent,talk,malformed}, POST /__control/live-bus/cities/{id}/frame
+ * (sends the request's body as it is, as one text frame, on the city's open sockets), POST /__control/live-bus/drop,
  * POST /__control/live-bus/reset, GET /__control/live-bus/connections.
  */
 export class LiveBusHost {
@@ -97,6 +98,17 @@ export class LiveBusHost {
   malformed(cityId: string, count = 1): void {
     const feed = this.feeds.get(cityId);
     if (feed) feed.malformedNext += count;
+  }
+
+  /** Sends the text as one frame on every open socket of the city, as it is; answers how many sockets took it. */
+  sendFrame(cityId: string, text: string): number {
+    let sent = 0;
+    for (const [ws, city] of this.clients) {
+      if (city !== cityId || ws.readyState !== ws.OPEN) continue;
+      ws.send(text);
+      sent += 1;
+    }
+    return sent;
   }
 
   /** Drops every open connection without a closing handshake. */
@@ -228,6 +240,15 @@ export class LiveBusHost {
     if (path === '/__control/live-bus/reset' || path === '/__control/reset') {
       this.reset();
       return answer(200, { ok: true });
+    }
+    const frame = /^\/__control\/live-bus\/cities\/([^/]+)\/frame$/.exec(path);
+    if (frame) {
+      const cityId = decodeURIComponent(frame[1]!);
+      if (!this.feeds.has(cityId)) return answer(404, { error: `no city ${cityId}` });
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => answer(200, { sent: this.sendFrame(cityId, Buffer.concat(chunks).toString('utf8')) }));
+      return;
     }
     const match = /^\/__control\/live-bus\/cities\/([^/]+)\/(stop|start|silent|talk|malformed)$/.exec(path);
     if (!match) return answer(404, { error: 'not found' });

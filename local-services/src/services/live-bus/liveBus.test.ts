@@ -67,6 +67,24 @@ describe('the live-bus stand-in', () => {
     feed.ws.close();
   });
 
+  it("sends the text it is given as one frame on the city's sockets only, and refuses an unknown city", async () => {
+    const london = connect('london');
+    const paris = connect('paris');
+    await waitUntil(() => london.frames.length > 0 && paris.frames.length > 0, { message: 'first frames' });
+    const text = '{"type":"buses","buses":[]}   ';
+    const sent = await fetch(`${host.address}/__control/live-bus/cities/london/frame`, { method: 'POST', body: text });
+    expect(await sent.json()).toEqual({ sent: 1 });
+    await waitUntil(() => london.frames.includes(text), { message: 'the frame' });
+    expect(paris.frames).not.toContain(text);
+    const unknown = await fetch(`${host.address}/__control/live-bus/cities/atlantis/frame`, {
+      method: 'POST',
+      body: text,
+    });
+    expect(unknown.status).toBe(404);
+    london.ws.close();
+    paris.ws.close();
+  });
+
   it.each([
     [0, [0, 0]],
     [0.5, [2, 0]],
