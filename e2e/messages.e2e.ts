@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { waitUntil } from './support/clock';
 import { startStack, type AppPage, type Stack } from './support/stack';
+import { WEB_SITE_ORIGIN } from '../local-services/src/fixtures/cities';
 
 let stack: Stack;
 before(async () => {
@@ -184,5 +185,41 @@ test('a currency chosen on the manage tab reprices the store, also after a reloa
   await page.reload({ waitUntil: 'load' });
   assert.match((await priceOnCard()) ?? '', /^€/, 'the chosen currency is kept');
   await app.screenshot('store-in-euro');
+  assert.deepEqual(app.problems, []);
+});
+
+test("links in a message's text follow the app's link rule: a script opens nothing, the operator's page the in-app browser", async () => {
+  const app = await onboardedWithCrm();
+  const { page } = app;
+  const popups: string[] = [];
+  page.context().on('page', (opened) => popups.push(opened.url()));
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  stack.services.state.crm.addCard('*', {
+    header: 'Links to follow',
+    message:
+      '<p>Before you go: <a href="javascript:alert(1)">a script</a>, ' +
+      '<a href="data:text/html,%3Cscript%3Ealert(2)%3C/script%3E">a data page</a>, ' +
+      `<a href="${WEB_SITE_ORIGIN}/en/london/london-bus-tours/">our London tours</a>.</p>`,
+  });
+  await openMessageCentre(app);
+  await page.getByRole('button', { name: 'Links to follow' }).click({ timeout: 20_000 });
+  await page.getByTestId('message-details').waitFor({ timeout: 15_000 });
+  await page.getByText('a script', { exact: true }).click();
+  await page.getByText('a data page', { exact: true }).click();
+  // nothing may happen: no window, no dialog, no other page
+  await page.waitForTimeout(1_000);
+  assert.deepEqual(popups, []);
+  assert.deepEqual(dialogs, []);
+  assert.equal(new URL(page.url()).pathname, '/messages/view-message');
+  await app.screenshot('message-links-refused');
+
+  await page.getByText('our London tours', { exact: true }).click();
+  await page.frameLocator('iframe').getByRole('heading', { name: 'London bus tours' }).waitFor({ timeout: 20_000 });
+  assert.deepEqual(popups, []);
+  await app.screenshot('message-link-in-app-browser');
   assert.deepEqual(app.problems, []);
 });
