@@ -69,6 +69,8 @@ describe('lookupErrorState', () => {
     ['500 is a server error', 'FAIL-500', 'Smith', { errorCode: 'server_error' }],
     ['502 from the gateway is a server error', 'FAIL-502', 'Smith', { errorCode: 'server_error' }],
     ['503 is a server error', 'FAIL-503', 'Smith', { errorCode: 'server_error' }],
+    ['408, a request that timed out, may be tried again', 'FAIL-408', 'Smith', { errorCode: 'server_error' }],
+    ['429, too many requests, may be tried again', 'FAIL-429', 'Smith', { errorCode: 'server_error' }],
   ])('%s', async (_, reference, lastName, expected) => {
     const failure = await failureOf(() => retrieveBooking(reference, lastName));
     expect(lookupErrorState(failure)).toEqual(expected);

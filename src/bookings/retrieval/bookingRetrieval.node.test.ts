@@ -105,6 +105,55 @@ describe('lookups', () => {
     await expect(run()).rejects.toBeInstanceOf(NoBookingsFoundError);
   });
 
+  describe('an answered record the app cannot read', () => {
+    const good = () => services.state.bookings.view('bk-1006a') as Booking;
+    const unreadable: [string, (b: Booking) => unknown][] = [
+      ['$type null', (b) => ({ ...b, $type: null })],
+      ['a placeholder', (b) => ({ $type: 'placeholder', id: b.id, stateToken: b.stateToken })],
+      ['a ticket of true', (b) => ({ ...b, digitalTickets: [true] })],
+      ['no includes list', (b) => ({ ...b, includes: 'none' })],
+    ];
+    const lookups: [string, string, () => Promise<unknown>, boolean][] = [
+      ['retrieveBooking', 'postBookingsV3Lookup', () => retrieveBooking('R', 'L'), true],
+      [
+        'retrieveOnStreetBooking',
+        'postBookingsV3Onstreetlookup',
+        () => retrieveOnStreetBookingAndActivate('R', 'L'),
+        true,
+      ],
+      ['retrieveOrder', 'postBookingsV3Lookupfromorder', () => retrieveOrder('O-1'), true],
+      [
+        'retrieveBookingWithContactDetails',
+        'postBookingsV3Addcontactdetails',
+        () => retrieveBookingWithContactDetails('t', 'F', 'L'),
+        false,
+      ],
+    ];
+    const cases = lookups.flatMap(([operation, ...lookup]) =>
+      unreadable.map(([what, spoil]) => [operation, what, ...lookup, spoil] as const),
+    );
+
+    it.each(cases)(
+      '%s refuses an answer of %s: stores nothing, reports it and fails as finding no booking',
+      async (operation, _what, endpoint, run, isList, spoil) => {
+        const record = spoil(good());
+        services.control.answer(endpoint, 200, isList ? [record] : record);
+        await expect(run()).rejects.toBeInstanceOf(NoBookingsFoundError);
+        expect(await selectBookingData()).toEqual([]);
+        expect(reportedTags()).toEqual([operation + '_reshape_failed']);
+      },
+    );
+
+    it('stores the readable bookings of an answer that also holds one it cannot read', async () => {
+      const other = services.state.bookings.view('bk-1006b') as Booking;
+      services.control.answer('postBookingsV3Lookup', 200, [{ ...good(), digitalTickets: [true] }, other]);
+      expect(await retrieveBooking('OVT-1006', 'Evans')).toMatchObject({ added: true, id: 'bk-1006b' });
+      expect(await storedIds()).toEqual(['bk-1006b']);
+      expect((await getBookings()).map((b) => b.id)).toEqual(['bk-1006b']);
+      expect(reportedTags()).toEqual(['retrieveBooking_reshape_failed']);
+    });
+  });
+
   it('stores the bookings of an order and names the first', async () => {
     expect(await retrieveOrder('VENTRATA-5001')).toEqual({ id: 'bk-order-5001' });
     expect(await storedIds()).toEqual(['bk-order-5001']);

@@ -11,7 +11,7 @@ import {
   selectBookingToken,
 } from '@/bookings/database/statements';
 import { bookingsLog as log, redacted } from '@/bookings/logger';
-import { extractBookingAnalyticsReference, reshapeBooking } from '@/bookings/reshape/reshapeBooking';
+import { assertReshapes, extractBookingAnalyticsReference, reshapeBooking } from '@/bookings/reshape/reshapeBooking';
 import type { StoredBooking } from '@/bookings/reshape/storedShapes';
 import type { ReshapedBooking } from '@/bookings/reshape/types';
 import { syncBookings } from '@/bookings/sync/syncBookings';
@@ -46,6 +46,26 @@ function first(bookings: Booking[]): Booking {
   return booking;
 }
 
+/**
+ * The found records the app can show: a record that is not a booking or does not read as one would be stored and
+ * counted as added, then left out of every list. Each one left out is reported under `operation`; an answer with
+ * none left is one without a booking.
+ */
+function readable(found: Booking[], operation: string): Booking[] {
+  const kept: Booking[] = [];
+  for (const record of found) {
+    try {
+      if (!isBookingLike(record)) throw new Error('The lookup answered a record that is not a booking');
+      assertReshapes(record as unknown as StoredBooking);
+      kept.push(record);
+    } catch (e) {
+      reportError(redacted(e), operation + '_reshape_failed');
+    }
+  }
+  if (kept.length === 0) throw new NoBookingsFoundError();
+  return kept;
+}
+
 /** Stores service records, all or none. */
 export function addBookings(records: Booking[]): Promise<void> {
   return insertBookingRecords(records);
@@ -53,9 +73,10 @@ export function addBookings(records: Booking[]): Promise<void> {
 
 /** Looks a booking up by reference and last name; stores what it finds unless contact details are missing. */
 export async function retrieveBooking(reference: string, lastName: string): Promise<RetrieveBookingResult> {
-  const found = await BookingsService.postBookingsV3Lookup({ requestBody: { reference, lastName } });
-  const lacking = found.find((b) => b.contactDetailsPresent === false);
+  const answer = await BookingsService.postBookingsV3Lookup({ requestBody: { reference, lastName } });
+  const lacking = answer.find((b) => b.contactDetailsPresent === false);
   if (lacking) return { added: false, reason: 'contact-details-required', stateToken: lacking.stateToken };
+  const found = readable(answer, 'retrieveBooking');
   const booking = first(found);
   await addBookings(found);
   return {
@@ -71,7 +92,8 @@ export async function retrieveOnStreetBookingAndActivate(
   reference: string,
   lastName: string,
 ): Promise<OnStreetRetrieveResult> {
-  const found = await BookingsService.postBookingsV3Onstreetlookup({ requestBody: { reference, lastName } });
+  const answer = await BookingsService.postBookingsV3Onstreetlookup({ requestBody: { reference, lastName } });
+  const found = readable(answer, 'retrieveOnStreetBooking');
   await addBookings(found);
   if (found.length !== 1) {
     log.error('Retrieved multiple/no bookings, not activating');
@@ -103,7 +125,8 @@ export async function retrieveOnStreetBookingAndActivate(
 
 /** Looks the bookings of a paid order up and stores them. */
 export async function retrieveOrder(orderId: string): Promise<{ id: string }> {
-  const found = await BookingsService.postBookingsV3Lookupfromorder({ requestBody: { orderId } });
+  const answer = await BookingsService.postBookingsV3Lookupfromorder({ requestBody: { orderId } });
+  const found = readable(answer, 'retrieveOrder');
   const booking = first(found);
   await addBookings(found);
   return { id: booking.id };
@@ -118,7 +141,7 @@ export async function retrieveBookingWithContactDetails(
   const booking = await BookingsService.postBookingsV3Addcontactdetails({
     requestBody: { stateToken, lastName, firstName },
   });
-  await addBookings([booking]);
+  await addBookings(readable([booking], 'retrieveBookingWithContactDetails'));
 }
 
 /** Fetches and stores the bookings of the state tokens a checkout handed over; never fails. */

@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { reshapeBooking } from '@/bookings/reshape/reshapeBooking';
 import { v3Booking, v3Include, v3Ticket } from '@/bookings/reshape/testing';
@@ -212,5 +213,30 @@ describe('card stack', () => {
     expect(onScrollRequest).toHaveBeenLastCalledWith(200, 420);
     fireEvent.press(screen.getByText('Tour C'));
     expect(onScrollRequest).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refresh that shortens the list sizes the stack by its new last card and closes a card gone with it', () => {
+    jest.useFakeTimers();
+    const includes = ['A', 'B', 'C'].map(
+      (id) => reshapeBooking(v3Booking({ includes: [v3Include({ id, name: `Tour ${id}` })] }), []).includes[0]!,
+    );
+    const stackHeight = () => {
+      jest.advanceTimersByTime(1000);
+      return (getAnimatedStyle(screen.getByTestId('card-stack') as never) as { height: number }).height;
+    };
+    const view = render(<CardStack includes={includes} onScrollRequest={jest.fn()} />, { wrapper });
+    [400, 380, 420].forEach((height, i) =>
+      fireEvent(screen.getByTestId(`stacked-card-${i}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 350, height } },
+      }),
+    );
+    fireEvent.press(screen.getByText('Tour C'));
+    expect(stackHeight()).toBe(2 * 100 + 420);
+    view.rerender(<CardStack includes={includes.slice(0, 2)} onScrollRequest={jest.fn()} />);
+    // Tour B, now last, is whole below Tour A's strip; Tour C's open state went with it
+    expect(stackHeight()).toBe(100 + 380);
+    view.rerender(<CardStack includes={includes.slice(0, 1)} onScrollRequest={jest.fn()} />);
+    expect(stackHeight()).toBe(400);
+    jest.useRealTimers();
   });
 });

@@ -58,13 +58,15 @@ const validation = (errors: Record<string, string[]>) =>
 
 /**
  * References that make a lookup (by name or on the street) answer as a failing gateway does, whatever the last
- * name: server and gateway failures, a plain status, a 400 without field errors, and a success with no booking.
+ * name: server and gateway failures, a timed-out or throttled request, a plain status, a 400 without field errors, and a success with no booking.
  */
 const LOOKUP_FAULTS: Record<string, () => ReturnType<typeof json>> = {
   'FAIL-500': () => problem(500, 'Internal Server Error'),
   'FAIL-502': () => problem(502, 'Bad Gateway'),
   'FAIL-503': () => problem(503, 'Service Unavailable'),
   'FAIL-404': () => problem(404, 'Not Found'),
+  'FAIL-408': () => problem(408, 'Request Timeout'),
+  'FAIL-429': () => problem(429, 'Too Many Requests'),
   'FAIL-400': () => problem(400, 'Bad Request'),
   'FAIL-422': () =>
     problem(422, 'Booking not found', {

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -66,6 +66,19 @@ export function CardStack({
     },
     [count, lastCard],
   );
+
+  // A refresh that shortens the list leaves a card measured before as the last one: its layout does not change,
+  // so it is not measured again. The stack then takes that height, forgets the cards gone, and closes an open
+  // card that went with them.
+  useEffect(() => {
+    heights.current.length = Math.min(heights.current.length, count);
+    const height = heights.current[count - 1];
+    const last = lastCard.get();
+    if (last && last.index !== count - 1)
+      lastCard.set(height === undefined ? undefined : { index: count - 1, cardHeight: height });
+    const selected = selectedCard.get();
+    if (selected && selected.index >= count) selectedCard.set(undefined);
+  }, [count, lastCard, selectedCard]);
 
   const onPress = useCallback(
     (index: number) => {

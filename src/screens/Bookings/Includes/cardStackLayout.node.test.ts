@@ -26,6 +26,7 @@ describe('card stack layout', () => {
     ['one card, not measured yet', 1, undefined, undefined, 0],
     ['three cards, last not measured yet', 3, undefined, undefined, 200],
     ['three cards, last not measured, first open', 3, undefined, { index: 0, cardHeight: 400 }, 490],
+    ['two cards, measured as the third of three before', 2, { index: 2, cardHeight: 420 }, undefined, 100],
   ])('stack height: %s', (_, count, lastCard, selected, expected) => {
     expect(stackHeight(count, lastCard, selected)).toBe(expected);
   });

@@ -16,7 +16,8 @@ export function cardOffset(index: number, selected: MeasuredCard | undefined): n
 /** The stack's own height: the closed strips, the whole last card, and the open card's extra length. */
 export function stackHeight(count: number, last: MeasuredCard | undefined, selected: MeasuredCard | undefined): number {
   'worklet';
-  const lastHeight = last ? last.cardHeight : 0;
+  // a measure of a card that is no longer the last (the list changed) says nothing of the last card's length
+  const lastHeight = last && last.index === count - 1 ? last.cardHeight : 0;
   if (count <= 0) return 0;
   if (count === 1) return lastHeight;
   const openAboveLast = selected !== undefined && selected.index < count - 1;
