@@ -64,6 +64,10 @@ jest.mock('@/shell/onboarding/useOnboardingCoordinator', () => ({ useOnboardingC
 // eslint-disable-next-line import/first -- loaded after the mocks above
 import { useBookings } from '@/bookings/hooks/useBookings';
 // eslint-disable-next-line import/first
+import { queries } from '@/bookings/bookingsQueries';
+// eslint-disable-next-line import/first
+import { queryClientInstance } from '@/core/query';
+// eslint-disable-next-line import/first
 import { setUpBookingsSchemaAsync } from '@/bookings/database/schema';
 // eslint-disable-next-line import/first
 import { insertBookingRecords } from '@/bookings/database/statements';
@@ -136,12 +140,31 @@ afterEach(() => {
 
 describe('the start-up gate over the bookings database', () => {
   it('shows the error screen when the database cannot be opened, and the app once "Try Again" opens it', async () => {
+    const directory = mkdtempSync(join(tmpdir(), 'gate-failed-'));
+    afterTest(() => rmSync(directory, { recursive: true, force: true }));
+    // an earlier run stored a booking
+    const earlier = openPage(
+      { claimOwnership: () => undefined, checkFilesFree: async () => ({ free: true }) },
+      directory,
+    );
+    earlier.prepareBookingsDatabase(() => undefined, setUpBookingsSchemaAsync);
+    await earlier.bookingsDatabase();
+    await insertBookingRecords([v3Booking({ displayUntil: null })]);
+
+    // the list gives up at its first failure here; in the browser it does after its retries, seconds later (the
+    // query cache's retry pauses run on the real clock, which this test does not wait for)
+    queryClientInstance.setQueryDefaults(queries.bookings.list().queryKey, { retry: false });
+    afterTest(() => queryClientInstance.setQueryDefaults(queries.bookings.list().queryKey, {}));
+    // now something else holds the database's files
     let filesHeld = true;
-    openPage({
-      checkFilesFree: async (): Promise<PrivateFilesCheck> =>
-        filesHeld ? { free: false, reason: 'Access Handles cannot be created' } : { free: true },
-      claimOwnership: () => undefined,
-    });
+    openPage(
+      {
+        checkFilesFree: async (): Promise<PrivateFilesCheck> =>
+          filesHeld ? { free: false, reason: 'Access Handles cannot be created' } : { free: true },
+        claimOwnership: () => undefined,
+      },
+      directory,
+    );
     mockConnection.prepareBookingsDatabase(() => undefined, setUpBookingsSchemaAsync);
     renderRoot();
     expect(screen.queryByText(/Home/)).toBeNull();
@@ -158,9 +181,11 @@ describe('the start-up gate over the bookings database', () => {
     expect(splashCalls.callsOf('hide').length).toBeGreaterThan(0);
     expect(pageReports()).toEqual(['startup_initialiseBookingsStore']);
 
+    // the bookings list has failed for good, not only waited
+    expect(queryClientInstance.getQueryState(queries.bookings.list().queryKey)?.status).toBe('error');
     filesHeld = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByText('Home with 0 bookings')).toBeTruthy();
+    expect(await screen.findByText('Home with 1 bookings')).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(pageReports()).toEqual(['startup_initialiseBookingsStore']);
   });
@@ -192,6 +217,8 @@ describe('the start-up gate over the bookings database', () => {
 
     // this tab, over the same file
     openPage(pageOf('second'), directory);
+    // this tab restored a copy of the bookings list from before the first tab stored the booking
+    queryClientInstance.setQueryData(queries.bookings.list().queryKey, []);
     mockConnection.prepareBookingsDatabase(() => undefined, setUpBookingsSchemaAsync);
     renderRoot();
 
