@@ -132,6 +132,26 @@ describe('the bookings database in the browser', () => {
     expect(crash.reportedTags()).toEqual(['startup_initialiseBookingsStore']);
   });
 
+  it('counts an open that does not end in time as failed, and tries again in a new page', async () => {
+    jest.useFakeTimers();
+    const { connection, sqlite, crash, reloads } = load();
+    const open = jest.spyOn(sqlite, 'openDatabaseAsync').mockReturnValue(new Promise(() => undefined));
+
+    connection.prepareBookingsDatabase(() => undefined, createNotes);
+    const waiting = notesOf(connection);
+    await waitUntil(() => open.mock.calls.length === 1, { message: 'the worker to be asked to open' });
+    jest.advanceTimersByTime(connection.OPEN_TIME_LIMIT_MS - 1);
+    await nextTurn();
+    expect(connection.bookingsDatabaseStatus()).toEqual({ state: 'opening' });
+
+    jest.advanceTimersByTime(1);
+    await expect(waiting).rejects.toThrow(`The bookings database did not open within 30000 ms`);
+    expect(connection.bookingsDatabaseStatus()).toEqual({ state: 'failed', retrying: false });
+    expect(crash.reportedTags()).toEqual(['startup_initialiseBookingsStore']);
+    expect(await connection.retryBookingsDatabase()).toBe(false);
+    expect(reloads).toHaveBeenCalledTimes(1);
+  });
+
   it('waits for files another page still holds, and fails only when they stay held', async () => {
     jest.useFakeTimers();
     const { connection, sqlite } = load();

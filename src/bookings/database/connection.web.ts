@@ -19,6 +19,9 @@ const DATABASE_FILES_DIRECTORY = 'expo-sqlite';
 export const FILES_FREE_ATTEMPTS = 50;
 export const FILES_FREE_INTERVAL_MS = 200;
 
+/** How long the worker may take to open and set up the database before the traveller is told it failed. */
+export const OPEN_TIME_LIMIT_MS = 30_000;
+
 const log = LogBase.extend('BookingsDataManager');
 
 /*
@@ -33,7 +36,7 @@ const log = LogBase.extend('BookingsDataManager');
  * statements finish, closes the database and reloads, which ends its worker and so frees the files; it then
  * waits like any other. The tab that took over opens the database once the files are free.
  * The worker also cannot open the database again after its own open failed, so trying again after that reloads
- * the page too.
+ * the page too; so does trying again after an open that took longer than `OPEN_TIME_LIMIT_MS`.
  */
 
 export type BookingsDatabasePorts = {
@@ -83,8 +86,34 @@ async function waitForFilesFree(stillWanted: () => boolean): Promise<void> {
   }
 }
 
-/** Counts the attempts to open; one that is no longer the latest (the tab gave way meanwhile) stops. */
+/** Counts the attempts to open; one that is no longer the latest (it failed, or the tab gave way) stops. */
 let attempts = 0;
+
+function withinTimeLimit<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      // the worker is still busy with it, or stuck: only a new page can try again
+      workerSpent = true;
+      reject(new Error(`The bookings database did not open within ${OPEN_TIME_LIMIT_MS} ms`));
+    }, OPEN_TIME_LIMIT_MS);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+async function openAndSetUp(stillWanted: () => boolean): Promise<SQLiteDatabase | null> {
+  let db: SQLiteDatabase;
+  try {
+    db = await openDatabaseAsync(BOOKINGS_DATABASE_NAME);
+  } catch (e) {
+    workerSpent = true;
+    throw e;
+  }
+  if (!stillWanted()) return null;
+  connection = db;
+  await setUp(db);
+  return db;
+}
 
 async function openHere(): Promise<void> {
   const attempt = (attempts += 1);
@@ -92,22 +121,14 @@ async function openHere(): Promise<void> {
   try {
     await waitForFilesFree(stillWanted);
     if (!stillWanted()) return;
-    let db: SQLiteDatabase;
-    try {
-      db = await openDatabaseAsync(BOOKINGS_DATABASE_NAME);
-    } catch (e) {
-      workerSpent = true;
-      throw e;
-    }
-    if (!stillWanted()) return;
-    connection = db;
-    await setUp(db);
-    if (!stillWanted()) return;
+    const db = await withinTimeLimit(openAndSetUp(stillWanted));
+    if (!db || !stillWanted()) return;
     log.trace('Bookings database set up');
     status.set({ state: 'open' });
     ready.resolve(db);
   } catch (e) {
     if (!stillWanted()) return;
+    attempts += 1;
     log.error('Bookings database could not be set up', e);
     reportError(e, 'startup_initialiseBookingsStore');
     status.set({ state: 'failed', retrying: false });
