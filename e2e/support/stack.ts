@@ -44,11 +44,14 @@ export type AppPage = {
 
 export type LaunchOptions = { freshDatabase?: boolean };
 
+/** `alongside`: the pages already open stay open (another tab of the same browser profile). */
+export type OpenOptions = { alongside?: boolean };
+
 export type Stack = {
   baseUrl: string;
   services: Awaited<ReturnType<typeof startLocalServices>>;
   context: BrowserContext;
-  open(path?: string): Promise<AppPage>;
+  open(path?: string, options?: OpenOptions): Promise<AppPage>;
   /**
    * Opens the app at `path` with nothing in the page's storage but `stored`, and no persisted query cache. The
    * storage is written on a plain file of the app's origin, so no start of the app runs before it: a start that is
@@ -147,9 +150,9 @@ export async function startStack(): Promise<Stack> {
   let instant = STANDARD_INSTANT;
   let clockInstalled = false;
 
-  async function open(path = '/'): Promise<AppPage> {
-    // one page at a time: the app's database file can be open in only one tab of a profile
-    for (const earlier of context.pages()) await earlier.close();
+  async function open(path = '/', options: OpenOptions = {}): Promise<AppPage> {
+    // one page at a time unless asked: the app's database is open in only one tab of a profile at a time
+    if (!options.alongside) for (const earlier of context.pages()) await earlier.close();
     const page = await context.newPage();
     // the phone's time zone, before anything of the app runs
     const devtools = await context.newCDPSession(page);

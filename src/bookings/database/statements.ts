@@ -1,6 +1,6 @@
 import type { SQLiteBindValue, SQLiteDatabase } from 'expo-sqlite';
 import { v4 as uuidv4 } from 'uuid';
-import { bookingsDatabase } from './connection';
+import { withBookingsDatabase } from './connection';
 
 /*
  * Every statement the bookings store runs after start-up. All take bound parameters. Reads of "every row" come
@@ -43,13 +43,7 @@ export type BookingsSyncChanges = {
 
 export type NewActivatedTicket = { id: string; bookingId: string; keyId: string; data: string; version: string | null };
 
-let lane: Promise<unknown> = Promise.resolve();
-
-function inLane<T>(work: (db: SQLiteDatabase) => Promise<T>): Promise<T> {
-  const run = lane.then(async () => work(await bookingsDatabase()));
-  lane = run.catch(() => undefined);
-  return run;
-}
+const inLane = withBookingsDatabase;
 
 const UPSERT_BOOKING = 'INSERT OR REPLACE INTO bookings (id, state_token, data) VALUES (?, ?, ?)';
 

@@ -1,9 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from '@/components/SafeAreaView/SafeAreaView';
-import { colours, fontStyles, layoutMetrics } from '@/components/Theme';
 import { reportError } from '@/core/logging';
 import { splash } from '@/platform/splash';
+import { StartupMessage, UNEXPECTED_ERROR_MESSAGE, UNEXPECTED_ERROR_TITLE } from './StartupMessage';
 
 type State = { hasError: boolean; error: unknown };
 
@@ -26,28 +24,6 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
 
   render() {
     if (!this.state.hasError || this.state.error === undefined) return this.props.children;
-    return (
-      <SafeAreaView style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text style={[fontStyles.bold, styles.title]}>Something went wrong</Text>
-          <Text style={[fontStyles.regular, styles.message]}>
-            An unexpected error occurred. The error has been reported and we&apos;ll look into it.
-          </Text>
-        </ScrollView>
-      </SafeAreaView>
-    );
+    return <StartupMessage title={UNEXPECTED_ERROR_TITLE} message={UNEXPECTED_ERROR_MESSAGE} />;
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white },
-  content: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: layoutMetrics.screenPaddingHorizontal,
-    paddingVertical: 40,
-  },
-  title: { fontSize: 20, color: colours.greyDark, textAlign: 'center', marginBottom: 16 },
-  message: { fontSize: 12, color: colours.greyMid, textAlign: 'center', lineHeight: 24 },
-});

@@ -10,11 +10,13 @@ import { rootStackScreens, stackCard } from '@/shell/layouts/presentations';
 import { useAppFonts } from '@/components/Theme/appFonts';
 import { useOnboardingCoordinator } from '@/shell/onboarding/useOnboardingCoordinator';
 import { useBookings } from '@/bookings/hooks/useBookings';
+import { useBookingsDatabase } from '@/bookings/hooks/useBookingsDatabase';
 import { useOnboardingDigitalTicket } from '@/bookings/hooks/OnboardingDigitalTicketProvider';
 import { useRefreshBookings } from '@/bookings/hooks/useRefreshBookings';
 import { splash } from '@/platform/splash';
 import { usePrivacyConsent } from '@/privacy/consent/PrivacyConsentProvider';
 import { isGateOpen, shouldResetToCityLoading } from './startupGate';
+import { DatabaseErrorScreen, OpenInAnotherTabScreen } from './StartupMessage';
 import { prefetchOtherRoutes } from '@/shell/startup/launchRoutes';
 import { useInAppUpdate } from './useInAppUpdate';
 import { useShowResumedPaidOrder } from './useShowResumedPaidOrder';
@@ -25,6 +27,7 @@ export const ORGANIC_ORIGIN_DELAY_MS = 500;
 export function RootNavigationLayout() {
   const activeCity = useActiveCity();
   const bookings = useBookings();
+  const database = useBookingsDatabase();
   const consent = usePrivacyConsent();
   const remoteConfig = useRemoteConfig();
   const onboardingTicket = useOnboardingDigitalTicket();
@@ -43,11 +46,14 @@ export function RootNavigationLayout() {
     remoteConfigReady: remoteConfig.initialised,
     onboardingTicketRead: onboardingTicket.initialised,
   });
+  // a database that failed, or that another browser tab has, closes the gate whatever the flags say: the
+  // bookings list may come from the persisted cache, and the app would then run without its store
+  const databaseUsable = database.status.state !== 'failed' && database.status.state !== 'elsewhere';
   // once open, the gate stays open: a flag that falls back later (a query refetching, say) must not tear down
   // every screen and its state
   const [openedOnce, setOpenedOnce] = useState(false);
-  if (flagsHold && !openedOnce) setOpenedOnce(true);
-  const open = flagsHold || openedOnce;
+  if (flagsHold && databaseUsable && !openedOnce) setOpenedOnce(true);
+  const open = (flagsHold || openedOnce) && databaseUsable;
 
   useOnboardingCoordinator();
 
@@ -96,6 +102,12 @@ export function RootNavigationLayout() {
   useOnboardingDeepLinkCoordinator(open);
   useShowResumedPaidOrder(open);
 
+  if (fontsSettled && database.status.state === 'failed') {
+    return <DatabaseErrorScreen retrying={database.status.retrying} onTryAgain={database.tryAgain} />;
+  }
+  if (fontsSettled && database.status.state === 'elsewhere') {
+    return <OpenInAnotherTabScreen takingOver={database.status.takingOver} onUseHere={database.takeOver} />;
+  }
   if (!firstScreenCanDraw) return null;
   return (
     <Stack initialRouteName="(app)" screenOptions={stackCard}>
