@@ -1,3 +1,4 @@
+import { createServer, type Server, type Socket } from 'node:net';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { startLocalServices, type LocalServices } from '../../../local-services/src';
 import { buildSettings } from '@/core/config/buildSettings';
@@ -142,6 +143,43 @@ describe('transport failures and cancellation are told apart', () => {
     expect(failure).not.toBeInstanceOf(ApiError);
     expect((failure as AxiosError).code).toBe('ERR_NETWORK');
     expect(seen).not.toHaveBeenCalled();
+  });
+
+  describe('a server that answers with bytes that are not HTTP at all', () => {
+    let server: Server;
+    const sockets = new Set<Socket>();
+    let reply: { bytes: string | Buffer; close: boolean } = { bytes: '', close: true };
+    beforeAll(async () => {
+      server = createServer((socket) => {
+        sockets.add(socket);
+        socket.on('close', () => sockets.delete(socket));
+        socket.once('data', () => {
+          socket.write(reply.bytes);
+          if (reply.close) socket.end();
+        });
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    });
+    afterAll(async () => {
+      for (const socket of sockets) socket.destroy();
+      await new Promise((resolve) => server.close(resolve));
+    });
+
+    it.each([
+      ['a greeting of another protocol, then closed', 'SSH-2.0-OpenSSH_9.6\r\n', true],
+      ['plain text, the connection left open', 'Hello there\r\n\r\n', false],
+      ['binary bytes (a TLS record)', Buffer.from([0x16, 0x03, 0x01, 0x00, 0x05, 1, 2, 3, 4, 5]), true],
+      ['a status line without a status code', 'HTTP/1.1 abc OK\r\n\r\n', true],
+      ['a length that is no number', 'HTTP/1.1 200 OK\r\nContent-Length: x\r\n\r\n', false],
+    ])('%s: rejects with the network error, not ApiError', async (_, bytes, close) => {
+      reply = { bytes, close };
+      const { port } = server.address() as { port: number };
+      const settings = createOpenAPI({ BASE: `http://127.0.0.1:${port}`, VERSION: '1' });
+      const failure = await cities(settings).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(AxiosError);
+      expect(failure).not.toBeInstanceOf(ApiError);
+      expect((failure as AxiosError).code).toBe('ERR_NETWORK');
+    });
   });
 
   it('cancelling during a transfer that never answers aborts it and settles with CancelError', async () => {
