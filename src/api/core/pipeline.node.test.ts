@@ -2,11 +2,10 @@ import { createServer, type Server, type Socket } from 'node:net';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { startLocalServices, type LocalServices } from '../../../local-services/src';
 import { buildSettings } from '@/core/config/buildSettings';
-import { closedAddress } from '../testing';
+import { closedAddress, withRequestLimits } from '../testing';
 import { waitUntil } from '@/core/testing/waitUntil';
 import { ApiError } from './ApiError';
 import { CancelError } from './CancelablePromise';
-import { httpClient } from './httpClient';
 import { createOpenAPI, type TransportRequest } from './OpenAPI';
 import { MALFORMED_RESPONSE_MESSAGE, request } from './request';
 import { listOf, recordWith } from './checkBody';
@@ -202,20 +201,6 @@ describe('transport failures and cancellation are told apart', () => {
 });
 
 describe('every call is bounded in time and size', () => {
-  /** Runs `body` with the shared client's limits lowered, so a test need not wait a full minute. */
-  async function withLimits(
-    limits: Partial<Record<'timeout' | 'maxContentLength', number>>,
-    body: () => Promise<void>,
-  ) {
-    const saved = { timeout: httpClient.defaults.timeout, maxContentLength: httpClient.defaults.maxContentLength };
-    Object.assign(httpClient.defaults, limits);
-    try {
-      await body();
-    } finally {
-      Object.assign(httpClient.defaults, saved);
-    }
-  }
-
   it('sends every call with the time and size limits of the build settings', async () => {
     expect(buildSettings.requestTimeoutMilliseconds).toBeGreaterThan(0);
     expect(buildSettings.maxAnswerBytes).toBeGreaterThan(0);
@@ -234,7 +219,7 @@ describe('every call is bounded in time and size', () => {
   });
 
   it('a service that never answers fails at the time limit with the transport’s network error, not ApiError', async () => {
-    await withLimits({ timeout: 100 }, async () => {
+    await withRequestLimits({ timeout: 100 }, async () => {
       services.control.hang('getCities');
       const settings = config();
       const seen = jest.fn();
@@ -252,7 +237,7 @@ describe('every call is bounded in time and size', () => {
 
   it('an answer over the size limit fails as a transport error, and one within it arrives', async () => {
     const big = Array.from({ length: 200 }, (_, i) => ({ id: `city-${i}`, filler: 'x'.repeat(100) }));
-    await withLimits({ maxContentLength: 10_000 }, async () => {
+    await withRequestLimits({ maxContentLength: 10_000 }, async () => {
       services.control.answer('getCities', 200, big);
       const failure = await cities().catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(AxiosError);
@@ -268,7 +253,7 @@ describe('every call is bounded in time and size', () => {
     const settings = config();
     settings.interceptors.request.use((request: TransportRequest) => ({ ...request, maxContentLength: -1 }));
     const big = Array.from({ length: 2000 }, (_, i) => ({ id: `city-${i}`, filler: 'x'.repeat(100) }));
-    await withLimits({ maxContentLength: 10_000 }, async () => {
+    await withRequestLimits({ maxContentLength: 10_000 }, async () => {
       services.control.answer('getCities', 200, big);
       const failure = await cities(settings).catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(AxiosError);
