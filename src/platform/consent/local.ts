@@ -1,12 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  ApiError,
-  createOpenAPI,
-  MALFORMED_RESPONSE_MESSAGE,
-  requestFailingWith,
-  type ApiRequestOptions,
-  type ApiResult,
-} from '@/api/core';
+import { createOpenAPI, requestOfService, type ApiRequestOptions } from '@/api/core';
 import { buildSettings } from '@/core/config/buildSettings';
 import { LogBase } from '@/core/logging';
 import { createCallRecorder } from '../callRecorder';
@@ -50,20 +43,8 @@ const randomId = () => {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 };
 
-/** A failure answer of the consent service. */
-export class ConsentServiceError extends ApiError {
-  constructor(request: ApiRequestOptions, response: ApiResult, message: string) {
-    super(
-      request,
-      response,
-      message === MALFORMED_RESPONSE_MESSAGE
-        ? 'The consent service sent an unreadable answer'
-        : `The consent service answered ${response.status}`,
-    );
-  }
-}
-
-const consentRequest = requestFailingWith(ConsentServiceError);
+/** A failure answer of the consent service is an `ApiError` naming it and the status. */
+const consentRequest = requestOfService('consent service');
 
 function asSettings(body: unknown): SettingsRecord {
   const record = body as Partial<SettingsRecord> | null;

@@ -1,14 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  ApiError,
-  createOpenAPI,
-  MALFORMED_RESPONSE_MESSAGE,
-  recordWith,
-  requestFailingWith,
-  type ApiRequestOptions,
-  type ApiResult,
-  type BodyCheck,
-} from '@/api/core';
+import { createOpenAPI, recordWith, requestOfService, type BodyCheck } from '@/api/core';
 import { buildSettings } from '@/core/config/buildSettings';
 import { LogBase } from '@/core/logging';
 import { createCallRecorder } from '../callRecorder';
@@ -38,20 +29,8 @@ type KeyValue = {
   setItem(key: string, value: string): Promise<void>;
 };
 
-/** A failure answer of the CRM service. */
-export class CrmServiceError extends ApiError {
-  constructor(request: ApiRequestOptions, response: ApiResult, message: string) {
-    super(
-      request,
-      response,
-      message === MALFORMED_RESPONSE_MESSAGE
-        ? 'The CRM service sent an unreadable answer'
-        : `The CRM service answered ${response.status}`,
-    );
-  }
-}
-
-const crmRequest = requestFailingWith(CrmServiceError);
+/** A failure answer of the CRM service is an `ApiError` naming it and the status. */
+const crmRequest = requestOfService('CRM service');
 
 /** What each read needs of its answer. */
 const ANSWER_CHECKS: Record<string, BodyCheck> = {
