@@ -193,11 +193,12 @@ describe('the consent screen over the local consent SDK and the consent stand-in
           </PrivacyConsentProvider>
         </SafeAreaProvider>,
       );
-      await screen.findByText('Your Privacy Choices');
+      // read from the stand-in over HTTP: on a loaded machine that takes longer than a frame or two
+      await screen.findByText('Your Privacy Choices', {}, { timeout: 10_000 });
       services.control.hang('saveConsentDecisions', { always: true });
       await withRequestLimits({ timeout: 200 }, async () => {
         await press(label);
-        expect(await screen.findByText(CONSENT_NOT_SAVED)).toBeTruthy();
+        expect(await screen.findByText(CONSENT_NOT_SAVED, {}, { timeout: 10_000 })).toBeTruthy();
       });
       expect(services.control.requests('saveConsentDecisions').length).toBeGreaterThan(0);
     },

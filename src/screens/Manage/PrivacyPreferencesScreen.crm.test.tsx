@@ -100,17 +100,22 @@ describe('the privacy screen over the CRM link and the preferences stand-in', ()
         <OnceLoaded />
       </CrmProvider>,
     );
-    await screen.findByLabelText(/^Marketing - /);
+    // the link's start reads the service over HTTP: on a loaded machine that takes longer than a frame or two
+    await screen.findByLabelText(/^Marketing - /, {}, { timeout: 10_000 });
     expect(checked(/^Marketing - /)).toBe(false);
 
     await act(async () => fireEvent.press(screen.getByLabelText(/^Marketing - /)));
 
-    await waitFor(() =>
-      expect(services.control.requests('patchPreferencesV1ByCustomerIdPreferences').at(-1)?.body).toMatchObject({
-        pushNotificationMarketingOptIn: true,
-      }),
+    await waitFor(
+      () =>
+        expect(services.control.requests('patchPreferencesV1ByCustomerIdPreferences').at(-1)?.body).toMatchObject({
+          pushNotificationMarketingOptIn: true,
+        }),
+      { timeout: 10_000 },
     );
-    await waitFor(() => expect(jest.mocked(ovtToast.error).mock.calls).toEqual(kept ? [] : [[CHANGE_NOT_SAVED]]));
+    await waitFor(() => expect(jest.mocked(ovtToast.error).mock.calls).toEqual(kept ? [] : [[CHANGE_NOT_SAVED]]), {
+      timeout: 10_000,
+    });
     expect(checked(/^Marketing - /)).toBe(kept);
     expect(services.state.preferences.get('customer-1').pushNotificationMarketingOptIn).toBe(kept);
   });
