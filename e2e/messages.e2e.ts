@@ -13,8 +13,10 @@ after(async () => {
 });
 beforeEach(() => stack.reset());
 
-/** A first launch through onboarding with every consent given, so the CRM starts. */
-async function onboardedWithCrm(): Promise<AppPage> {
+/** A first launch through onboarding with every consent given, so the CRM starts; notifications as told. */
+async function onboardedWithCrm(
+  notifications: 'Allow Notifications' | "Don't Allow" = "Don't Allow",
+): Promise<AppPage> {
   const app = await stack.launch();
   const { page } = app;
   await page.getByText('Find Your Nearest Bus').waitFor({ timeout: 30_000 });
@@ -23,7 +25,7 @@ async function onboardedWithCrm(): Promise<AppPage> {
   await page.getByRole('heading', { name: 'Your Privacy Choices' }).waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Accept All' }).click();
   await page.getByRole('heading', { name: 'Stay in the Know' }).waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: "Don't Allow" }).click();
+  await page.getByRole('button', { name: notifications }).click();
   await page.getByTestId('home-scroll').waitFor({ timeout: 15_000 });
   return app;
 }
@@ -157,6 +159,35 @@ test('a privacy choice changed on the privacy screen is still there after a relo
   assert.equal(await again.getAttribute('aria-checked'), 'false', 'the choice survives the reload');
   await app.screenshot('privacy-after-reload');
   assert.deepEqual(app.problems, []);
+});
+
+test('a preference the preferences service refuses shows its earlier value again, with a message', async (t) => {
+  // the browser allows the page's notifications, so the opt-in of onboarding turns both push opt-ins on
+  await stack.context.grantPermissions(['notifications'], { origin: stack.baseUrl });
+  t.after(() => stack.context.clearPermissions());
+  const app = await onboardedWithCrm('Allow Notifications');
+  const { page } = app;
+  await page.goto(`${stack.baseUrl}/privacy-preferences`, { waitUntil: 'load' });
+  const service = page.getByRole('checkbox', { name: /^Service - / });
+  await service.waitFor({ timeout: 30_000 });
+  assert.equal(await service.getAttribute('aria-checked'), 'true', 'the opt-in of onboarding');
+  const patches = () => stack.services.control.requests('patchPreferencesV1ByCustomerIdPreferences').length;
+  await waitUntil(() => patches() > 0, 'the opt-in sent once the CRM started');
+  const before = patches();
+  stack.services.control.fail('patchPreferencesV1ByCustomerIdPreferences', 503);
+
+  await service.click();
+  await page.getByText('Your change could not be saved. Please try again.').waitFor({ timeout: 15_000 });
+  assert.equal(await service.getAttribute('aria-checked'), 'true', 'the row shows the earlier value again');
+  await app.screenshot('privacy-preference-refused');
+  assert.equal(patches(), before + 1);
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('crm-communication-preferences'))) ?? '{}');
+  assert.equal(stored.service, true, 'the phone keeps the earlier value too');
+  assert.ok(app.problems.some((p) => p.startsWith('HTTP 503: ') && p.includes('/preferences')));
+  assert.ok(
+    app.problems.every((p) => p.includes('503')),
+    app.problems.join('\n'),
+  );
 });
 
 test('a currency chosen on the manage tab reprices the store, also after a reload', async () => {

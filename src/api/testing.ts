@@ -5,6 +5,7 @@ import { OpenAPI as ContentOpenAPI } from '@/api/content';
 import { OpenAPI as DirectionsOpenAPI } from '@/api/directions';
 import { OpenAPI as PreferencesOpenAPI } from '@/api/preferences';
 import { OpenAPI as StoreOpenAPI } from '@/api/store';
+import { httpClient } from '@/api/core';
 import { captureLogs } from '@/core/logging/testing';
 import { startLocalServices, type LocalServices } from '../../local-services/src';
 import {
@@ -58,6 +59,23 @@ export function pointClientsAt(services: LocalServices): void {
   ContentOpenAPI.BASE = services.urls.content;
   PreferencesOpenAPI.BASE = services.urls.preferences;
   DirectionsOpenAPI.BASE = `${services.urls.mapApi}/directions/v5/mapbox`;
+}
+
+/**
+ * Runs `body` with the shared HTTP client's time or size limit lowered, so a test of a call that never answers
+ * need not wait the build's full time limit.
+ */
+export async function withRequestLimits(
+  limits: Partial<Record<'timeout' | 'maxContentLength', number>>,
+  body: () => Promise<void>,
+): Promise<void> {
+  const saved = { timeout: httpClient.defaults.timeout, maxContentLength: httpClient.defaults.maxContentLength };
+  Object.assign(httpClient.defaults, limits);
+  try {
+    await body();
+  } finally {
+    Object.assign(httpClient.defaults, saved);
+  }
 }
 
 /** An address on 127.0.0.1 where nothing listens (a closed port), for transport failures. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PreferencesService } from '@/api/preferences';
+import { ApiError, PreferencesService } from '@/api/preferences';
 import { startClientsAgainstStandIns } from '@/api/testing';
 import { LogBase } from '@/core/logging';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
@@ -73,6 +73,9 @@ function run(options: { version?: string; failStart?: boolean } = {}): Harness {
   links.push(h.link);
   return h;
 }
+
+/** What a service answer may quote that must never reach a log line. */
+const SECRET = 'customer-1 lives at 10 Downing St';
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 const serviceRecord = (uid: string) => services.state.preferences.get(uid);
@@ -162,6 +165,15 @@ describe('the CRM link at start', () => {
     await until(async () => (await stored('crm-communication-preferences-unconfirmed'))?.length === 0);
   });
 
+  it('a failed read is logged without the service’s answer', async () => {
+    services.control.fail('getPreferencesV1ByCustomerIdPreferences', 599, { body: { detail: SECRET } });
+    const h = run();
+    await h.link.load();
+    expect(logs.find('warn', 'Crm', "Couldn't fetch preferences")).toBeDefined();
+    expect(logs.texts().join('\n')).toContain('status: 599');
+    expect(logs.texts().join('\n')).not.toContain(SECRET);
+  });
+
   it('a failed read keeps what the phone held and is logged', async () => {
     await AsyncStorage.setItem('crm-communication-preferences', JSON.stringify({ marketing: true }));
     services.control.fail('getPreferencesV1ByCustomerIdPreferences', 500);
@@ -233,16 +245,66 @@ describe('saving preferences', () => {
     });
   });
 
-  it('a refused save keeps the change on the phone to send again', async () => {
+  it('a save the service never answers keeps the change on the phone to send again', async () => {
     const h = run();
     await h.link.load();
     h.link.setConsent(true);
     await until(() => h.link.getState().initialised);
-    services.control.fail('patchPreferencesV1ByCustomerIdPreferences', 500);
+    services.control.drop('patchPreferencesV1ByCustomerIdPreferences');
     await h.link.saveCommunicationPreferences({ service: true });
     expect(logs.find('warn', 'Crm', 'Preference saving failed')).toBeDefined();
     expect(h.link.getState().communicationPreferences?.service).toBe(true);
     expect(await stored('crm-communication-preferences-unconfirmed')).toEqual(['service']);
+  });
+
+  it.each([
+    ['a server error', 500, undefined],
+    ['a validation problem', 400, { title: 'One or more validation errors occurred.' }],
+    ['a status the app does not list, quoting the customer', 599, { detail: SECRET }],
+  ])('a save the service refuses with %s rejects and puts the earlier values back', async (_, status, body) => {
+    const h = run();
+    await h.link.load();
+    h.link.setConsent(true);
+    await until(() => h.link.getState().initialised);
+    await h.link.saveCommunicationPreferences({ emailMarketing: true });
+    services.control.fail('patchPreferencesV1ByCustomerIdPreferences', status, { body });
+
+    const failure = await h.link.saveCommunicationPreferences({ service: true, marketing: true }).catch((e) => e);
+
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status });
+    const earlier = { service: false, marketing: false, emailMarketing: true };
+    expect(h.link.getState().communicationPreferences).toEqual(earlier);
+    expect(await stored('crm-communication-preferences')).toEqual(earlier);
+    expect(await stored('crm-communication-preferences-unconfirmed')).toEqual([]);
+    expect(serviceRecord('customer-1')).toMatchObject({
+      pushNotificationMarketingOptIn: false,
+      pushNotificationServiceInfoOptIn: false,
+    });
+    expect(logs.find('warn', 'Crm', 'Preference saving failed')).toBeDefined();
+    expect(logs.texts().join('\n')).not.toContain(SECRET);
+  });
+
+  it('a refused save leaves a change still unconfirmed from before in place, to be sent with the next', async () => {
+    const h = run();
+    await h.link.load();
+    h.link.setConsent(true);
+    await until(() => h.link.getState().initialised);
+    services.control.drop('patchPreferencesV1ByCustomerIdPreferences');
+    await h.link.saveCommunicationPreferences({ emailMarketing: true });
+    services.control.fail('patchPreferencesV1ByCustomerIdPreferences', 503);
+
+    await expect(h.link.saveCommunicationPreferences({ marketing: true })).rejects.toBeInstanceOf(ApiError);
+    expect(h.link.getState().communicationPreferences).toEqual({
+      service: false,
+      marketing: false,
+      emailMarketing: true,
+    });
+    expect(await stored('crm-communication-preferences-unconfirmed')).toEqual(['emailMarketing']);
+
+    await h.link.saveCommunicationPreferences({ service: true });
+    expect(patches().at(-1)).toEqual({ emailMarketingOptIn: true, pushNotificationServiceInfoOptIn: true });
+    expect(await stored('crm-communication-preferences-unconfirmed')).toEqual([]);
   });
 
   it('before the id is held, a save rejects with "Customer not initialised"', async () => {

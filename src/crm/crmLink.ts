@@ -1,3 +1,4 @@
+import { ApiError } from '@/api/core';
 import type { PartialPreferencesModel, PreferencesModel } from '@/api/preferences';
 import type { Logger } from '@/core/logging';
 import { Storage, StorageKeys } from '@/core/storage';
@@ -62,6 +63,9 @@ export class CustomerNotInitialisedError extends Error {
 }
 
 const K = StorageKeys;
+
+/** The service answered and did not take the change (a failure status, or an answer that confirms nothing). */
+const refusedByService = (e: unknown): boolean => e instanceof ApiError;
 
 /** Reports install or update to the CRM: nothing without a version, nothing when it is the one seen last. */
 export async function checkAppState(deps: Pick<CrmLinkDeps, 'applicationVersion' | 'setAppStatus'>): Promise<void> {
@@ -174,7 +178,7 @@ export class CrmLink {
       await Storage.set(K.crmCommunicationPreferences, merged);
       this.update({ communicationPreferences: merged });
     } catch (e) {
-      this.deps.log.warn("Couldn't fetch preferences", String(e));
+      this.deps.log.warn("Couldn't fetch preferences", e);
     }
   }
 
@@ -192,7 +196,8 @@ export class CrmLink {
     if (!crossdeviceUid || !communicationPreferences) return;
     this.started = true;
     void this.initialiseSdk(crossdeviceUid);
-    void this.serviceRead.then(() => this.sendUnconfirmed(crossdeviceUid));
+    // a change the service refuses here stays unconfirmed on the phone and is offered again at the next start
+    void this.serviceRead.then(() => this.sendUnconfirmed(crossdeviceUid)).catch(() => undefined);
   }
 
   private async initialiseSdk(uid: string): Promise<void> {
@@ -216,7 +221,11 @@ export class CrmLink {
     await Storage.set(K.crmUnconfirmedPreferences, [...this.unconfirmed]);
   }
 
-  /** Sends the fields changed here that the service has not confirmed; holds and stores its answer. */
+  /**
+   * Sends the fields changed here that the service has not confirmed; holds and stores its answer. A failure is
+   * logged; when the service answered and refused, it also rejects with that failure (without an answer, the
+   * fields stay unconfirmed to be sent again).
+   */
   private async sendUnconfirmed(uid: string): Promise<void> {
     const held = this.state.communicationPreferences ?? {};
     const sent = [...this.unconfirmed].filter((f) => held[f] !== undefined);
@@ -233,26 +242,62 @@ export class CrmLink {
       await Storage.set(K.crmCommunicationPreferences, merged);
       this.update({ communicationPreferences: merged });
     } catch (e) {
-      this.deps.log.warn('Preference saving failed', String(e));
+      this.deps.log.warn('Preference saving failed', e);
+      if (refusedByService(e)) throw e;
     }
   }
 
-  /** Changes the given fields only; sent to the service with the CRM consent, else kept until it is given. */
+  /**
+   * Changes the given fields only; sent to the service with the CRM consent, else kept until it is given.
+   * When the service refuses the change, the fields go back to what they were and the save rejects with its
+   * failure; without an answer from the service the change is kept, to be sent again.
+   */
   async saveCommunicationPreferences(preferences: CommunicationPreferences): Promise<void> {
     const uid = this.state.crossdeviceUid;
     if (!uid) throw new CustomerNotInitialisedError();
+    const before: CommunicationPreferences = { ...this.state.communicationPreferences };
+    const unconfirmedBefore = new Set(this.unconfirmed);
     const next: CommunicationPreferences = { ...this.state.communicationPreferences };
+    const changed: Field[] = [];
     for (const field of FIELDS) {
       const value = preferences[field];
       if (value === undefined) continue;
       next[field] = value;
+      changed.push(field);
       this.unconfirmed.add(field);
     }
     await this.storeUnconfirmed();
     await Storage.set(K.crmCommunicationPreferences, next);
     this.update({ communicationPreferences: next });
-    if (this.consent === true) await this.sendUnconfirmed(uid);
-    else this.deps.log.info('Skipping remote saving, CRM profile is not enabled');
+    if (this.consent !== true) {
+      this.deps.log.info('Skipping remote saving, CRM profile is not enabled');
+      return;
+    }
+    try {
+      await this.sendUnconfirmed(uid);
+    } catch (e) {
+      await this.restore(changed, next, before, unconfirmedBefore);
+      throw e;
+    }
+  }
+
+  /** Puts the fields of a refused save back as they were, unless a later change has replaced them since. */
+  private async restore(
+    fields: Field[],
+    saved: CommunicationPreferences,
+    before: CommunicationPreferences,
+    unconfirmedBefore: Set<Field>,
+  ): Promise<void> {
+    const restored: CommunicationPreferences = { ...this.state.communicationPreferences };
+    for (const field of fields) {
+      if (restored[field] !== saved[field]) continue;
+      if (before[field] === undefined) delete restored[field];
+      else restored[field] = before[field];
+      if (!unconfirmedBefore.has(field)) this.unconfirmed.delete(field);
+    }
+    await this.storeUnconfirmed();
+    await Storage.set(K.crmCommunicationPreferences, restored);
+    this.update({ communicationPreferences: restored });
   }
 
   private async saveCapturedNotificationPreferences(): Promise<void> {
@@ -282,7 +327,7 @@ export class CrmLink {
       if (!this.state.crossdeviceUid) throw new CustomerNotInitialisedError();
       await this.saveCapturedNotificationPreferences();
       await this.saveCommunicationPreferences({ service: false, marketing: false });
-    })().catch((e: unknown) => this.deps.log.warn('Could not record the opt-out', String(e)));
+    })().catch((e: unknown) => this.deps.log.warn('Could not record the opt-out', e));
   }
 
   /** Forgets the capture and the stored preferences, then loads again; returns at once. */
@@ -293,6 +338,6 @@ export class CrmLink {
       await Storage.clear(K.crmUnconfirmedPreferences);
       this.unconfirmed.clear();
       await this.load();
-    })().catch((e: unknown) => this.deps.log.warn('Could not reset notifications', String(e)));
+    })().catch((e: unknown) => this.deps.log.warn('Could not reset notifications', e));
   }
 }

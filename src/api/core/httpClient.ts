@@ -3,8 +3,9 @@ import { buildSettings } from '@/core/config/buildSettings';
 
 /**
  * Failures that mean "no answer from the network": socket-level failures of Node's transport (the app
- * bundle's XHR transport already reports these as "ERR_NETWORK") and a call that ran out of time on either
- * transport. Both are reported as "ERR_NETWORK", so callers treat a time-out as any other missing answer.
+ * bundle's XHR transport already reports these as "ERR_NETWORK"), a call that ran out of time on either
+ * transport, and bytes that are not HTTP at all (Node's HTTP parser refuses them with an "HPE_" code, where XHR
+ * gives "ERR_NETWORK" too). All are reported as "ERR_NETWORK", so callers treat them as any other missing answer.
  */
 const NETWORK_FAILURE_CODES = new Set([
   'ETIMEDOUT',
@@ -17,6 +18,9 @@ const NETWORK_FAILURE_CODES = new Set([
   'ENETDOWN',
   'EPIPE',
 ]);
+
+/** Node's HTTP parser: "HPE_INVALID_CONSTANT", "HPE_INVALID_STATUS", "HPE_INVALID_CONTENT_LENGTH" ... */
+const isNotHttp = (code: string) => code.startsWith('HPE_');
 
 /**
  * The HTTP client every service client sends through. axios picks its transport for the platform (XHR on
@@ -34,7 +38,12 @@ export const httpClient = axios.create({
 });
 
 httpClient.interceptors.response.use(undefined, (error: unknown) => {
-  if (error instanceof AxiosError && !error.response && error.code && NETWORK_FAILURE_CODES.has(error.code)) {
+  if (
+    error instanceof AxiosError &&
+    !error.response &&
+    error.code &&
+    (NETWORK_FAILURE_CODES.has(error.code) || isNotHttp(error.code))
+  ) {
     error.code = AxiosError.ERR_NETWORK;
   }
   return Promise.reject(error);

@@ -29,6 +29,7 @@ export {
   MALFORMED_RESPONSE_MESSAGE,
   request,
   requestFailingWith,
+  requestOfService,
   resolve,
   sendRequest,
   STANDARD_STATUS_TEXTS,

@@ -1,11 +1,11 @@
+import { createServer, type Server, type Socket } from 'node:net';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { startLocalServices, type LocalServices } from '../../../local-services/src';
 import { buildSettings } from '@/core/config/buildSettings';
-import { closedAddress } from '../testing';
+import { closedAddress, withRequestLimits } from '../testing';
 import { waitUntil } from '@/core/testing/waitUntil';
 import { ApiError } from './ApiError';
 import { CancelError } from './CancelablePromise';
-import { httpClient } from './httpClient';
 import { createOpenAPI, type TransportRequest } from './OpenAPI';
 import { MALFORMED_RESPONSE_MESSAGE, request } from './request';
 import { listOf, recordWith } from './checkBody';
@@ -144,6 +144,43 @@ describe('transport failures and cancellation are told apart', () => {
     expect(seen).not.toHaveBeenCalled();
   });
 
+  describe('a server that answers with bytes that are not HTTP at all', () => {
+    let server: Server;
+    const sockets = new Set<Socket>();
+    let reply: { bytes: string | Buffer; close: boolean } = { bytes: '', close: true };
+    beforeAll(async () => {
+      server = createServer((socket) => {
+        sockets.add(socket);
+        socket.on('close', () => sockets.delete(socket));
+        socket.once('data', () => {
+          socket.write(reply.bytes);
+          if (reply.close) socket.end();
+        });
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    });
+    afterAll(async () => {
+      for (const socket of sockets) socket.destroy();
+      await new Promise((resolve) => server.close(resolve));
+    });
+
+    it.each([
+      ['a greeting of another protocol, then closed', 'SSH-2.0-OpenSSH_9.6\r\n', true],
+      ['plain text, the connection left open', 'Hello there\r\n\r\n', false],
+      ['binary bytes (a TLS record)', Buffer.from([0x16, 0x03, 0x01, 0x00, 0x05, 1, 2, 3, 4, 5]), true],
+      ['a status line without a status code', 'HTTP/1.1 abc OK\r\n\r\n', true],
+      ['a length that is no number', 'HTTP/1.1 200 OK\r\nContent-Length: x\r\n\r\n', false],
+    ])('%s: rejects with the network error, not ApiError', async (_, bytes, close) => {
+      reply = { bytes, close };
+      const { port } = server.address() as { port: number };
+      const settings = createOpenAPI({ BASE: `http://127.0.0.1:${port}`, VERSION: '1' });
+      const failure = await cities(settings).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(AxiosError);
+      expect(failure).not.toBeInstanceOf(ApiError);
+      expect((failure as AxiosError).code).toBe('ERR_NETWORK');
+    });
+  });
+
   it('cancelling during a transfer that never answers aborts it and settles with CancelError', async () => {
     services.control.hang('getCities');
     const call = cities();
@@ -164,20 +201,6 @@ describe('transport failures and cancellation are told apart', () => {
 });
 
 describe('every call is bounded in time and size', () => {
-  /** Runs `body` with the shared client's limits lowered, so a test need not wait a full minute. */
-  async function withLimits(
-    limits: Partial<Record<'timeout' | 'maxContentLength', number>>,
-    body: () => Promise<void>,
-  ) {
-    const saved = { timeout: httpClient.defaults.timeout, maxContentLength: httpClient.defaults.maxContentLength };
-    Object.assign(httpClient.defaults, limits);
-    try {
-      await body();
-    } finally {
-      Object.assign(httpClient.defaults, saved);
-    }
-  }
-
   it('sends every call with the time and size limits of the build settings', async () => {
     expect(buildSettings.requestTimeoutMilliseconds).toBeGreaterThan(0);
     expect(buildSettings.maxAnswerBytes).toBeGreaterThan(0);
@@ -196,7 +219,7 @@ describe('every call is bounded in time and size', () => {
   });
 
   it('a service that never answers fails at the time limit with the transport’s network error, not ApiError', async () => {
-    await withLimits({ timeout: 100 }, async () => {
+    await withRequestLimits({ timeout: 100 }, async () => {
       services.control.hang('getCities');
       const settings = config();
       const seen = jest.fn();
@@ -214,7 +237,7 @@ describe('every call is bounded in time and size', () => {
 
   it('an answer over the size limit fails as a transport error, and one within it arrives', async () => {
     const big = Array.from({ length: 200 }, (_, i) => ({ id: `city-${i}`, filler: 'x'.repeat(100) }));
-    await withLimits({ maxContentLength: 10_000 }, async () => {
+    await withRequestLimits({ maxContentLength: 10_000 }, async () => {
       services.control.answer('getCities', 200, big);
       const failure = await cities().catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(AxiosError);
@@ -230,7 +253,7 @@ describe('every call is bounded in time and size', () => {
     const settings = config();
     settings.interceptors.request.use((request: TransportRequest) => ({ ...request, maxContentLength: -1 }));
     const big = Array.from({ length: 2000 }, (_, i) => ({ id: `city-${i}`, filler: 'x'.repeat(100) }));
-    await withLimits({ maxContentLength: 10_000 }, async () => {
+    await withRequestLimits({ maxContentLength: 10_000 }, async () => {
       services.control.answer('getCities', 200, big);
       const failure = await cities(settings).catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(AxiosError);

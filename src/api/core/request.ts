@@ -378,3 +378,22 @@ export const requestFailingWith =
   (errorType: ApiErrorType) =>
   <T>(config: OpenAPIConfig, options: ApiRequestOptions, client?: AxiosInstance): CancelablePromise<T> =>
     request<T>(config, options, client, errorType);
+
+/**
+ * The request of an SDK layer's own service: it fails with an `ApiError` whose message names the service and the
+ * status only ("The consent service answered 503"), or says the answer was unreadable.
+ */
+export const requestOfService = (service: string) =>
+  requestFailingWith(
+    class ServiceError extends ApiError {
+      constructor(request: ApiRequestOptions, response: ApiResult, message: string) {
+        super(
+          request,
+          response,
+          message === MALFORMED_RESPONSE_MESSAGE
+            ? `The ${service} sent an unreadable answer`
+            : `The ${service} answered ${response.status}`,
+        );
+      }
+    },
+  );

@@ -31,6 +31,13 @@ const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
       );
     });
     request.on('error', () => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)));
+    // the client's time limit, reported as axios's own transport reports it
+    if (config.timeout) {
+      request.setTimeout(config.timeout, () => {
+        request.destroy();
+        reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config));
+      });
+    }
     if (body !== undefined) request.write(body);
     request.end();
   });

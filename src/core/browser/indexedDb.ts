@@ -11,9 +11,10 @@ export type IndexedDbEntries<T> = {
   /**
    * The entry of that name, or the one `make` gives, added, when there is none. An entry is only ever added,
    * never overwritten: when another tab added one first, that one is read and answered. Overlapping calls in this
-   * page answer the one entry.
+   * page answer the one entry. An entry that `usable` refuses (a damaged one) counts as none and is replaced,
+   * unless another tab has put a usable one there meanwhile, which is then answered.
    */
-  readOrAdd(name: string, make: () => Promise<T>): Promise<T>;
+  readOrAdd(name: string, make: () => Promise<T>, usable?: (entry: T) => boolean): Promise<T>;
 };
 
 export type IndexedDbDatabase = {
@@ -96,14 +97,32 @@ export function indexedDbDatabase(idb: IDBFactory, name: string, stores: readonl
           await done;
         });
 
+      /** Puts the value over an entry that `usable` refuses, in one transaction; a usable entry found is kept. */
+      const replaceUnusable = (key: string, value: T, usable: (entry: T) => boolean) =>
+        withDatabase(async (db) => {
+          const tx = db.transaction(store, 'readwrite');
+          const done = committed(tx);
+          const objects = tx.objectStore(store);
+          let kept: T | undefined;
+          const found = objects.get(key);
+          found.onsuccess = () => {
+            const current = found.result as T | undefined;
+            if (current !== undefined && usable(current)) kept = current;
+            else objects.put(value, key);
+          };
+          await done;
+          return kept ?? value;
+        });
+
       return {
         get,
         put: (key, value) => write('put', key, value),
-        readOrAdd: (key, make) =>
+        readOrAdd: (key, make, usable = () => true) =>
           underLock(idb, `${name}\u0000${store}\u0000${key}`, async () => {
             const existing = await get(key);
-            if (existing !== undefined) return existing;
+            if (existing !== undefined && usable(existing)) return existing;
             const value = await make();
+            if (existing !== undefined) return replaceUnusable(key, value, usable);
             try {
               await write('add', key, value);
               return value;

@@ -53,6 +53,15 @@ describe('message id and post time', () => {
     ['attributes that are not JSON', { payload: { moe_cid_attr: '{not json' } }, received],
     ['no attributes', { payload: {} }, received],
     ['a received time that is not a time', { payload: {}, receivedTime: 'yesterday' }, 0],
+    ['a received time with an offset', { payload: {}, receivedTime: '2026-05-01T11:00:00+01:00' }, received],
+    ['a received time without its offset', { payload: {}, receivedTime: '2026-05-01T10:00:00' }, 0],
+    ['a received date without a time', { payload: {}, receivedTime: '2026-05-01' }, 0],
+    ['a received time written out in words', { payload: {}, receivedTime: 'May 1, 2026 10:00' }, 0],
+    ['a received time in the mail form', { payload: {}, receivedTime: 'Fri, 01 May 2026 10:00:00 GMT' }, 0],
+    ['a received time with a space for the T', { payload: {}, receivedTime: '2026-05-01 10:00:00Z' }, 0],
+    ['a received day that does not exist', { payload: {}, receivedTime: '2026-02-30T10:00:00Z' }, 0],
+    ['a received offset without its colon', { payload: {}, receivedTime: '2026-05-01T11:00:00+0100' }, 0],
+    ['a received time that is a number', { payload: {}, receivedTime: 1777629600 }, 0],
   ])('post time with %s', (_, fields, seconds) => {
     expect(getMessagePostTime(message(fields))).toBe(seconds);
   });

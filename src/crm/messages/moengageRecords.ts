@@ -1,5 +1,6 @@
 import { parseDocument } from 'htmlparser2';
 import { LogBase } from '@/core/logging';
+import { parseInstant } from '@/core/time';
 import type { CrmCard, CrmInboxMessage } from '@/platform/crm/types';
 
 export type { CrmCard, CrmInboxMessage };
@@ -135,8 +136,17 @@ export function getMessagePostTime(message: CrmInboxMessage): number {
       if (Number.isFinite(sent)) return Math.floor(sent);
     }
   }
-  const received = Date.parse(text(message.receivedTime));
-  return Number.isFinite(received) ? Math.floor(received / 1000) : 0;
+  return receivedSeconds(message.receivedTime);
+}
+
+/** The arrival time, an ISO 8601 instant, in whole epoch seconds; 0 for any other form. */
+function receivedSeconds(value: unknown): number {
+  if (typeof value !== 'string') return 0;
+  try {
+    return Math.floor(parseInstant(value).epochMilliseconds / 1000);
+  } catch {
+    return 0;
+  }
 }
 
 export function messageIsClicked(message: CrmInboxMessage): boolean {

@@ -82,6 +82,7 @@ describe('the CRM wrapper', () => {
       cards: { ...local.crm.cards, refreshCards: (done: typeof answer) => void (answer = done) },
     };
     const api = new MoengageApi(sdk, undefined);
+    api.initialiseCards();
     const first = api.refreshCards();
     const second = api.refreshCards();
     answer!(undefined);
@@ -89,6 +90,20 @@ describe('the CRM wrapper', () => {
     const third = api.refreshCards();
     answer!({ hasUpdates: true });
     await expect(third).resolves.toBe(true);
+  });
+
+  it.each([
+    ['a refresh', (api: MoengageApi) => api.refreshCards(), 'cards.refreshCards'],
+    ['a card section opened', (api: MoengageApi) => api.onCardSectionLoaded(), 'cards.onCardSectionLoaded'],
+  ])('%s before the cards add-on is started settles at once with no updates', async (_, ask, method) => {
+    const api = new MoengageApi(local.crm, undefined);
+    const settled = await Promise.race([ask(api), new Promise((resolve) => setImmediate(() => resolve('pending')))]);
+    expect(settled).toBe(false);
+    expect(methods()).toEqual([method]);
+    api.initialiseCards();
+    // once started the add-on answers: its first list is new to it
+    await expect(ask(api)).resolves.toBe(true);
+    expect(methods()).toEqual([method, 'cards.initialize', method]);
   });
 
   it('a refresh rejects only when the add-on throws at once', async () => {

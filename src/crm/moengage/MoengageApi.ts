@@ -33,6 +33,8 @@ export class MoengageApi {
   };
   /** The callers of each callback-style cards call still waiting for its answer. */
   private readonly waiting = new Map<'refresh' | 'sectionLoaded', ((hasUpdates: boolean) => void)[]>();
+  /** Whether the cards add-on was started: before that it takes refresh and section calls but never answers them. */
+  private cardsStarted = false;
 
   constructor(
     private readonly sdk: Crm = crmSdk,
@@ -69,6 +71,7 @@ export class MoengageApi {
 
   initialiseCards(): void {
     this.sdk.cards.initialize(this.moengageWorkspaceId);
+    this.cardsStarted = true;
   }
 
   registerNotificationPermission(granted: boolean): void {
@@ -79,7 +82,10 @@ export class MoengageApi {
     this.callWrapper(() => this.sdk.registerForProvisionalPush());
   }
 
-  /** Asks the cards add-on to refresh; true when it has updates. Rejects only when the add-on throws at once. */
+  /**
+   * Asks the cards add-on to refresh; true when it has updates, false at once before the add-on was started
+   * (nothing has changed then). Rejects only when the add-on throws at once.
+   */
   refreshCards(): Promise<boolean> {
     return this.shared('refresh', (done) => this.sdk.cards.refreshCards(done));
   }
@@ -170,6 +176,13 @@ export class MoengageApi {
     kind: 'refresh' | 'sectionLoaded',
     ask: (done: (answer: { hasUpdates?: boolean } | undefined) => void) => void,
   ): Promise<boolean> {
+    if (!this.cardsStarted) {
+      // the add-on is told all the same; it would never call back, so nobody waits for it
+      return new Promise<boolean>((resolve) => {
+        ask(() => undefined);
+        resolve(false);
+      });
+    }
     return new Promise<boolean>((resolve) => {
       const waiting = this.waiting.get(kind) ?? [];
       waiting.push(resolve);

@@ -1,5 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { createIndexedDbKeyStore } from './keyStore';
+import { indexedDbDatabase } from '@/core/browser/indexedDb';
+import { captureLogs } from '@/core/logging/testing';
+import { createIndexedDbKeyStore, UNREADABLE_KEY_LOG } from './keyStore';
 import type { StoredDeviceKey, TicketCrypto } from './types';
 import { createWebCryptoTicketCrypto } from './webCrypto';
 
@@ -52,5 +54,28 @@ describe('the device key pair in the browser', () => {
       open.onerror = () => reject(open.error);
     });
     expect((saved as StoredDeviceKey).keyId).toBe(key.keyId);
+  });
+
+  it.each([
+    ['a text', 'not a key'],
+    ['an empty record', {}],
+    ['a record whose private key is a text', { keyId: 'k-1', publicKey: 'spki', privateKey: 'pkcs8' }],
+    ['a record without a key id', { publicKey: 'spki', privateKey: new Uint8Array(32) }],
+  ])('an entry that is %s counts as none: a new key replaces it, logged', async (_, entry) => {
+    const logs = captureLogs();
+    try {
+      const entries = indexedDbDatabase(idb, 'ovt-ticket-security', ['keys']).entries<unknown>('keys');
+      await entries.put('ovt-ticket-device-key', entry);
+      const store = createIndexedDbKeyStore(idb);
+      expect(await store.read(crypto)).toBeNull();
+      const make = jest.fn(makeKey);
+      const made = await store.readOrCreate(crypto, make);
+      expect(make).toHaveBeenCalledTimes(1);
+      expect((await createIndexedDbKeyStore(idb).readOrCreate(crypto, make)).keyId).toBe(made.keyId);
+      expect(make).toHaveBeenCalledTimes(1);
+      expect(logs.texts()).toContain(`OvtTicketSecurityModule warn ${UNREADABLE_KEY_LOG}`);
+    } finally {
+      logs.restore();
+    }
   });
 });

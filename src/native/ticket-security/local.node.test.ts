@@ -1,7 +1,7 @@
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { importSigningKey, sealTicket } from '../../../local-services/src/ticketEnvelope';
 import { base64ToBytes, bytesToBase64 } from './envelope';
-import { createMemorySecretTextStore } from './keyStore';
+import { createMemorySecretTextStore, UNREADABLE_KEY_LOG } from './keyStore';
 import { createTestDevice } from './testing';
 
 const ticket = {
@@ -83,6 +83,43 @@ describe('device key pair', () => {
     expect((await afterRestart.getOrCreateKeyPair()).keyId).toBe(before.keyId);
     expect(JSON.parse(await afterRestart.getTicket(before.keyId, sealed))).toEqual(ticket);
     expect(await afterRestart.verifyTicket(before.keyId, sealed)).toBe(true);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"keyId": "k-1", "publicKey'],
+    ['JSON null', 'null'],
+    ['a number', '42'],
+    ['a record without its private key', '{"keyId":"k-1","publicKey":"AAAA"}'],
+    ['a private key that is not base64', '{"keyId":"k-1","publicKey":"AAAA","privateKey":"*not base64*"}'],
+    ['private key bytes that are no key', '{"keyId":"k-1","publicKey":"AAAA","privateKey":"AAECAwQF"}'],
+  ])('a stored entry that is %s counts as none: a new pair is made, stored and logged', async (_, text) => {
+    const secrets = createMemorySecretTextStore();
+    const device = createTestDevice(operator.publicKey, secrets);
+    const name = 'ovt-ticket-device-key';
+    await secrets.setItem(name, text);
+
+    const made = await device.start().getOrCreateKeyPair();
+    const afterRestart = await device.start().getOrCreateKeyPair();
+
+    expect(made.keyId).not.toBe('k-1');
+    expect(afterRestart).toEqual(made);
+    expect(await secrets.getItem(name)).not.toBe(text);
+    expect(logs.texts()).toContain(`OvtTicketSecurityModule warn ${UNREADABLE_KEY_LOG}`);
+    expect(logs.texts().join('\n')).not.toContain(text);
+  });
+
+  it('a key store that cannot be reached rejects, and the next call tries again', async () => {
+    const secrets = createMemorySecretTextStore();
+    const module = createTestDevice(operator.publicKey, {
+      getItem: jest
+        .fn<Promise<string | null>, [string]>()
+        .mockRejectedValueOnce(new Error('keychain locked'))
+        .mockImplementation((n) => secrets.getItem(n)),
+      setItem: (n, v) => secrets.setItem(n, v),
+    }).start();
+    await expect(module.getOrCreateKeyPair()).rejects.toThrow('keychain locked');
+    await expect(module.getOrCreateKeyPair()).resolves.toMatchObject({ keyId: expect.any(String) });
+    expect(logs.texts()).not.toContain(`OvtTicketSecurityModule warn ${UNREADABLE_KEY_LOG}`);
   });
 
   it('keeps a different key on a different device', async () => {

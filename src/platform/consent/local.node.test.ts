@@ -1,4 +1,7 @@
+import { AxiosError } from 'axios';
 import { startLocalServices, type LocalServices } from '../../../local-services/src';
+import { ApiError } from '@/api/core';
+import { withRequestLimits } from '@/api/testing';
 import { captureLogs } from '@/core/logging/testing';
 import { createLocalConsentSdk } from './local';
 
@@ -131,5 +134,51 @@ describe('the local consent SDK against the consent stand-in', () => {
       'analytics',
       'marketing',
     ]);
+  });
+
+  it('a save the service never answers fails at the time limit with the network error; the next save runs', async () => {
+    const store = deviceStore();
+    const sdk = launch(store);
+    await sdk.getConsents();
+    await withRequestLimits({ timeout: 100 }, async () => {
+      services.control.hang('saveConsentDecisions');
+      const hung = sdk.saveDecisions([{ serviceId: CRM, consent: true }], 'explicit');
+      const next = sdk.saveDecisions([{ serviceId: ANALYTICS, consent: true }], 'explicit');
+      const failure = await hung.catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(AxiosError);
+      expect((failure as AxiosError).code).toBe('ERR_NETWORK');
+      expect(statusOf(await next, ANALYTICS)).toBe(true);
+    });
+    const consents = await launch(store).getConsents();
+    expect([statusOf(consents, CRM), statusOf(consents, ANALYTICS)]).toEqual([false, true]);
+  });
+
+  it('a status read the service never answers fails at the time limit', async () => {
+    await withRequestLimits({ timeout: 100 }, async () => {
+      services.control.hang('getConsentStatus');
+      await expect(launch(deviceStore()).status()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    });
+  });
+
+  it('settings over the answer size limit are refused, and asked for again at the next read', async () => {
+    const sdk = launch(deviceStore());
+    await withRequestLimits({ maxContentLength: 10_000 }, async () => {
+      services.control.answer('getConsentSettings', 200, { version: '1', filler: 'x'.repeat(20_000) });
+      await expect(sdk.getCmpData()).rejects.toBeInstanceOf(AxiosError);
+      await expect(sdk.getCmpData()).resolves.toMatchObject({ categories: expect.any(Array) });
+    });
+  });
+
+  it.each([
+    ['a status the app does not list', 599, '599'],
+    ['a listed status', 409, '409'],
+  ])('%s rejects with the service error, whose message quotes none of the answer', async (_, status, text) => {
+    const sdk = launch(deviceStore());
+    await sdk.getConsents();
+    services.control.fail('saveConsentDecisions', status, { body: { detail: 'controller ctrl-secret-1' } });
+    const failure = await sdk.acceptAll('explicit').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status, message: `The consent service answered ${text}` });
+    expect(String(failure)).not.toContain('ctrl-secret-1');
   });
 });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createOpenAPI, requestOfService, type ApiRequestOptions } from '@/api/core';
 import { buildSettings } from '@/core/config/buildSettings';
 import { LogBase } from '@/core/logging';
 import { createCallRecorder } from '../callRecorder';
@@ -42,6 +43,9 @@ const randomId = () => {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 };
 
+/** A failure answer of the consent service is an `ApiError` naming it and the status. */
+const consentRequest = requestOfService('consent service');
+
 function asSettings(body: unknown): SettingsRecord {
   const record = body as Partial<SettingsRecord> | null;
   if (
@@ -82,21 +86,27 @@ export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = A
     return options;
   }
 
-  async function request(path: string, init?: RequestInit): Promise<unknown> {
-    const response = await fetch(`${baseUrl()}${path}`, {
-      ...init,
-      headers: { Accept: 'application/json', ...(init?.body ? { 'Content-Type': 'application/json' } : {}) },
+  /**
+   * One call to the consent service through the app's request core, with its time and size limits: a failure
+   * answer rejects with `ConsentServiceError`, no answer in time with the HTTP client's network error.
+   */
+  async function request(options: Omit<ApiRequestOptions, 'mediaType'>): Promise<unknown> {
+    const service = createOpenAPI({ BASE: baseUrl(), VERSION: '1' });
+    return consentRequest(service, {
+      ...options,
+      mediaType: options.body === undefined ? undefined : 'application/json',
     });
-    if (!response.ok) throw new Error(`The consent service answered ${response.status}`);
-    return response.json();
   }
 
   function loadSettings(): Promise<SettingsRecord> {
     const { settingsId, version } = configured();
     if (!settings) {
-      settings = request(
-        `/consent/v1/settings/${encodeURIComponent(settingsId)}?version=${encodeURIComponent(version)}`,
-      ).then(asSettings);
+      settings = request({
+        method: 'GET',
+        url: '/consent/v1/settings/{settingsId}',
+        path: { settingsId },
+        query: { version },
+      }).then(asSettings);
       settings.catch(() => {
         settings = undefined; // asked again at the next read
       });
@@ -142,9 +152,11 @@ export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = A
     const record = await loadSettings();
     const decisions = decide(record);
     const session = await readSession();
-    await request(`/consent/v1/controllers/${encodeURIComponent(session.controllerId)}/decisions`, {
+    await request({
       method: 'POST',
-      body: JSON.stringify({ settingsId: configured().settingsId, settingsVersion: record.version, type, decisions }),
+      url: '/consent/v1/controllers/{controllerId}/decisions',
+      path: { controllerId: session.controllerId },
+      body: { settingsId: configured().settingsId, settingsVersion: record.version, type, decisions },
     });
     const updatedAt = Date.now();
     const next: StoredSession = {
@@ -169,11 +181,12 @@ export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = A
       await begin('status');
       const session = await readSession();
       const { settingsId } = configured();
-      const query = new URLSearchParams({ controllerId: session.controllerId });
-      if (session.acceptedVersion) query.set('acceptedVersion', session.acceptedVersion);
-      const answer = (await request(`/consent/v1/settings/${encodeURIComponent(settingsId)}/status?${query}`)) as {
-        shouldCollectConsent?: unknown;
-      };
+      const answer = (await request({
+        method: 'GET',
+        url: '/consent/v1/settings/{settingsId}/status',
+        path: { settingsId },
+        query: { controllerId: session.controllerId, acceptedVersion: session.acceptedVersion || undefined },
+      })) as { shouldCollectConsent?: unknown } | undefined;
       if (typeof answer?.shouldCollectConsent !== 'boolean') throw new Error('The consent service sent no status');
       return { shouldCollectConsent: answer.shouldCollectConsent };
     },

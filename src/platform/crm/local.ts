@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createOpenAPI, recordWith, requestOfService, type BodyCheck } from '@/api/core';
 import { buildSettings } from '@/core/config/buildSettings';
 import { LogBase } from '@/core/logging';
 import { createCallRecorder } from '../callRecorder';
@@ -26,6 +27,16 @@ const LAST_PUSH_KEY = 'moe_last_push_id';
 type KeyValue = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+};
+
+/** A failure answer of the CRM service is an `ApiError` naming it and the status. */
+const crmRequest = requestOfService('CRM service');
+
+/** What each read needs of its answer. */
+const ANSWER_CHECKS: Record<string, BodyCheck> = {
+  '/cards': recordWith({ cards: 'list' }),
+  '/inbox': recordWith({ messages: 'list' }),
+  '/pushes': recordWith({ pushes: 'list' }),
 };
 
 /** Shows a delivered push to the traveller; `onTap` runs when they tap it. */
@@ -79,22 +90,34 @@ export function createLocalCrm(baseUrl: () => string, options: { store?: KeyValu
     return identitiesRead;
   }
 
-  async function call(path: string, init?: RequestInit): Promise<unknown> {
+  /**
+   * One call for the identified customer through the app's request core, with its time and size limits: a
+   * failure answer (or a read's answer without what it needs) rejects with `CrmServiceError`, no answer in time
+   * with the HTTP client's network error. `path` is already encoded.
+   */
+  async function call(
+    path: string,
+    options: { method?: 'GET' | 'POST'; body?: unknown; query?: Record<string, unknown> } = {},
+  ): Promise<unknown> {
     const id = uid();
     if (!id) throw new Error('No customer identified');
-    const response = await fetch(`${baseUrl()}/crm/v1/users/${encodeURIComponent(id)}${path}`, {
-      ...init,
-      headers: { Accept: 'application/json', ...(init?.body ? { 'Content-Type': 'application/json' } : {}) },
+    const service = createOpenAPI({ BASE: baseUrl(), VERSION: '1' });
+    return crmRequest(service, {
+      method: options.method ?? 'GET',
+      url: `/crm/v1/users/{uid}${path}`,
+      path: { uid: id },
+      query: options.query,
+      body: options.body,
+      mediaType: options.body === undefined ? undefined : 'application/json',
+      checkBody: ANSWER_CHECKS[path],
     });
-    if (!response.ok) throw new Error(`The CRM service answered ${response.status}`);
-    return response.json();
   }
 
   /** Sends one report when the SDK is live; a lost report is logged, as the SDK would retry it later. */
   function send(path: string, body: unknown): void {
     if (!live()) return;
-    call(path, { method: 'POST', body: JSON.stringify(body) }).catch((e: unknown) => {
-      log.warn(`The CRM service did not take ${path}`, String(e));
+    call(path, { method: 'POST', body }).catch((e: unknown) => {
+      log.warn(`The CRM service did not take ${path}`, e);
     });
   }
 
@@ -132,7 +155,7 @@ export function createLocalCrm(baseUrl: () => string, options: { store?: KeyValu
   async function poll(): Promise<void> {
     if (!live()) return;
     try {
-      const answer = (await call(`/pushes?after=${lastPushId}`)) as {
+      const answer = (await call('/pushes', { query: { after: lastPushId } })) as {
         pushes?: { id: number; payload: CrmPushPayload }[];
       };
       for (const push of answer.pushes ?? []) {
@@ -141,7 +164,7 @@ export function createLocalCrm(baseUrl: () => string, options: { store?: KeyValu
       }
       void store.setItem(LAST_PUSH_KEY, String(lastPushId)).catch(() => undefined);
     } catch (e) {
-      log.trace('No pushes this time', String(e));
+      log.trace('No pushes this time', e);
     }
     schedulePoll();
   }
@@ -151,7 +174,7 @@ export function createLocalCrm(baseUrl: () => string, options: { store?: KeyValu
     try {
       return (await call(path)) as T;
     } catch (e) {
-      log.warn(`The CRM service did not answer ${path}`, String(e));
+      log.warn(`The CRM service did not answer ${path}`, e);
       return undefined;
     }
   }

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { withRequestLimits } from '@/api/testing';
+import { sendOverNodeHttp } from '@/checkout/testing/nodeHttpAdapter';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import type { ConsentCmpData } from '@/platform/consent';
-import { scriptedConsentSdk, type ConsentScript } from '@/platform/consent/testing';
+import { createLocalConsentSdk, scriptedConsentSdk, type ConsentScript } from '@/platform/consent/testing';
 import { PrivacyConsentProvider } from '@/privacy/consent/PrivacyConsentProvider';
+import { startLocalServices, type LocalServices } from '../../../local-services/src';
 import { CONSENT_NOT_SAVED, ConsentScreen } from './ConsentScreen';
 
 const mockTracked: string[] = [];
@@ -153,4 +156,51 @@ describe('the consent screen', () => {
     await press(label);
     expect(screen.getByText(CONSENT_NOT_SAVED)).toBeTruthy();
   });
+});
+
+describe('the consent screen over the local consent SDK and the consent stand-in', () => {
+  let services: LocalServices;
+  let restoreHttp: () => void;
+  beforeAll(async () => {
+    restoreHttp = sendOverNodeHttp();
+    services = await startLocalServices();
+  });
+  afterAll(async () => {
+    await services.close();
+    restoreHttp();
+  });
+  beforeEach(() => services.control.reset());
+
+  /** The SDK as the app has it, over the device's storage, against the stand-in. */
+  function localSdk() {
+    const values = new Map<string, string>();
+    const { sdk } = createLocalConsentSdk(() => services.urls.consent, {
+      getItem: async (key) => values.get(key) ?? null,
+      setItem: async (key, value) => void values.set(key, value),
+      removeItem: async (key) => void values.delete(key),
+    });
+    sdk.configure({ settingsId: 'LocalSettings1', version: 'latest' });
+    return sdk;
+  }
+
+  it.each(['Save Choices', 'Accept All'])(
+    'a choice (%s) the service never answers says so once the time limit has passed',
+    async (label) => {
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <PrivacyConsentProvider sdk={localSdk()} timeoutMs={60_000}>
+            <ConsentScreen />
+          </PrivacyConsentProvider>
+        </SafeAreaProvider>,
+      );
+      // read from the stand-in over HTTP: on a loaded machine that takes longer than a frame or two
+      await screen.findByText('Your Privacy Choices', {}, { timeout: 10_000 });
+      services.control.hang('saveConsentDecisions', { always: true });
+      await withRequestLimits({ timeout: 200 }, async () => {
+        await press(label);
+        expect(await screen.findByText(CONSENT_NOT_SAVED, {}, { timeout: 10_000 })).toBeTruthy();
+      });
+      expect(services.control.requests('saveConsentDecisions').length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -184,7 +184,7 @@ function PrivacyPreferencesScreenContent() {
     const before = shownConsent[slug];
     setShownConsent((shown) => ({ ...shown, [slug]: value }));
     consent.saveCategoryConsent(slug, value).catch((e: unknown) => {
-      log.warn('Category consent not saved', slug, String(e));
+      log.warn('Category consent not saved', slug, e);
       setShownConsent((shown) => (shown[slug] === value ? { ...shown, [slug]: before ?? !value } : shown));
       ovtToast.error(CHANGE_NOT_SAVED);
     });
@@ -201,7 +201,7 @@ function PrivacyPreferencesScreenContent() {
     preferencesRef.current = next;
     setShownPreferences(next);
     crm.saveCommunicationPreferences(next).catch((e: unknown) => {
-      log.warn('Communication preferences not saved', member, String(e));
+      log.warn('Communication preferences not saved', member, e);
       const current = preferencesRef.current;
       if (current?.[member] !== value) return;
       const reverted = { ...current, [member]: held[member] };

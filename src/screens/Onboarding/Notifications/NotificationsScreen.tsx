@@ -26,7 +26,7 @@ export function NotificationsScreen() {
             label="Allow Notifications"
             onPress={() => {
               // the step stays when the opt-in could not be recorded (the CRM link not loaded yet)
-              promptNotifications().catch((e: unknown) => log.warn('Notification opt-in not recorded', String(e)));
+              promptNotifications().catch((e: unknown) => log.warn('Notification opt-in not recorded', e));
             }}
           />
           <ModalButton variant="filled_light" label="Don't Allow" onPress={() => declineNotifications()} />
