@@ -88,7 +88,7 @@ describe('the addresses the worker answers with the app', () => {
     ['/maplibre-gl-worker.mjs', false],
     ['/index.html?__WB_REVISION__=1', false],
     [`/assets/src/assets/content/cms/london/hubs.${hash('8')}.jsonasset`, false],
-  ])('%s: %s', (address, answered) => {
+  ])('%s is answered with the app: %s', (address, answered) => {
     expect(FILE_ADDRESS.test(address)).toBe(!answered);
   });
 });

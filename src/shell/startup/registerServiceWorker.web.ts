@@ -1,14 +1,12 @@
 // In the browser the app starts offline through its service worker (written by the web build), which keeps the
 // build's files and answers the app's addresses with them. It is registered once the page has loaded and the browser
-// is idle, so its install (which fetches the build's files) never competes with the first screen.
+// is idle, so that its install (which fetches the build's files) does not hold up the first screen.
 import { LogBase } from '@/core/logging';
+import { whenIdle } from './whenIdle';
 
 const log = LogBase.extend('Startup');
 
-export const SERVICE_WORKER_URL = '/sw.js';
-
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 50);
+const SERVICE_WORKER_URL = '/sw.js';
 
 /** Registers the service worker after the page's load, where the browser has service workers. */
 export function registerServiceWorker(): void {
