@@ -53,7 +53,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
     },
     {
-      // Pure logic, database code, service clients over real HTTP and the local services: plain Node.
+      // Pure logic, database code, service clients over real HTTP, the local services and the build scripts: plain Node.
       displayName: 'node',
       // plain Node; a test's console output is printed only when the test fails
       testEnvironment: '<rootDir>/test/node-environment.js',
@@ -63,7 +63,11 @@ module.exports = {
       transform: { ...transform, '\\.[jt]sx?$': 'babel-jest' },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'jsonasset'],
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/local-services/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/local-services/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
     },
   ],
 };

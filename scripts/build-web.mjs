@@ -1,4 +1,5 @@
-// Builds the web app into dist/ with the local build settings, after checking them with the app's own schema.
+// Builds the web app into dist/ with the local build settings, after checking them with the app's own schema, and writes
+// its service worker (scripts/service-worker.ts) beside it.
 // `--check-only` checks the settings and stops there.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync } from 'node:fs';
@@ -31,8 +32,16 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   stdio: 'inherit',
   env: buildEnv,
 });
-if (result.status === 0) {
-  // maplibre-gl runs its worker from a file of its own, which the app asks for at /maplibre-gl-worker.mjs
-  copyFileSync('node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs', 'dist/maplibre-gl-worker.mjs');
+if (result.status !== 0) process.exit(result.status ?? 1);
+// maplibre-gl runs its worker from a file of its own, which the app asks for at /maplibre-gl-worker.mjs
+copyFileSync('node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs', 'dist/maplibre-gl-worker.mjs');
+
+// last, once every file of the build is in place: the service worker that keeps them for offline launches
+const { writeServiceWorker } = await tsImport('./service-worker.ts', import.meta.url);
+try {
+  const { file, count, size } = await writeServiceWorker('dist');
+  console.log(`${file} keeps ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) for offline launches`);
+} catch (e) {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
 }
-process.exit(result.status ?? 1);

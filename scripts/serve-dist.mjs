@@ -1,5 +1,6 @@
 // Static server for the exported web app (dist/): files as they are, any other path gets index.html (the app
-// routes itself), with the cross-origin isolation headers the web SQLite needs.
+// routes itself), with the cross-origin isolation headers the web SQLite needs. The service worker (sw.js) is served
+// from the root, so its scope is the whole app.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -47,7 +48,8 @@ export function serveDist(root = 'dist', port = 8081) {
         'Cross-Origin-Opener-Policy': 'same-origin',
         'Cross-Origin-Embedder-Policy': 'credentialless',
         // the export names its scripts and assets by their content, so a browser may keep those as they are (and the
-        // compiled code it makes of them); everything else, index.html above all, is asked for again each time
+        // compiled code it makes of them); everything else, index.html and the service worker (sw.js) above all, is
+        // asked for again each time, so a new build's worker is found on the next launch
         'cache-control':
           target === file && hashedName.test(url.pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
       });

@@ -51,3 +51,19 @@ export async function openProductOrder(page: Page, productName: string): Promise
     .click();
   await page.waitForURL((url) => url.pathname === '/product-order', { timeout: 15_000 });
 }
+
+/**
+ * From the home tab: activates the booking's first ticket through the activation dialog of its card. Answers once the
+ * dialog says the ticket is ready (the activation is stored by then).
+ */
+export async function activateFromCard(page: Page, bookingId: string): Promise<void> {
+  const card = page.getByTestId(`booking-card-${bookingId}`);
+  await card.waitFor({ timeout: 30_000 });
+  await card
+    .getByRole('button', { name: /Activate Ticket/ })
+    .first()
+    .click();
+  await page.getByText('Ready to Activate?').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Activate' }).click();
+  await page.getByText('Your Ticket is Ready!').waitFor({ timeout: 30_000 });
+}

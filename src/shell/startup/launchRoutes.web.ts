@@ -5,6 +5,7 @@
 // while the page is idle.
 import { ctx as routeContext } from 'expo-router/_ctx';
 import { LogBase } from '@/core/logging';
+import { whenIdle } from './whenIdle';
 
 const log = LogBase.extend('Startup');
 
@@ -41,9 +42,6 @@ export function renderAfterLaunchRoutes(render: () => void): void {
 }
 
 let prefetching = false;
-
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 50);
 
 /** Fetches every other route's chunk, one per idle moment, so later navigation finds them loaded. */
 export function prefetchOtherRoutes(): void {
