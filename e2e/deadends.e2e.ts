@@ -61,3 +61,23 @@ test('without the marketing consent the message centre says it is empty, and the
   );
   assert.deepEqual(app.problems, []);
 });
+
+test('"Chat With Us" in London opens the live chat, where the traveller writes to an agent and closes it', async () => {
+  const app = await stack.launch(returningInLondon, '/manage');
+  const { page } = app;
+  await page.getByRole('button', { name: 'Live chat card' }).click({ timeout: 30_000 });
+  const chat = page.frameLocator('iframe[title="Live chat"]');
+  await chat.getByText('Conversations with Orvano for London').waitFor({ timeout: 15_000 });
+  await chat.getByLabel('Your message').fill('Is the night tour running today?');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await chat.getByText('You: Is the night tour running today?').waitFor({ timeout: 15_000 });
+  await chat.getByText(/^Orvano: Thanks for your message/).waitFor();
+  assert.equal(stack.services.control.requests('postLiveChatMessage').length, 1);
+  await page.waitForTimeout(300);
+  await app.screenshot('deadends-live-chat');
+
+  await chat.getByRole('button', { name: 'Close chat' }).click();
+  await page.getByTestId('live-chat-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByRole('button', { name: 'Live chat card' }).waitFor();
+  assert.deepEqual(app.problems, []);
+});
