@@ -1,5 +1,6 @@
 import { buildSettings } from '@/core/config/buildSettings';
 import { LogBase } from '@/core/logging';
+import { createFrameOverlay } from '../frameOverlay.web';
 import { liveChatCalls, localLiveChatCore, makeLocalLiveChatSdk } from './localCore';
 
 export { liveChatCalls };
@@ -36,34 +37,17 @@ const newConversationId = () => crypto.randomUUID();
 function showConversationsFrame(city: string | undefined): void {
   if (shown) return;
   const origin = liveChatOrigin();
-  const overlay = document.createElement('div');
-  overlay.setAttribute('data-testid', 'live-chat-overlay');
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-label', 'Live chat');
-  Object.assign(overlay.style, {
-    position: 'fixed',
-    inset: '0',
-    background: 'rgba(0, 0, 0, 0.45)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: '10000',
-  });
-  const frame = document.createElement('iframe');
-  frame.title = 'Live chat';
   const query = Object.entries({ conversation: newConversationId(), parentOrigin: window.location.origin, city })
     .filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '')
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join('&');
-  frame.src = `${origin}/live-chat?${query}`;
-  Object.assign(frame.style, {
-    width: 'min(440px, 100%)',
-    height: 'min(680px, 100%)',
-    border: '0',
-    borderRadius: '16px',
-    background: '#fff',
+  const { overlay, frame } = createFrameOverlay({
+    testId: 'live-chat-overlay',
+    title: 'Live chat',
+    src: `${origin}/live-chat?${query}`,
   });
-  overlay.appendChild(frame);
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-label', 'Live chat');
   const onMessage = (event: MessageEvent) => {
     if (event.origin !== origin || event.source !== frame.contentWindow) return;
     const message: unknown = event.data;
