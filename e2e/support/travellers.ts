@@ -1,6 +1,8 @@
 // Travellers the browser tests start from.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { defaultConsentSettings } from '../../local-services/src/services/consent';
+import { epochMs, type TestInstant } from './clock';
 import { consentDecided, type AppPage, type LaunchOptions, type Stack } from './stack';
 
 /** The state tokens the bookings stand-in holds for these fixture bookings, as an earlier app version kept them. */
@@ -18,6 +20,21 @@ export const returningInLondon: Record<string, string> = {
   'crm-notification-prompt-count': '1',
   'active-city': 'london',
 };
+
+/**
+ * What the app keeps for a traveller in London who accepted every service of the consent stand-in's first settings
+ * at `instant` (so the CRM starts) and answered the notifications step.
+ */
+export function acceptedAllInLondon(instant: TestInstant): Record<string, string> {
+  const updatedAt = epochMs(instant);
+  const consents = Object.fromEntries(
+    defaultConsentSettings().services.map((s) => [s.templateId, { status: true, type: 'explicit', updatedAt }]),
+  );
+  return {
+    ...returningInLondon,
+    uc_user_session: JSON.stringify({ controllerId: 'e2e-traveller', acceptedVersion: '1', consents }),
+  };
+}
 
 /**
  * A returning traveller in London (consent given, the notifications step answered) whose bookings the app knows

@@ -1,4 +1,5 @@
 import { buildSettings } from '@/core/config/buildSettings';
+import { createFrameOverlay } from '../frameOverlay.web';
 import { createLocalPaymentsSdk, type PaymentAttempt, type PaymentSurface } from './localSdk';
 import type { PaymentError, SessionResult } from './types';
 
@@ -21,28 +22,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 const frameSurface: PaymentSurface = {
   show(attempt, baseUrl) {
     const origin = new URL(baseUrl).origin;
-    const overlay = document.createElement('div');
-    overlay.setAttribute('data-testid', 'payment-overlay');
-    Object.assign(overlay.style, {
-      position: 'fixed',
-      inset: '0',
-      background: 'rgba(0, 0, 0, 0.45)',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      zIndex: '10000',
+    const { overlay, frame } = createFrameOverlay({
+      testId: 'payment-overlay',
+      title: 'Payment',
+      src: `${baseUrl}/pay?parentOrigin=${encodeURIComponent(window.location.origin)}`,
     });
-    const frame = document.createElement('iframe');
-    frame.title = 'Payment';
-    frame.src = `${baseUrl}/pay?parentOrigin=${encodeURIComponent(window.location.origin)}`;
-    Object.assign(frame.style, {
-      width: 'min(440px, 100%)',
-      height: 'min(680px, 100%)',
-      border: '0',
-      borderRadius: '16px',
-      background: '#fff',
-    });
-    overlay.appendChild(frame);
 
     const toPage = (message: Record<string, unknown>) => frame.contentWindow?.postMessage(message, origin);
     const onMessage = (event: MessageEvent) => {

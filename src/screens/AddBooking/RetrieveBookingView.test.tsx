@@ -84,8 +84,8 @@ describe('add-booking sheet', () => {
     ['500', lookupFailures.server, {}, SERVER_TEXT],
     ['502 from the gateway', lookupFailures.gateway, {}, SERVER_TEXT],
     ['transport failure', lookupFailures.transport, {}, NETWORK_TEXT],
-    ['cancelled call', lookupFailures.cancelled, {}, undefined],
-    ['success without a booking', lookupFailures.empty, {}, undefined],
+    ['cancelled call', lookupFailures.cancelled, {}, SERVER_TEXT],
+    ['success without a booking', lookupFailures.empty, {}, SERVER_TEXT],
   ])('a lookup failing with a %s shows its messages and navigates nowhere', async (_, failure, fields, general) => {
     lookup.mockRejectedValueOnce(failure());
     renderWithQueries(<RetrieveBookingView />);
@@ -114,6 +114,21 @@ describe('add-booking sheet', () => {
     fill('OVT-1001', 'Smith');
     fireEvent.press(continueButton());
     await waitFor(() => expect(screen.queryByText('Check the booking reference.')).toBeNull());
+    expect(continueButton()).toBeBusy();
+    await act(async () => release(added));
+    await waitFor(() => expect(coordinatorMock.replace).toHaveBeenCalledWith('bookings/index'));
+  });
+
+  it('after an answer without a booking, Continue hides the server text at once and can still add the booking', async () => {
+    lookup.mockRejectedValueOnce(lookupFailures.empty());
+    let release: (value: typeof added) => void = () => undefined;
+    renderWithQueries(<RetrieveBookingView />);
+    fill('OVT-1001', 'Smith');
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(generalLine()).toHaveTextContent(SERVER_TEXT));
+    lookup.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(generalLine()).toBeNull());
     expect(continueButton()).toBeBusy();
     await act(async () => release(added));
     await waitFor(() => expect(coordinatorMock.replace).toHaveBeenCalledWith('bookings/index'));

@@ -27,6 +27,7 @@ import { GENERAL_FIELD, type FormErrorState } from '@/content/shared/formErrors'
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { screens, useCoordinator, type ModalDialogue } from '@/core/navigation';
 import { bookingModalStyles } from './bookingModalStyles';
+import { SERVER_FAILURE } from './importPages';
 import { ConfirmBookingDetailsPage } from './ConfirmBookingDetailsPage';
 import { LookupBookingError } from './LookupBookingError';
 import { referenceStructure } from './referenceStructure';
@@ -34,9 +35,15 @@ import { SheetCloseControl } from './SheetCloseControl';
 
 export type RetrieveBookingViewProps = { reference?: string; lastName?: string; confirmForStateToken?: string };
 
-/** What the form shows of a lookup error: the two field messages and the general line. */
-export function formMessages(error: FormErrorState | undefined) {
-  if (!error) return { reference: undefined, lastName: undefined, general: undefined };
+/**
+ * What the form shows of a lookup error: the two field messages and the general line. A run that failed without
+ * an error record (an answer without any booking) shows the server failure it is, so Continue never just stops.
+ */
+export function formMessages(error: FormErrorState | undefined, failedWithoutRecord = false) {
+  if (!error) {
+    const general = failedWithoutRecord ? getRetrieveErrorMessage(SERVER_FAILURE) : undefined;
+    return { reference: undefined, lastName: undefined, general };
+  }
   if (error.errorCode !== 'validation_error') {
     return { reference: undefined, lastName: undefined, general: getRetrieveErrorMessage(error) };
   }
@@ -64,6 +71,7 @@ export function RetrieveBookingView({ reference, lastName, confirmForStateToken 
   const { retrieveBooking, error } = useRetrieveBooking();
   const { onFilledBookingDetails } = useBookingRedirector();
   const [waiting, setWaiting] = useState(false);
+  const [failedWithoutRecord, setFailedWithoutRecord] = useState(false);
   const [referenceText, setReferenceText] = useState('');
   const [lastNameText, setLastNameText] = useState('');
   const [stateToken, setStateToken] = useState('');
@@ -90,6 +98,7 @@ export function RetrieveBookingView({ reference, lastName, confirmForStateToken 
     });
     Keyboard.dismiss();
     setWaiting(true);
+    setFailedWithoutRecord(false);
     try {
       const result = await retrieveBooking(referenceText, lastNameText);
       if (result.added) {
@@ -104,6 +113,7 @@ export function RetrieveBookingView({ reference, lastName, confirmForStateToken 
     } catch (failure) {
       // the accessor's error record says what went wrong; a reference the service refused is worth knowing
       const record = lookupErrorState(failure);
+      if (!record) setFailedWithoutRecord(true);
       if (record?.errorCode === 'validation_error' && record.errors.some((entry) => entry.field === 'Reference')) {
         void logAnalyticsEvent(AnalyticsEventKeys.Actions.BOOKING_RETRIEVE_ERROR, { entered_reference: referenceText });
       }
@@ -112,7 +122,7 @@ export function RetrieveBookingView({ reference, lastName, confirmForStateToken 
     }
   };
 
-  const messages = formMessages(error);
+  const messages = formMessages(error, failedWithoutRecord);
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -1,5 +1,5 @@
 import { bookingFixtures } from '../../fixtures/bookings';
-import type { Host, StandInAnswer } from '../../http/host';
+import { json, problem, type Host, type StandInAnswer } from '../../http/host';
 import { page, text } from './pages';
 
 const html = (body: string, status = 200): StandInAnswer => ({
@@ -139,15 +139,86 @@ document.getElementById("post").addEventListener("click", send);
 }
 
 /** The web chat vendor's page of a city, by its page id. */
+/** The agent's answer to every message a traveller sends to the live chat's stand-in. */
+export const LIVE_CHAT_REPLY = 'Thanks for your message. An Orvano agent will answer you here shortly.';
+
+type ChatLine = { from: 'traveller' | 'agent'; text: string };
+
+/**
+ * The live chat's conversations screen as the local build shows it, in a frame over the app: the city the chat
+ * was opened for, the conversation so far, a message field and a close control that tells the app (its origin
+ * only) to take the frame away.
+ */
+const liveChatScript = (conversation: string, parentOrigin: string) => `
+var conversation = ${JSON.stringify(conversation)};
+var list = document.getElementById("messages");
+function show(lines) {
+  list.innerHTML = "";
+  lines.forEach(function (line) {
+    var item = document.createElement("li");
+    item.className = line.from;
+    item.textContent = (line.from === "agent" ? "Orvano: " : "You: ") + line.text;
+    list.appendChild(item);
+  });
+}
+fetch("/live-chat/messages?conversation=" + encodeURIComponent(conversation)).then(function (r) { return r.json(); }).then(function (a) { show(a.messages); });
+document.getElementById("send-form").addEventListener("submit", function (event) {
+  event.preventDefault();
+  var field = document.getElementById("message");
+  var text = field.value.trim();
+  if (!text) return;
+  field.value = "";
+  fetch("/live-chat/messages", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ conversation: conversation, text: text }) })
+    .then(function (r) { return r.json(); }).then(function (a) { show(a.messages); });
+});
+document.getElementById("close-chat").addEventListener("click", function () {
+  if (window.parent !== window) window.parent.postMessage({ source: "orvano-live-chat", kind: "close" }, ${JSON.stringify(parentOrigin)});
+});`;
+
+/** The web chat vendor's city pages, and the live chat's conversations with an agent who answers at once. */
 export function addWebChatPages(host: Host): void {
-  host.route('GET', '/', 'getWebChatPage', ({ query }) =>
-    html(
-      page({
-        title: 'Chat with Orvano',
-        heading: 'How can we help?',
-        body: `<p>Web chat page ${text(String(query.pageID ?? ''))}.</p>
+  const conversations = new Map<string, ChatLine[]>();
+  const linesOf = (conversation: string) => conversations.get(conversation) ?? [];
+  host
+    .route('GET', '/', 'getWebChatPage', ({ query }) =>
+      html(
+        page({
+          title: 'Chat with Orvano',
+          heading: 'How can we help?',
+          body: `<p>Web chat page ${text(String(query.pageID ?? ''))}.</p>
 <p><label>Your message <input id="message" placeholder="Type here"></label></p>`,
-      }),
-    ),
-  );
+        }),
+      ),
+    )
+    .route('GET', '/live-chat', 'getLiveChatPage', ({ query }) => {
+      const city = String(query.city ?? '');
+      const conversation = String(query.conversation ?? '');
+      const parentOrigin = String(query.parentOrigin ?? '');
+      if (!conversation || !/^https?:\/\/[^/]+$/.test(parentOrigin)) return html('<p>Bad request</p>', 400);
+      return html(
+        page({
+          title: 'Chat with Orvano',
+          heading: 'Chat with Orvano',
+          body: `<p>${city ? `Conversations with Orvano for ${text(city)}` : 'Conversations with Orvano'}</p>
+<ol id="messages" aria-label="Conversation"></ol>
+<form id="send-form"><p><label>Your message <input id="message" autocomplete="off"></label></p>
+<p><button type="submit">Send</button></p></form>
+<p><button type="button" id="close-chat">Close chat</button></p>`,
+          script: liveChatScript(conversation, parentOrigin),
+        }),
+      );
+    })
+    .route('GET', '/live-chat/messages', 'getLiveChatMessages', ({ query }) =>
+      json(200, { messages: linesOf(String(query.conversation ?? '')) }),
+    )
+    .route('POST', '/live-chat/messages', 'postLiveChatMessage', ({ body }) => {
+      const { conversation, text: sent } = (body ?? {}) as { conversation?: unknown; text?: unknown };
+      if (typeof conversation !== 'string' || !conversation || typeof sent !== 'string' || !sent.trim()) {
+        return problem(400, 'conversation and text are required');
+      }
+      const lines = [...linesOf(conversation), { from: 'traveller', text: sent.trim() } as ChatLine];
+      lines.push({ from: 'agent', text: LIVE_CHAT_REPLY });
+      conversations.set(conversation, lines);
+      return json(200, { messages: lines });
+    });
 }

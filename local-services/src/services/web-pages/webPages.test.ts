@@ -1,4 +1,5 @@
 import { startLocalServices, type LocalServices } from '../../index';
+import { LIVE_CHAT_REPLY } from './index';
 
 let services: LocalServices;
 beforeAll(async () => {
@@ -51,5 +52,34 @@ describe('the stand-in web pages', () => {
   it('serves the web chat page of a city by its page id', async () => {
     const page = await get(`${services.urls.webChat}/?pageID=24357`);
     expect(page.body).toContain('Web chat page 24357');
+  });
+
+  it('serves the live chat: its screen for a conversation, and an agent who answers each message', async () => {
+    const base = services.urls.webChat;
+    const screen = await get(
+      `${base}/live-chat?conversation=c-1&parentOrigin=http%3A%2F%2F127.0.0.1%3A8081&city=London`,
+    );
+    expect(screen.status).toBe(200);
+    expect(screen.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
+    expect(screen.body).toContain('Conversations with Orvano for London');
+    expect(screen.body).toContain('"http://127.0.0.1:8081"');
+    expect((await get(`${base}/live-chat?conversation=c-1&parentOrigin=*`)).status).toBe(400);
+
+    const send = (conversation: string, text: string) =>
+      fetch(`${base}/live-chat/messages`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ conversation, text }),
+      });
+    expect((await send('c-1', '  ')).status).toBe(400);
+    await send('c-1', ' Is the night tour running today? ');
+    const answer = JSON.parse((await get(`${base}/live-chat/messages?conversation=c-1`)).body) as unknown;
+    expect(answer).toEqual({
+      messages: [
+        { from: 'traveller', text: 'Is the night tour running today?' },
+        { from: 'agent', text: LIVE_CHAT_REPLY },
+      ],
+    });
+    expect(JSON.parse((await get(`${base}/live-chat/messages?conversation=c-2`)).body)).toEqual({ messages: [] });
   });
 });
