@@ -173,6 +173,7 @@ describe('a mouse drags the pager in the browser, where it does not scroll it', 
     jest.advanceTimersByTime(SETTLE_MS);
     fireEvent(scroller, 'pointerDown', pointer(200));
     fireEvent(scroller, 'pointerMove', pointer(150));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 350, animated: false });
     fireEvent(scroller, 'pointerUp', pointer(150));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 300, animated: true });
     jest.advanceTimersByTime(SETTLE_MS);
