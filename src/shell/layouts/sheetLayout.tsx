@@ -4,7 +4,7 @@ import type { NativeStackNavigationOptions } from 'expo-router';
 /** What a stack hands the frame it draws around each of its screens. */
 export type SheetLayoutArgs = {
   options: NativeStackNavigationOptions;
-  navigation: { goBack(): void; canGoBack(): boolean };
+  navigation: { goBack(): void; canGoBack(): boolean; isFocused(): boolean };
   children: ReactElement;
 };
 

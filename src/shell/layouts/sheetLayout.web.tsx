@@ -26,9 +26,11 @@ function FormSheetFrame({ options, navigation, children }: SheetLayoutArgs) {
     if (navigation.canGoBack()) navigation.goBack();
   };
   useEffect(() => {
+    // only the sheet in front: one under a screen opened from it stays
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && navigation.canGoBack()) navigation.goBack();
+      if (event.key === 'Escape' && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
     };
+    if (typeof window === 'undefined' || !window.addEventListener) return undefined;
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [navigation]);
