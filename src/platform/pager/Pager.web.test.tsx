@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 import type { PagerHandle } from './types';
-import { Pager, SETTLE_MS, scrollPosition } from './Pager.web';
+import { Pager, SETTLE_MS, pageAfterDrag, scrollPosition } from './Pager.web';
 
 const pages = [<Text key="a">First</Text>, <Text key="b">Second</Text>, <Text key="c">Third</Text>];
 
@@ -115,5 +115,114 @@ describe('page events in the browser, which reports scroll steps but no end of a
     const result = scrollPosition(x, width, count);
     expect(result.position).toBe(position);
     expect(result.offset).toBeCloseTo(offset, 2);
+  });
+});
+
+describe('a mouse drags the pager in the browser, where it does not scroll it', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const pointer = (clientX: number, pointerType = 'mouse') => ({
+    nativeEvent: { pointerId: 7, pointerType, clientX, button: 0 },
+  });
+
+  function draw(props: { initialPage?: number; scrollEnabled?: boolean } = {}) {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const onPageSelected = jest.fn();
+    render(
+      <Pager {...props} onPageSelected={onPageSelected} testID="pager">
+        {pages}
+      </Pager>,
+    );
+    const scroller = screen.getByTestId('pager');
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 300, height: 500, x: 0, y: 0 } } });
+    return { scrollTo, onPageSelected, scroller };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('follows the pointer, and let go a fifth of a page on moves to the next page and reports it', () => {
+    const { scrollTo, onPageSelected, scroller } = draw();
+    fireEvent(scroller, 'pointerDown', pointer(250));
+    fireEvent(scroller, 'pointerMove', pointer(170));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 80, animated: false });
+    // dragged past either end, the pages stop at their edge
+    fireEvent(scroller, 'pointerMove', pointer(400));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
+    fireEvent(scroller, 'pointerMove', pointer(180));
+    fireEvent(scroller, 'pointerUp', pointer(180));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 300, animated: true });
+    expect(onPageSelected).not.toHaveBeenCalled();
+    // the animated move comes to rest on the page, which is then reported once
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 300, y: 0 } } });
+    jest.advanceTimersByTime(SETTLE_MS);
+    expect(onPageSelected.mock.calls).toEqual([[1]]);
+
+    // and back from there
+    fireEvent(scroller, 'pointerDown', pointer(100));
+    fireEvent(scroller, 'pointerMove', pointer(200));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 200, animated: false });
+    fireEvent(scroller, 'pointerUp', pointer(200));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    jest.advanceTimersByTime(SETTLE_MS);
+    expect(onPageSelected.mock.calls).toEqual([[1], [0]]);
+  });
+
+  it('a short drag goes back to its page and reports nothing', () => {
+    const { scrollTo, onPageSelected, scroller } = draw({ initialPage: 1 });
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 300, y: 0 } } });
+    jest.advanceTimersByTime(SETTLE_MS);
+    fireEvent(scroller, 'pointerDown', pointer(200));
+    fireEvent(scroller, 'pointerMove', pointer(150));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 350, animated: false });
+    fireEvent(scroller, 'pointerUp', pointer(150));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 300, animated: true });
+    jest.advanceTimersByTime(SETTLE_MS);
+    expect(onPageSelected).not.toHaveBeenCalled();
+  });
+
+  it('a press that barely moves is left to the page under it', () => {
+    const { scrollTo, onPageSelected, scroller } = draw();
+    scrollTo.mockClear();
+    const setPointerCapture = jest.fn();
+    fireEvent(scroller, 'pointerDown', { ...pointer(250), currentTarget: { setPointerCapture } });
+    fireEvent(scroller, 'pointerMove', { ...pointer(246), currentTarget: { setPointerCapture } });
+    fireEvent(scroller, 'pointerUp', pointer(246));
+    jest.advanceTimersByTime(SETTLE_MS);
+    expect(setPointerCapture).not.toHaveBeenCalled();
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(onPageSelected).not.toHaveBeenCalled();
+    // a real drag takes the pointer, so the click at its end presses nothing on the page
+    fireEvent(scroller, 'pointerDown', { ...pointer(250), currentTarget: { setPointerCapture } });
+    fireEvent(scroller, 'pointerMove', { ...pointer(230), currentTarget: { setPointerCapture } });
+    expect(setPointerCapture).toHaveBeenCalledWith(7);
+  });
+
+  it.each([
+    ['a finger, which scrolls the pages itself', {}, 'touch'],
+    ['a mouse on a pager that does not swipe', { scrollEnabled: false }, 'mouse'],
+  ])('%s is left alone', (_, props, pointerType) => {
+    const { scrollTo, onPageSelected, scroller } = draw(props);
+    scrollTo.mockClear();
+    fireEvent(scroller, 'pointerDown', pointer(250, pointerType));
+    fireEvent(scroller, 'pointerMove', pointer(50, pointerType));
+    fireEvent(scroller, 'pointerUp', pointer(50, pointerType));
+    jest.advanceTimersByTime(SETTLE_MS);
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(onPageSelected).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // from, dx, -> page (pages 300 wide, three of them)
+    [0, -59, 0],
+    [0, -60, 1],
+    [0, -350, 1],
+    [0, -420, 2],
+    [0, -500, 2],
+    [0, -2000, 2],
+    [1, 60, 0],
+    [1, 59, 1],
+    [0, 300, 0],
+  ])('a drag from page %p by %p ends on page %p', (from, dx, to) => {
+    expect(pageAfterDrag(from, dx, 300, 3)).toBe(to);
   });
 });

@@ -1,5 +1,5 @@
 import { Children, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import type { PagerProps } from './types';
 
 /** How long the scroll position has to stay still before the pager counts a page as settled. */
@@ -14,15 +14,38 @@ export function scrollPosition(x: number, width: number, count: number): { posit
   return { position, offset: position === count - 1 ? 0 : Math.max(0, Math.min(pages - position - 1e-3, 0.999)) };
 }
 
+/** How far, as a share of the page width, a mouse has to drag the pager for it to move on a page when let go. */
+export const DRAG_SHARE = 0.2;
+
+/** How far a mouse moves with its button down before the press counts as a drag of the pager. */
+export const DRAG_SLOP = 6;
+
+/** The page a drag that began on page `from` and moved `dx` (positive to the right) ends on. */
+export function pageAfterDrag(from: number, dx: number, width: number, count: number): number {
+  if (!(width > 0) || count <= 0) return 0;
+  const whole = Math.trunc(-dx / width);
+  const rest = -dx / width - whole;
+  const step = whole + (rest >= DRAG_SHARE ? 1 : rest <= -DRAG_SHARE ? -1 : 0);
+  return Math.min(count - 1, Math.max(0, from + step));
+}
+
 /** The page a horizontal offset shows most of. */
 export function pageAt(x: number, width: number, count: number): number {
   if (!(width > 0) || count <= 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.round(x / width)));
 }
 
+/** What the browser's pointer events carry that the pager reads. */
+type PointerEventLike = {
+  nativeEvent: { pointerId: number; pointerType: string; clientX: number; button?: number };
+  currentTarget?: unknown;
+};
+
 /**
  * Side-by-side pages, all mounted; in the browser a horizontally paging scroll view with the same page events.
  * The browser reports no end of a scroll, so a page counts as selected once the position has stayed still.
+ * Touch swipes scroll it natively; a mouse, which does not scroll it, drags it, and on release it moves on to the
+ * next or previous page once dragged a fifth of a page that way, else back.
  */
 export function Pager({
   ref,
@@ -43,12 +66,25 @@ export function Pager({
   const reported = useRef(page ?? initialPage);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+  // the mouse drag under way: its pointer, where it began and the offset then
+  const drag = useRef<
+    { pointerId: number; startX: number; startOffset: number; from: number; moved: boolean } | undefined
+  >(undefined);
+  // while a drag and the move after it run, pages do not snap into place under the pointer
+  const [free, setFree] = useState(false);
+  const placed = useRef(false);
+  // the offset of the last scroll step
+  const offsetNow = useRef(0);
 
-  // a move asked for by the owner drops a page still waiting to settle from the scroll before it
+  // a move asked for by the owner drops a page still waiting to settle from the scroll before it; the first
+  // placement, once the width is known, is not animated
   useEffect(() => {
     if (page !== undefined) target.current = page;
     clearTimeout(settleTimer.current);
-    if (width > 0) scroller.current?.scrollTo({ x: target.current * width, animated: true });
+    if (width <= 0) return;
+    if (!placed.current) offsetNow.current = target.current * width;
+    scroller.current?.scrollTo({ x: target.current * width, animated: placed.current });
+    placed.current = true;
   }, [page, width]);
 
   useImperativeHandle(
@@ -65,6 +101,8 @@ export function Pager({
 
   const settle = (x: number) => {
     clearTimeout(settleTimer.current);
+    if (drag.current) return;
+    setFree(false);
     if (width <= 0) return;
     const index = pageAt(x, width, count);
     target.current = index;
@@ -74,6 +112,7 @@ export function Pager({
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
+    offsetNow.current = x;
     if (width > 0 && onPageScroll) {
       const { position, offset } = scrollPosition(x, width, count);
       onPageScroll(position, offset);
@@ -82,10 +121,51 @@ export function Pager({
     settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
   };
 
+  const onPointerDown = (event: PointerEventLike) => {
+    const { pointerType, pointerId, clientX, button = 0 } = event.nativeEvent;
+    if (pointerType !== 'mouse' || button !== 0 || !scrollEnabled || width <= 0) return;
+    // a drag can catch the pager on its way between pages
+    const startOffset = offsetNow.current;
+    drag.current = { pointerId, startX: clientX, startOffset, from: pageAt(startOffset, width, count), moved: false };
+  };
+  const onPointerMove = (event: PointerEventLike) => {
+    const current = drag.current;
+    if (!current || event.nativeEvent.pointerId !== current.pointerId) return;
+    const dx = event.nativeEvent.clientX - current.startX;
+    if (!current.moved) {
+      // a press that barely moves is a press on the page, which gets its click
+      if (Math.abs(dx) < DRAG_SLOP) return;
+      current.moved = true;
+      clearTimeout(settleTimer.current);
+      // the pager takes the rest of the drag, and the click at its end, from what lies under the pointer
+      (event.currentTarget as { setPointerCapture?(id: number): void } | undefined)?.setPointerCapture?.(
+        current.pointerId,
+      );
+      setFree(true);
+    }
+    const max = (count - 1) * width;
+    scroller.current?.scrollTo({ x: Math.min(max, Math.max(0, current.startOffset - dx)), animated: false });
+  };
+  const onPointerUp = (event: PointerEventLike) => {
+    const current = drag.current;
+    if (!current || event.nativeEvent.pointerId !== current.pointerId) return;
+    drag.current = undefined;
+    if (!current.moved) return;
+    const index = pageAfterDrag(current.from, event.nativeEvent.clientX - current.startX, width, count);
+    target.current = index;
+    scroller.current?.scrollTo({ x: index * width, animated: true });
+    // the page is reported once the move has come to rest there (a move of no distance rests at once)
+    settleTimer.current = setTimeout(() => settle(index * width), SETTLE_MS);
+  };
+  const onPointerCancel = (event: PointerEventLike) => {
+    // a drag the browser takes away goes back to the page it began on
+    if (drag.current) onPointerUp({ nativeEvent: { ...event.nativeEvent, clientX: drag.current.startX } });
+  };
+
   return (
     <ScrollView
       ref={scroller}
-      style={style}
+      style={[style, free && dragging]}
       testID={testID}
       horizontal
       pagingEnabled
@@ -95,6 +175,7 @@ export function Pager({
       onScroll={onScroll}
       onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
       scrollEventThrottle={16}
+      {...({ onPointerDown, onPointerMove, onPointerUp, onPointerCancel } as object)}
     >
       {Children.map(children, (child, index) => (
         <View key={index} style={{ width: width || '100%', height: '100%' }}>
@@ -104,3 +185,6 @@ export function Pager({
     </ScrollView>
   );
 }
+
+/** While dragged by a mouse: no snapping under the pointer, and no text selected on the way. */
+const dragging = { scrollSnapType: 'none', cursor: 'grabbing', userSelect: 'none' } as unknown as ViewStyle;

@@ -1,15 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { busMapImages } from '@/assets/images/map';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
 import { useHubsWithClosestAttractions, useRoutes, type HubWithClosestAttractions } from '@/content/hooks/contentHooks';
 import type { OVTRoute } from '@/content/models/content';
 import { screens, useCoordinator } from '@/core/navigation';
-import { SCREEN_WIDTH } from '@/explorer/geo/screenWidth';
 import { hubsOnRouteByIdentifier, initialRouteIndex, type Section } from '@/explorer/routesOverview/routeHubs';
+import { Pager, type PagerHandle } from '@/platform/pager';
 import { RouteThermometer } from './routesOverview/RouteThermometer';
+import { ClosestAttractionsImageSlider } from './sheet/HubBottomSheetContent';
 
 export function RouteIndicator({ colors, size }: { colors: readonly string[]; size: number }) {
   return (
@@ -18,29 +19,6 @@ export function RouteIndicator({ colors, size }: { colors: readonly string[]; si
         <View key={i} style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: c }} />
       ))}
     </View>
-  );
-}
-
-function ClosestAttractionsImageSlider({ hub, size }: { hub: HubWithClosestAttractions; size: number }) {
-  const coordinator = useCoordinator();
-  if (hub.closestAttractions.length === 0) return null;
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.slider}>
-      {hub.closestAttractions.map((a) => (
-        <Pressable
-          key={a.id}
-          accessibilityRole="button"
-          accessibilityLabel={a.name}
-          onPress={() => coordinator.navigate(screens.appModals.attraction, { attractionId: String(a.id) })}
-        >
-          {a.imageSrc ? (
-            <Image source={{ uri: a.imageSrc.source }} style={{ width: size, height: size, borderRadius: 8 }} />
-          ) : (
-            <View style={{ width: size, height: size, borderRadius: 8, backgroundColor: colours.utilityGrey200 }} />
-          )}
-        </Pressable>
-      ))}
-    </ScrollView>
   );
 }
 
@@ -117,7 +95,7 @@ export function RoutesOverview() {
     routeIdentifier !== undefined ? routeIdentifier : routes[0]?.identifier,
   );
   const [firstPage] = useState(() => initialRouteIndex(routes, routeIdentifier));
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<PagerHandle>(null);
 
   const toPage = (page: number) => {
     const route = routes[page];
@@ -133,9 +111,9 @@ export function RoutesOverview() {
             <Pressable
               key={route.id}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => {
-                pager.current?.scrollTo({ x: i * SCREEN_WIDTH, animated: true });
+                pager.current?.setPage(i);
                 setSelected(route.identifier);
               }}
               style={[
@@ -150,20 +128,13 @@ export function RoutesOverview() {
           );
         })}
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: firstPage * SCREEN_WIDTH, y: 0 }}
-        onMomentumScrollEnd={(e) => toPage(Math.round(e.nativeEvent.contentOffset.x / SCREEN_WIDTH))}
-      >
+      <Pager ref={pager} style={styles.pager} initialPage={firstPage} onPageSelected={toPage} testID="routes-pager">
         {routes.map((route) => (
-          <View key={route.id} style={{ width: SCREEN_WIDTH }}>
+          <View key={route.id} style={styles.page}>
             <RouteList route={route} />
           </View>
         ))}
-      </ScrollView>
+      </Pager>
     </View>
   );
 }
@@ -171,6 +142,8 @@ export function RoutesOverview() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   buttons: { flexDirection: 'row', gap: 8, padding: 12 },
+  pager: { flex: 1 },
+  page: { flex: 1 },
   button: { flex: 1, borderWidth: 2, borderRadius: 8, paddingVertical: 8, alignItems: 'center' },
   buttonText: { fontFamily: typeface.bold, fontSize: 14 },
   row: { flexDirection: 'row' },
@@ -185,5 +158,4 @@ const styles = StyleSheet.create({
   map: { width: 40, alignItems: 'center' },
   mapIcon: { width: 28, height: 28, resizeMode: 'contain' },
   mapText: { fontFamily: typeface.regular, fontSize: 10, color: colours.greyMid },
-  slider: { gap: 8 },
 });

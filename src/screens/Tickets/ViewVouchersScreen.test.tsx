@@ -172,7 +172,8 @@ describe('the voucher screen', () => {
     store({ faqs: [], vouchers: [voucher({ instructions: 'Go to the north gate. '.repeat(20) })] });
     await draw();
     expect(screen.queryByText('Show more')).toBeNull();
-    const [measure] = screen.getAllByText(/Go to the north gate/);
+    // the unseen whole copy, which screen readers skip, reports the lines
+    const [measure] = screen.getAllByText(/Go to the north gate/, { includeHiddenElements: true });
     fireEvent(measure!, 'textLayout', { nativeEvent: { lines: [{}, {}, {}, {}, {}] } });
     expect(screen.getByText('Show more')).toBeTruthy();
     fireEvent.press(screen.getByText('How to use your ticket'));
@@ -182,7 +183,7 @@ describe('the voucher screen', () => {
   it('instructions that fit in three lines show no "Show more"', async () => {
     store({ faqs: [], vouchers: [voucher({ instructions: 'Show this code.' })] });
     await draw();
-    const [measure] = screen.getAllByText('Show this code.');
+    const [measure] = screen.getAllByText('Show this code.', { includeHiddenElements: true });
     fireEvent(measure!, 'textLayout', { nativeEvent: { lines: [{}, {}, {}] } });
     expect(screen.queryByText('Show more')).toBeNull();
   });

@@ -5,6 +5,7 @@ import { useClarityTrackScreens } from '@/shell/onboarding/useClarityTrackScreen
 import { useOnboardingState } from '@/shell/onboarding/useOnboardingState';
 import { useRefreshBookingsOnActiveState } from '@/shell/onboarding/useRefreshBookingsOnActiveState';
 import { appStackScreens, stackCard } from './presentations';
+import { sheetLayout } from './sheetLayout';
 
 /**
  * The app group: the tab container and the app-wide modal screens, or, while onboarding is required, a redirect
@@ -17,7 +18,12 @@ export function AppLayout() {
   useAppDeepLinkCoordinator();
   if (onboardingRequired) return <RedirectToOnboarding />;
   return (
-    <Stack initialRouteName="(tabs_container)" screenOptions={stackCard} screenListeners={{ state: trackScreen }}>
+    <Stack
+      initialRouteName="(tabs_container)"
+      screenOptions={stackCard}
+      screenListeners={{ state: trackScreen }}
+      screenLayout={sheetLayout}
+    >
       {appStackScreens.map(({ name, options }) => (
         <Stack.Screen
           key={name}

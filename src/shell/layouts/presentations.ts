@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
+import { Platform } from 'react-native';
 import { colours } from '@/components/Theme/colours';
 import { screens, type Screen } from '@/core/navigation';
 
@@ -39,6 +40,13 @@ export const containedModal: NativeStackNavigationOptions = {
   animation: 'simple_push',
 };
 
+/**
+ * The browser has no form sheets: there the screen below stays shown, as under a transparent modal, and the stack's
+ * sheet frame (`sheetLayout`) draws the sheet over it from the same sheet options.
+ */
+const browserSheet: NativeStackNavigationOptions =
+  Platform.OS === 'web' ? { presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } } : {};
+
 /** A bottom form resting at the given heights. */
 export function formSheet(
   detents: NativeStackNavigationOptions['sheetAllowedDetents'],
@@ -51,6 +59,7 @@ export function formSheet(
     sheetCornerRadius: SHEET_CORNER_RADIUS,
     contentStyle: { backgroundColor: SHEET_BACKGROUND },
     ...extra,
+    ...browserSheet,
   };
 }
 

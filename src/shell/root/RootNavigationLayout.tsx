@@ -7,6 +7,7 @@ import { useDeepLinkContext } from '@/core/links';
 import { useOnboardingDeepLinkCoordinator } from '@/shell/links/deepLinkCoordinators';
 import { screens, useCoordinator } from '@/core/navigation';
 import { rootStackScreens, stackCard } from '@/shell/layouts/presentations';
+import { sheetLayout } from '@/shell/layouts/sheetLayout';
 import { useAppFonts } from '@/components/Theme/appFonts';
 import { useOnboardingCoordinator } from '@/shell/onboarding/useOnboardingCoordinator';
 import { useBookings } from '@/bookings/hooks/useBookings';
@@ -110,7 +111,7 @@ export function RootNavigationLayout() {
   }
   if (!firstScreenCanDraw) return null;
   return (
-    <Stack initialRouteName="(app)" screenOptions={stackCard}>
+    <Stack initialRouteName="(app)" screenOptions={stackCard} screenLayout={sheetLayout}>
       {rootStackScreens.map(({ name, options }) => (
         <Stack.Screen key={name} name={name} options={options} />
       ))}

@@ -96,7 +96,15 @@ export function TicketStub({
               <Stop offset="100%" stopColor={gradientEnd} stopOpacity={gradientOpacityEnd} />
             </RadialGradient>
             {dashGradient && (
-              <LinearGradient id={`dash${ids}`} x1="0%" y1="0%" x2="100%" y2="0%">
+              // in the drawing's own units: a line has no height, so a box-relative gradient would paint nothing
+              <LinearGradient
+                id={`dash${ids}`}
+                gradientUnits="userSpaceOnUse"
+                x1={geometry.tearLine.x1}
+                y1={geometry.tearLine.y}
+                x2={geometry.tearLine.x2}
+                y2={geometry.tearLine.y}
+              >
                 <Stop offset="0%" stopColor={dashGradientSecondary} stopOpacity={0} />
                 <Stop offset="50%" stopColor={dashGradientPrimary} stopOpacity={1} />
                 <Stop offset="100%" stopColor={dashGradientSecondary} stopOpacity={0} />

@@ -9,6 +9,7 @@ import { Button } from '@/components/Button';
 import { colours, typeface } from '@/components/Theme';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { formatDateTime } from '@/core/time';
+import { ClampedText } from '@/platform/clamped-text';
 import { TicketUsageLabel } from '@/screens/Bookings/Includes/TicketUsageLabel';
 import { PassengerList, type ColourScheme } from '@/screens/Bookings/PassengerList';
 import { TicketStub } from '@/screens/Bookings/TicketStub/TicketStub';
@@ -162,20 +163,15 @@ export function TicketQRCode({ qrPayload, maxQrCodeHeight }: { qrPayload: string
 
 function Instructions({ instructions, dark }: { instructions: string; dark: boolean }) {
   const [expanded, setExpanded] = useState(false);
-  const [lines, setLines] = useState(0);
-  const cut = !expanded && lines > 3;
+  const [cut, setCut] = useState(false);
   const text = dark ? { color: DARK_TEXT } : null;
   return (
     <Pressable onPress={() => setExpanded(true)} accessibilityRole="button" style={styles.instructions}>
       <Text style={[styles.heading, text]}>How to use your ticket</Text>
-      {/* the whole text, unseen, tells whether the three shown lines cut it */}
-      <Text style={[styles.body, styles.measure]} onTextLayout={(e) => setLines(e.nativeEvent.lines.length)}>
+      <ClampedText style={[styles.body, text]} numberOfLines={3} expanded={expanded} onCutChange={setCut}>
         {instructions}
-      </Text>
-      <Text style={[styles.body, text]} numberOfLines={expanded ? undefined : 3} ellipsizeMode="tail">
-        {instructions}
-      </Text>
-      {cut ? <Text style={styles.showMore}>Show more</Text> : null}
+      </ClampedText>
+      {cut && !expanded ? <Text style={styles.showMore}>Show more</Text> : null}
     </Pressable>
   );
 }
@@ -241,7 +237,6 @@ const styles = StyleSheet.create({
   instructions: { alignSelf: 'stretch', gap: 4 },
   heading: { fontFamily: typeface.medium, fontSize: 14, color: colours.greyDark },
   body: { fontFamily: typeface.regular, fontSize: 14, color: colours.greyDark },
-  measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
   showMore: {
     fontFamily: typeface.medium,
     fontSize: 14,

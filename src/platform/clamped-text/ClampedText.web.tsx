@@ -1,0 +1,52 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Text } from 'react-native';
+import { boxCutsText } from './measure';
+import type { ClampedBox, ClampedTextProps } from './types';
+
+/**
+ * A text shown on at most `numberOfLines` lines, ending in an ellipsis, until expanded. The browser reports no
+ * text lines: the clamped element itself tells whether its content runs past the lines it shows, measured after
+ * every draw, when its box changes size and when a font arrives.
+ */
+export function ClampedText({ children, numberOfLines, expanded = false, style, onCutChange }: ClampedTextProps) {
+  const element = useRef<Text>(null);
+  const reported = useRef<boolean | undefined>(undefined);
+  const report = useRef(onCutChange);
+  useLayoutEffect(() => {
+    report.current = onCutChange;
+  });
+
+  const measure = useRef(() => {});
+  useLayoutEffect(() => {
+    measure.current = () => {
+      // the whole text shows while expanded: the last measure stands
+      if (expanded) return;
+      const box = element.current as unknown as ClampedBox | null;
+      if (!box) return;
+      const cut = boxCutsText(box);
+      if (cut === reported.current) return;
+      reported.current = cut;
+      report.current(cut);
+    };
+    measure.current();
+  }, [children, numberOfLines, expanded]);
+
+  useEffect(() => {
+    const node = element.current as unknown as Element | null;
+    const remeasure = () => measure.current();
+    const resizes = typeof ResizeObserver === 'undefined' || !node ? undefined : new ResizeObserver(remeasure);
+    if (resizes && node) resizes.observe(node);
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener?.('loadingdone', remeasure);
+    return () => {
+      resizes?.disconnect();
+      fonts?.removeEventListener?.('loadingdone', remeasure);
+    };
+  }, []);
+
+  return (
+    <Text ref={element} style={style} numberOfLines={expanded ? undefined : numberOfLines} ellipsizeMode="tail">
+      {children}
+    </Text>
+  );
+}

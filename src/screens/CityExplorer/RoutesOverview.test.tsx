@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { renderKit } from '@/components/testing';
+import type { HubWithClosestAttractions } from '@/content/hooks/contentSources';
+import type { OVTAttraction, OVTRoute, OVTStop } from '@/content/models/content';
+import { SETTLE_MS } from '@/platform/pager/Pager.web';
+import { RoutesOverview } from './RoutesOverview';
+
+// the browser's pager: a paging scroll view that has to be moved to the first page once it knows its width
+jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/Pager.web'));
+const mockParams: { value: Record<string, string> } = { value: {} };
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useLocalSearchParams: () => mockParams.value,
+}));
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation'),
+  useCoordinator: () => jest.requireActual('@/core/navigation/testing').coordinatorMock,
+}));
+
+const route = (id: number, identifier: string, colourHex: string) => ({ id, identifier, colourHex }) as OVTRoute;
+const mockRoutes = [route(102, 'Blue Route', '#0057B8'), route(101, 'Red Route', '#E3000F')];
+const stop = (routeIdentifier: string, order: number) =>
+  ({ routeIdentifier, routeColour: '#E3000F', order, number: order }) as OVTStop;
+const hub = (id: number, name: string, stops: OVTStop[], closestAttractions: OVTAttraction[] = []) =>
+  ({ id, name, address: `${name}, London`, stops, closestAttractions }) as unknown as HubWithClosestAttractions;
+const mockHubs = [
+  hub(1, 'Green Park', [stop('Blue Route', 1)], [{ id: 9, name: 'Big Ben', imageSrc: null } as OVTAttraction]),
+  hub(2, 'Marble Arch', [stop('Red Route', 2)]),
+  hub(3, 'Tower of London', [stop('Red Route', 1), stop('Blue Route', 2)]),
+];
+jest.mock('@/content/hooks/contentHooks', () => ({
+  useRoutes: () => mockRoutes,
+  useHubsWithClosestAttractions: () => mockHubs,
+}));
+
+const WIDTH = 390;
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function draw(params: Record<string, string>) {
+  mockParams.value = params;
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+  scrollTo.mockClear();
+  renderKit(<RoutesOverview />);
+  const pager = screen.getByTestId('routes-pager');
+  fireEvent(pager, 'layout', { nativeEvent: { layout: { width: WIDTH, height: 600, x: 0, y: 0 } } });
+  // the moves asked of the pager, not of the lists and strips on its pages
+  const moves = () =>
+    scrollTo.mock.calls
+      .filter((_, i) => (scrollTo.mock.contexts[i] as ScrollView).props.testID === 'routes-pager')
+      .map(([to]) => to);
+  return { moves, pager };
+}
+const filled = () =>
+  screen
+    .queryAllByRole('button', { selected: true })
+    .map((b) => within(b).queryByText(/Route$/)?.props.children)
+    .filter(Boolean);
+
+it.each([
+  ['the route it names', { routeIdentifier: 'Red Route' }, 1, ['Red Route']],
+  ['the first route without a name', {}, 0, ['Blue Route']],
+  ['the first route, with no button filled, for a name no route has', { routeIdentifier: 'Green Route' }, 0, []],
+])('opens on %s', (_, params, page, selected) => {
+  const { moves } = draw(params);
+  // at once, not animated from the first page
+  expect(moves()).toEqual([{ x: page * WIDTH, animated: false }]);
+  expect(filled()).toEqual(selected);
+});
+
+it("lists each route's hubs on its page in the route's order, with the stop sheet's strip of attractions", () => {
+  draw({ routeIdentifier: 'Red Route' });
+  const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+  // page 1 (Blue Route): Green Park then Tower of London; page 2 (Red Route): Tower of London then Marble Arch
+  expect(names.filter((n) => ['Green Park', 'Marble Arch', 'Tower of London'].includes(n))).toEqual([
+    'Green Park',
+    'Tower of London',
+    'Tower of London',
+    'Marble Arch',
+  ]);
+  // the strip names its attraction under the picture, as on the stop sheet
+  expect(screen.getByText('Big Ben')).toBeTruthy();
+});
+
+it('a swipe that comes to rest on a page fills its button; a button moves the pager and fills at once', () => {
+  const { moves, pager } = draw({ routeIdentifier: 'Red Route' });
+  fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: WIDTH, y: 0 } } });
+  act(() => jest.advanceTimersByTime(SETTLE_MS));
+  expect(filled()).toEqual(['Red Route']);
+  fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  act(() => jest.advanceTimersByTime(SETTLE_MS));
+  expect(filled()).toEqual(['Blue Route']);
+
+  fireEvent.press(screen.getByText('Red Route'));
+  expect(moves().at(-1)).toEqual({ x: WIDTH, animated: true });
+  expect(filled()).toEqual(['Red Route']);
+});
