@@ -5,7 +5,7 @@ import type { Geolocation } from '@/explorer/geo';
 import { CURRENT_LOCATION_KEY, hasLocationPermissionObservable, locationQueries } from './locationService';
 import useWithLocationPermission from './useWithLocationPermission';
 
-/** Whether foreground location permission is granted; false until known, read again when the app returns. */
+/** Whether foreground location permission is granted; false until known, read again whenever it may have changed. */
 export function useHasLocationPermission(): boolean {
   return useObservable(hasLocationPermissionObservable, false);
 }
