@@ -3,13 +3,18 @@ import { httpClient } from '@/api/core';
 
 /**
  * App tests have no network of their own (their fetch always fails). Tests of the checkout's holders and
- * coordinators talk to the stand-ins over real HTTP through this transport, made on Node's http module.
+ * coordinators, and of the map's walking directions, talk to the stand-ins over real HTTP through this
+ * transport, made on Node's http module.
  */
 const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
   new Promise((resolve, reject) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's own module, in tests only
     const http = require('node:http') as typeof import('node:http');
     const url = new URL(config.url!, config.baseURL);
+    // parameters an interceptor adds apart from the address (the map token of the directions client)
+    for (const [name, value] of Object.entries((config.params ?? {}) as Record<string, unknown>)) {
+      if (value !== undefined && value !== null) url.searchParams.append(name, String(value));
+    }
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(config.headers ?? {})) {
       if (typeof value === 'string' || typeof value === 'number') headers[name] = String(value);

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
-import { Alert } from 'react-native';
+import { useGenericPrompt } from '@/components/Prompt';
 import { colours } from '@/components/Theme/colours';
 import { useNearestCity } from '@/content/nearestCity/NearestCityProvider';
 import { useHasLocationPermission, useWithLocationPermission } from '@/explorer/location';
@@ -20,12 +20,14 @@ export function useDirections(
   const { isWithinKmRangeAndActiveCity } = useNearestCity();
   const withLocationPermission = useWithLocationPermission();
   const hasPermission = useHasLocationPermission();
+  const prompt = useGenericPrompt();
   const [position, setPosition] = useState<TravellerPosition | null>(null);
 
   useEffect(() => {
     if (!target) return;
     if (isWithinKmRangeAndActiveCity !== true) {
-      Alert.alert('Oops!', "You're too far from this city");
+      // the app's prompt in place of the system alert, which the browser lacks, with the alert's one button
+      void prompt('Oops!', "You're too far from this city", 'OK');
       return;
     }
     withLocationPermission(() => {

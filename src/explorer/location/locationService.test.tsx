@@ -1,4 +1,6 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import {
@@ -6,6 +8,7 @@ import {
   failNextLocationCall,
   fixAt,
   locationCalls,
+  reportPermissionChange,
   resetLocation,
   simulatedDevice,
 } from '@/platform/location/testing';
@@ -69,6 +72,26 @@ describe('the permission stream', () => {
     expect(appStateListeners).toHaveLength(0);
     expect(logs.texts().filter((t) => t.includes('Location permission changed'))).toHaveLength(3);
   });
+
+  it.each([
+    ['a permission request answers', () => service.requestForegroundLocationPermission()],
+    ['the platform reports a change', () => reportPermissionChange({ granted: true, canAskAgain: true })],
+  ])('reads the permission again at once when %s, with no app state change', async (_, grant) => {
+    const seen: boolean[] = [];
+    const subscription = service.hasLocationPermissionObservable.subscribe((v) => seen.push(v));
+    await flush();
+    await act(async () => {
+      await grant();
+    });
+    await flush();
+    expect(seen).toEqual([false, true]);
+    subscription.unsubscribe();
+    expect(simulatedDevice.permissionListeners.size).toBe(0);
+    // an ended subscription is not read again by a later request
+    locationCalls.clear();
+    await service.requestForegroundLocationPermission();
+    expect(locationCalls.callsOf('getForegroundPermission')).toHaveLength(0);
+  });
 });
 
 describe('the position stream', () => {
@@ -94,6 +117,18 @@ describe('the position stream', () => {
     await appBecomes('active');
     expect(locationCalls.callsOf('removeWatch')).toHaveLength(1);
     expect(seen).toEqual([{}]);
+  });
+
+  it('starts the watch as soon as the platform reports a grant', async () => {
+    const seen: unknown[] = [];
+    service.currentLocation().subscribe((p) => seen.push(p));
+    await flush();
+    expect(locationCalls.callsOf('watchPosition')).toHaveLength(0);
+    reportPermissionChange({ granted: true, canAskAgain: true });
+    await flush();
+    emitWatchFix(fixAt(48.85, 2.35));
+    expect(locationCalls.callsOf('watchPosition')).toHaveLength(1);
+    expect(seen).toEqual([{}, expect.objectContaining({ latitude: 48.85, longitude: 2.35 })]);
   });
 
   it('stays silent with a warning when the watch cannot start', async () => {
@@ -144,6 +179,50 @@ describe('getLastKnownApproximateLocation', () => {
     simulatedDevice.lastKnown = fix;
     if (typeof expected === 'string') await expect(service.getLastKnownApproximateLocation()).rejects.toThrow(expected);
     else await expect(service.getLastKnownApproximateLocation()).resolves.toEqual(expected);
+  });
+});
+
+describe('useLastApproximateLocation', () => {
+  let client: QueryClient;
+  beforeEach(() => {
+    client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  });
+  afterEach(() => client.clear());
+
+  // the query cache tells its readers on a timer of 0 ms
+  const settle = async () => {
+    for (let i = 0; i < 3; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  };
+  const lastApproximate = () => {
+    const hooks = require('./locationHooks') as typeof import('./locationHooks');
+    return renderHook(() => hooks.useLastApproximateLocation(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      ),
+    });
+  };
+
+  it.each([
+    ['granted while it runs', true, { latitude: 48.85, longitude: 2.35 }],
+    ['still refused', false, undefined],
+  ])('after the platform reports permission %s, the position is %p at once', async (_, granted, expected) => {
+    const { result } = lastApproximate();
+    await settle();
+    expect(result.current.location).toBeUndefined();
+    // the browser finds the traveller once it may
+    simulatedDevice.lastKnown = fixAt(48.85, 2.35, 5_000);
+    reportPermissionChange({ granted, canAskAgain: true });
+    await settle();
+    expect(result.current.location).toEqual(expected);
+  });
+
+  it('does not read again when the permission was already granted at the start', async () => {
+    simulatedDevice.permission = { granted: true, canAskAgain: true };
+    simulatedDevice.lastKnown = fixAt(48.85, 2.35, 5_000);
+    const { result } = lastApproximate();
+    await settle();
+    expect(result.current.location).toEqual({ latitude: 48.85, longitude: 2.35 });
+    expect(locationCalls.callsOf('getLastKnownPosition')).toHaveLength(1);
   });
 });
 

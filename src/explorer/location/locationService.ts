@@ -26,17 +26,27 @@ const readGranted = (): Promise<boolean> =>
     () => false,
   );
 
+/** The re-reads of the running permission streams, asked for again once a permission request has answered. */
+const permissionRereads = new Set<() => void>();
+
 /**
  * True while foreground location permission is granted: read at subscription and again at every change of
- * the application state; repeats are dropped. Each subscriber has its own chain and listener.
+ * the application state, every change the platform reports (the browser's prompt and site settings) and
+ * every answer of a permission request; repeats are dropped. Each subscriber has its own chain and listeners.
  */
 export const hasLocationPermissionObservable: Observable<boolean> = new Observable<boolean>((subscriber) => {
   const check = () => {
     void readGranted().then((granted) => subscriber.next(granted));
   };
   check();
-  const listener = AppState.addEventListener('change', check);
-  return () => listener.remove();
+  const appState = AppState.addEventListener('change', check);
+  const platform = deviceLocation.addPermissionChangeListener(check);
+  permissionRereads.add(check);
+  return () => {
+    appState.remove();
+    platform.remove();
+    permissionRereads.delete(check);
+  };
 }).pipe(
   distinctUntilChanged(),
   tap((granted) => log.info('Location permission changed ' + String(granted))),
@@ -108,7 +118,7 @@ export async function getLastKnownApproximateLocation(): Promise<Geolocation> {
   return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
 }
 
-/** Shows the system's request and logs the traveller's answer. */
+/** Shows the system's request, logs the traveller's answer and has every permission stream read it. */
 export async function requestForegroundLocationPermission(): Promise<PermissionAnswer> {
   let answer: PermissionAnswer;
   try {
@@ -117,6 +127,7 @@ export async function requestForegroundLocationPermission(): Promise<PermissionA
     log.warn('Error requesting foregrond location permissions: ', e);
     throw e;
   }
+  for (const reread of [...permissionRereads]) reread();
   void logAnalyticsEvent(
     answer.granted
       ? AnalyticsEventKeys.Permissions.ACCEPTED_LOCATION_PERMISSION

@@ -2,6 +2,7 @@ import type { OVTAttraction, OVTHub } from '@/content/models/content';
 import type { OVTProduct } from '@/content/models/product';
 import {
   cameraCommandFor,
+  directionsPadding,
   locateSelection,
   nextSelection,
   parseSelectedHub,
@@ -124,6 +125,31 @@ describe('camera rules', () => {
     ['stays put without a located selection', undefined, walkRoute, null],
   ])('%s', (_, selection, directions, command) => {
     expect(cameraCommandFor(selection, directions)).toEqual(command);
+  });
+
+  it('frames a walking route clear of what lies over the map', () => {
+    expect(cameraCommandFor(located, walkRoute, { top: 52, right: 60, bottom: 240 })).toEqual({
+      kind: 'fitBounds',
+      bounds: { ne: [-0.09, 51.505], sw: [-0.11, 51.49] },
+      padding: { top: 77, right: 85, bottom: 265, left: 25 },
+      durationMs: 500,
+    });
+  });
+
+  it.each([
+    ['nothing over the map', { top: 0, right: 0, bottom: 0 }, { top: 25, right: 25, bottom: 25, left: 25 }],
+    [
+      'the chips under a 47-point status bar, the round buttons, an open sheet',
+      { top: 47 + 44, right: 12 + 48, bottom: 310 },
+      { top: 116, right: 85, bottom: 335, left: 25 },
+    ],
+    [
+      'a sheet not yet measured, or bouncing past its closed place',
+      { top: 44, right: 60, bottom: -3 },
+      { top: 69, right: 85, bottom: 25, left: 25 },
+    ],
+  ])('the walk keeps 25 points beyond %s', (_, overlays, padding) => {
+    expect(directionsPadding(overlays)).toEqual(padding);
   });
 
   it('starts on the sights and stops, or on the city at zoom 11 when it has none', () => {

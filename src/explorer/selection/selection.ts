@@ -139,17 +139,31 @@ const sameTarget = (a: { type?: string; id?: unknown }, b: { type?: string; id?:
   a.type === b.type && a.id === b.id;
 
 /**
+ * What lies over the map's edges, in points: the route chips over the top, the column of round map buttons at
+ * the right, the bottom sheet's visible part at the bottom.
+ */
+export type MapOverlays = { top: number; right: number; bottom: number };
+export const NO_OVERLAYS: MapOverlays = { top: 0, right: 0, bottom: 0 };
+
+/** The walk's frame: 25 points of room on each side, beyond whatever lies over that side of the map. */
+export function directionsPadding(overlays: MapOverlays): Padding {
+  const room = (covered: number) => CAMERA_PADDING.top + Math.max(0, covered);
+  return { top: room(overlays.top), right: room(overlays.right), bottom: room(overlays.bottom), left: room(0) };
+}
+
+/**
  * The camera command for a change of the located selection or of the walking route shown: frame the walking
- * route of the selection, else go to the selection (a jump at zoom 15 after a navigation, else a 500 ms flight at
- * the current zoom), else nothing.
+ * route of the selection clear of what lies over the map, else go to the selection (a jump at zoom 15 after a
+ * navigation, else a 500 ms flight at the current zoom), else nothing.
  */
 export function cameraCommandFor(
   located: LocatedSelection | undefined,
   directions: ShowingDirections | undefined,
+  overlays: MapOverlays = NO_OVERLAYS,
 ): CameraCommand | null {
   if (directions && located && sameTarget(directions.target, located)) {
-    const { bounds, padding } = cameraBoundsWithPadding(boundingRegionOfPoints(directions.coords));
-    return { kind: 'fitBounds', bounds, padding, durationMs: 500 };
+    const { bounds } = cameraBoundsWithPadding(boundingRegionOfPoints(directions.coords));
+    return { kind: 'fitBounds', bounds, padding: directionsPadding(overlays), durationMs: 500 };
   }
   if (!located) return null;
   const center: [number, number] = [located.location.longitude, located.location.latitude];

@@ -13,7 +13,7 @@ const answerOf = (response: Location.LocationPermissionResponse): PermissionAnsw
 const fixOf = (location: Location.LocationObject | null): PositionFix | null =>
   location ? { coords: { ...location.coords }, timestamp: location.timestamp } : null;
 
-/** The phone's location facility through expo-location (in the browser it uses the page's geolocation). */
+/** The phone's location facility through expo-location. */
 export const expoDeviceLocation: DeviceLocation = {
   async getForegroundPermission() {
     return answerOf(await Location.getForegroundPermissionsAsync());
@@ -45,5 +45,9 @@ export const expoDeviceLocation: DeviceLocation = {
     } catch (e) {
       log.warn('Could not open the system settings', e);
     }
+  },
+  // the phone tells of no permission change while the app runs: a change in the settings is read on return
+  addPermissionChangeListener() {
+    return { remove: () => undefined };
   },
 };

@@ -11,12 +11,15 @@ export const simulatedDevice = {
   lastKnown: null as PositionFix | null,
   current: null as PositionFix | null,
   watches: new Set<(fix: PositionFix) => void>(),
+  /** Who listens for the platform's reports of a permission change. */
+  permissionListeners: new Set<() => void>(),
   reset() {
     this.permission = { granted: false, canAskAgain: true };
     this.requestAnswer = { granted: true, canAskAgain: true };
     this.lastKnown = null;
     this.current = null;
     this.watches.clear();
+    this.permissionListeners.clear();
   },
 };
 
@@ -60,5 +63,9 @@ export const localDeviceLocation: DeviceLocation = {
   },
   async openSettings() {
     locationCalls.record('openSettings');
+  },
+  addPermissionChangeListener(onChange) {
+    simulatedDevice.permissionListeners.add(onChange);
+    return { remove: () => simulatedDevice.permissionListeners.delete(onChange) };
   },
 };

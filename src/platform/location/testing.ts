@@ -1,5 +1,5 @@
 import { localDeviceLocation, locationCalls, simulatedDevice } from './local';
-import type { PositionFix } from './types';
+import type { PermissionAnswer, PositionFix } from './types';
 
 export { localDeviceLocation, locationCalls, simulatedDevice };
 
@@ -14,6 +14,12 @@ export const fixAt = (latitude: number, longitude: number, accuracy = 10, timest
 /** Delivers a fix to every running watch. */
 export function emitWatchFix(fix: PositionFix): void {
   for (const watch of simulatedDevice.watches) watch(fix);
+}
+
+/** The permission changes outside the app's own request, and the platform reports it (the browser's settings). */
+export function reportPermissionChange(answer: PermissionAnswer): void {
+  simulatedDevice.permission = { ...answer };
+  for (const listener of simulatedDevice.permissionListeners) listener();
 }
 
 export const failNextLocationCall = (method: string, error?: Error) => locationCalls.failNext(method, error);

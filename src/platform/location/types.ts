@@ -32,4 +32,10 @@ export type DeviceLocation = {
   getCurrentPosition(): Promise<PositionFix | null>;
   /** Opens the app's page in the system settings. */
   openSettings(): Promise<void>;
+  /**
+   * Calls `onChange` whenever the platform reports that the location permission changed while the app runs (the
+   * browser's site settings, its prompt). A platform without such reports never calls it; the phone's settings
+   * reach the app when it returns to the foreground.
+   */
+  addPermissionChangeListener(onChange: () => void): PositionWatch;
 };

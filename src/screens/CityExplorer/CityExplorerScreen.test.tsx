@@ -1,10 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { startClientsAgainstStandIns } from '@/api/testing';
+import { sendOverNodeHttp } from '@/checkout/testing/nodeHttpAdapter';
+import type { NearestCityValue } from '@/content/nearestCity/NearestCityProvider';
+import { coordinatorMock } from '@/core/navigation/testing';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
+import { fixAt, resetLocation, simulatedDevice } from '@/platform/location/testing';
 import { forgetMaps, latestMap } from '@/platform/map/testing';
+import type { LocalServices } from '../../../local-services/src';
 import { CityExplorer } from './CityExplorerScreen';
 
 const route = (id: number, reference: string, order: number) => ({
@@ -52,6 +58,8 @@ const mockAttractions = [
     tier: 'tier1',
     categories: ['landmark'],
     buyNow: false,
+    overview: 'The clock tower of Westminster.',
+    facts: [],
   },
 ];
 let mockParams: { selectedHub?: string } = {};
@@ -95,6 +103,14 @@ jest.mock('@/explorer/location', () => ({
   useWithLocationPermission: () => (action: () => void) => action(),
 }));
 jest.mock('@/explorer/location/useUserLocationMark', () => ({ useUserLocationMark: () => null }));
+// the traveller's accurate position for walking directions comes from the simulated phone
+jest.mock('@/platform/location', () =>
+  (
+    jest.requireActual('@/platform/location/testing') as typeof import('@/platform/location/testing')
+  ).simulatedLocationModule(),
+);
+let mockNearestCity: NearestCityValue = {};
+jest.mock('@/content/nearestCity/NearestCityProvider', () => ({ useNearestCity: () => mockNearestCity }));
 // the topology stays on its way: the basic drawing shows
 jest.mock('@/explorer/topology/getTopologyInterlining', () => ({
   getTopologyInterlining: () => new Promise(() => {}),
@@ -128,11 +144,27 @@ const hubPress = () =>
     },
   ]);
 
+// walking directions come from the directions stand-in over real HTTP
+let services: LocalServices;
+let restoreHttp: () => void;
+beforeAll(async () => {
+  restoreHttp = sendOverNodeHttp();
+  services = await startClientsAgainstStandIns();
+});
+afterAll(async () => {
+  await services.close();
+  restoreHttp();
+});
+
 beforeEach(async () => {
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   forgetMaps();
   resetAnalytics();
+  resetLocation();
+  services.control.reset();
+  coordinatorMock.navigate.mockClear();
   mockParams = {};
+  mockNearestCity = {};
   await AsyncStorage.clear();
 });
 afterEach(() => client.clear());
@@ -248,4 +280,67 @@ it('a walking-tour press selects the tour and logs its view and item selection f
       },
     ]),
   );
+});
+
+const bigBenPress = () =>
+  latestMap().firePress([
+    {
+      sourceId: 'attractions-shapesource',
+      layerId: 'attraction-markers-tier-1',
+      properties: { id: 9 },
+      geometry: { type: 'Point', coordinates: [-0.12, 51.5] },
+    },
+  ]);
+const walkingLine = () => latestMap().layerOrder.find((id) => /^directions-.*-linelayer$/.test(id));
+
+describe('walking directions on the map', () => {
+  it.each<[string, NearestCityValue]>([
+    ['the nearest city is another one', { isWithinKmRange: true, isWithinKmRangeAndActiveCity: false }],
+    ['the traveller is far from every city', { isWithinKmRange: false, isWithinKmRangeAndActiveCity: false }],
+    ["the traveller's position is not known", {}],
+  ])('when %s, "Directions" opens the "Oops!" prompt and draws nothing', async (_, nearest) => {
+    mockNearestCity = nearest;
+    render(<CityExplorer />, { wrapper: Wrapper });
+    act(() => bigBenPress());
+    await act(async () => fireEvent.press(screen.getByText('Directions')));
+    expect(coordinatorMock.navigate.mock.calls).toEqual([
+      [
+        'modals/generic-error',
+        {
+          callbackIndex: expect.stringMatching(/^\d+$/),
+          title: 'Oops!',
+          message: "You're too far from this city",
+          positivePrompt: 'OK',
+        },
+      ],
+    ]);
+    expect(services.control.requests('getByProfileByCoordinates')).toHaveLength(0);
+    expect(walkingLine()).toBeUndefined();
+  });
+
+  it('draws the walking line above every marker and frames it clear of the round buttons', async () => {
+    mockNearestCity = { isWithinKmRange: true, isWithinKmRangeAndActiveCity: true };
+    // south-east of Big Ben, so the traveller's end of the walk is the corner by the round buttons
+    simulatedDevice.lastKnown = fixAt(51.498, -0.118, 5);
+    render(<CityExplorer />, { wrapper: Wrapper });
+    act(() => bigBenPress());
+    await act(async () => fireEvent.press(screen.getByText('Directions')));
+    await waitFor(() => expect(walkingLine()).toBeDefined(), { timeout: 10_000 });
+
+    const order = latestMap().layerOrder;
+    const markers = order.filter((id) => /^(hubs-|hub-walking-tour|walking-tour|attraction-markers-)/.test(id));
+    expect(markers).toHaveLength(13);
+    expect(order.at(-1)).toBe(walkingLine());
+    expect(coordinatorMock.navigate).not.toHaveBeenCalled();
+
+    // the route is reported once it is drawn, and the camera frames it then
+    await waitFor(() =>
+      expect(latestMap().cameraCommands.at(-1)).toEqual({
+        kind: 'fitBounds',
+        bounds: { ne: [-0.118, 51.5], sw: [-0.12, 51.498] },
+        padding: expect.objectContaining({ right: 25 + 12 + 48, left: 25 }),
+        durationMs: 500,
+      }),
+    );
+  });
 });

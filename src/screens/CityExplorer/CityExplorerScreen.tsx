@@ -27,6 +27,7 @@ import {
   toggleVisibleRoute,
   type CityExplorerSelection,
   type LocatedSelection,
+  type MapOverlays,
   type SelectionEvent,
   type ShowingDirections,
 } from '@/explorer/selection/selection';
@@ -41,6 +42,10 @@ import { RouteSelector } from './map/RouteSelector';
 import { CityExplorerTutorial } from './tutorial/CityExplorerTutorial';
 
 const log = (event: Parameters<typeof logAnalyticsEvent>[0]) => void logAnalyticsEvent(event).catch(() => undefined);
+
+/** The round map buttons: their size and their distance from the right edge. */
+const ROUND_BUTTON = 48;
+const CONTROLS_RIGHT = 12;
 
 /** The city explorer tab: the city map with one selection at a time. */
 export function CityExplorerScreen() {
@@ -66,6 +71,8 @@ export function CityExplorer() {
   const [compassEnabled, setCompassEnabled] = useState(false);
   const sheetHeight = useSharedValue(0);
   const map = useRef<MapHandle>(null);
+  /** The lower edge of the route chips over the top of the map. */
+  const chipsBottom = useRef(0);
 
   const dispatch = useCallback((event: SelectionEvent) => setSelection((s) => nextSelection(s, event)), []);
 
@@ -105,9 +112,15 @@ export function CityExplorer() {
     [selection, attractions, hubs, products],
   );
   useEffect(() => {
-    const command = cameraCommandFor(located, showingDirections);
+    // a walk is framed clear of the chips, the round buttons and the sheet as they lie now
+    const overlays: MapOverlays = {
+      top: chipsBottom.current,
+      right: CONTROLS_RIGHT + ROUND_BUTTON,
+      bottom: sheetHeight.get(),
+    };
+    const command = cameraCommandFor(located, showingDirections, overlays);
     if (command) map.current?.camera(command);
-  }, [located, showingDirections]);
+  }, [located, showingDirections, sheetHeight]);
 
   const onHubPress = useCallback(
     (id: number) => {
@@ -146,9 +159,10 @@ export function CityExplorer() {
   });
   const busScene = useBusMarkersScene(routes, visibleRoutes);
   const directionsScene = useDirections(directionsTarget, setShowingDirections);
+  // bottom to top: route lines, buses, markers, the walking line (the traveller's mark lies above all)
   const scene = useMemo(
-    () => joinScenes(routePaths.scene, busScene, directionsScene, markers),
-    [routePaths.scene, busScene, directionsScene, markers],
+    () => joinScenes(routePaths.scene, busScene, markers, directionsScene),
+    [routePaths.scene, busScene, markers, directionsScene],
   );
   const userLocation = useUserLocationMark(hasLocationPermission);
 
@@ -193,7 +207,12 @@ export function CityExplorer() {
         }}
       />
       <LiveBusShapeSource routes={routes} map={map} ready={mapLoaded} />
-      <View style={[styles.chips, { top: insets.top }]}>
+      <View
+        style={[styles.chips, { top: insets.top }]}
+        onLayout={(e) => {
+          chipsBottom.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height;
+        }}
+      >
         <RouteSelector
           routes={routes}
           visibleRoutes={visibleRoutes}
@@ -228,11 +247,11 @@ export function CityExplorer() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   chips: { position: 'absolute', left: 0, right: 0, zIndex: 2 },
-  controls: { position: 'absolute', right: 12, gap: 12, paddingBottom: 25 },
+  controls: { position: 'absolute', right: CONTROLS_RIGHT, gap: 12, paddingBottom: 25 },
   round: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: ROUND_BUTTON,
+    height: ROUND_BUTTON,
+    borderRadius: ROUND_BUTTON / 2,
     backgroundColor: colours.brandRed600,
     alignItems: 'center',
     justifyContent: 'center',

@@ -89,6 +89,8 @@ function useSearchAnalytics(term: string | undefined, count: number) {
   );
 }
 
+const NO_KEPT_POSITION = { disabled: true } as const;
+
 const keyOf = (item: ThingsToDoItem) => (isPromotion(item) ? 'promotion' : String(item.id));
 
 export function SearchableThingsToDoList({
@@ -150,6 +152,10 @@ export function SearchableThingsToDoList({
       data={items as ThingsToDoItem[]}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      // The list keeps no card in place when the items change: with the list's default, a card that arrives
+      // above the first one (the city's live content after the packaged one, a new order) left the tab opened one
+      // card down, and a reorder chased the card that had been on top.
+      maintainVisibleContentPosition={NO_KEPT_POSITION}
       contentContainerStyle={StyleSheet.flatten([styles.list, containerStyle])}
       testID="things-to-do-list"
     />
