@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStack, type AppPage, type Stack } from './support/stack';
-import { returningInLondon } from './support/travellers';
+import { returningInLondon, tokensOf } from './support/travellers';
 
 let stack: Stack;
 before(async () => {
@@ -88,6 +88,10 @@ test('a booking found without contact details is completed on the contact detail
   assert.equal(pathOf(app), '/update-booking-details');
   assert.equal(await page.getByLabel('Input your last name').inputValue(), 'Taylor');
   assert.equal(await page.getByLabel('Your booking reference').inputValue(), 'OVT-1004');
+  // the found booking's state token opens it at the service: it stays out of the address bar and the history
+  const [token] = tokensOf(stack, 'bk-1004');
+  const addresses = [page.url(), ...(await page.evaluate(() => [location.href, JSON.stringify(history.state)]))];
+  for (const address of addresses) assert.ok(!address.includes(token!), `the state token is in ${address}`);
   const confirm = page.getByRole('button', { name: 'Attempt to confirm your new booking contact details' });
   assert.equal(await confirm.isDisabled(), true);
   await page.getByLabel('Input your first name').fill('Ann');

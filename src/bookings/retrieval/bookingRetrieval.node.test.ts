@@ -11,6 +11,7 @@ import {
 } from '@/bookings/database/statements';
 import { v3Booking, v3Ticket } from '@/bookings/reshape/testing';
 import { freshBookingsDatabase, watchActivation } from '@/bookings/testing';
+import { foundBookingToken } from './foundBookingTokens';
 import { nextTurn, waitUntil } from '@/core/testing/waitUntil';
 import type { Booking } from '@/bookings/wire';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
@@ -69,13 +70,16 @@ describe('lookups', () => {
     expect(await storedIds()).toEqual(['bk-1006a', 'bk-1006b']);
   });
 
-  it('stores nothing and asks for contact details when a booking lacks them', async () => {
+  it('stores nothing and asks for contact details when a booking lacks them, holding its token by its id', async () => {
+    const stateToken = services.state.bookings.view('bk-1004')!.stateToken;
     expect(await retrieveBooking('OVT-1004', 'Taylor')).toEqual({
       added: false,
       reason: 'contact-details-required',
-      stateToken: services.state.bookings.view('bk-1004')!.stateToken,
+      id: 'bk-1004',
+      stateToken,
     });
     expect(await storedIds()).toEqual([]);
+    expect(foundBookingToken('bk-1004')).toBe(stateToken);
   });
 
   it('adds contact details and stores the booking the service answers', async () => {
@@ -88,6 +92,7 @@ describe('lookups', () => {
     });
     const [row] = await selectBookingData();
     expect(JSON.parse(row!.data)).toMatchObject({ id: 'bk-1004', contactDetailsPresent: true });
+    expect(foundBookingToken('bk-1004')).toBeUndefined();
   });
 
   it('fails with the service error unchanged and stores nothing', async () => {

@@ -11,6 +11,7 @@ import {
   selectBookingToken,
 } from '@/bookings/database/statements';
 import { bookingsLog as log, redacted } from '@/bookings/logger';
+import { holdFoundBookingToken, releaseFoundBookingToken } from '@/bookings/retrieval/foundBookingTokens';
 import { assertReshapes, extractBookingAnalyticsReference, reshapeBooking } from '@/bookings/reshape/reshapeBooking';
 import type { StoredBooking } from '@/bookings/reshape/storedShapes';
 import type { ReshapedBooking } from '@/bookings/reshape/types';
@@ -20,7 +21,7 @@ import { reportError, trace } from '@/core/logging';
 
 export type RetrieveBookingResult =
   | { added: true; id: string; analyticsReference: string; stateToken: string }
-  | { added: false; reason: 'contact-details-required'; stateToken: string };
+  | { added: false; reason: 'contact-details-required'; id: string; stateToken: string };
 
 export type OnStreetRetrieveResult = {
   added: true;
@@ -75,7 +76,10 @@ export function addBookings(records: Booking[]): Promise<void> {
 export async function retrieveBooking(reference: string, lastName: string): Promise<RetrieveBookingResult> {
   const answer = await BookingsService.postBookingsV3Lookup({ requestBody: { reference, lastName } });
   const lacking = answer.find((b) => b.contactDetailsPresent === false);
-  if (lacking) return { added: false, reason: 'contact-details-required', stateToken: lacking.stateToken };
+  if (lacking) {
+    holdFoundBookingToken(lacking.id, lacking.stateToken);
+    return { added: false, reason: 'contact-details-required', id: lacking.id, stateToken: lacking.stateToken };
+  }
   const found = readable(answer, 'retrieveBooking');
   const booking = first(found);
   await addBookings(found);
@@ -142,6 +146,7 @@ export async function retrieveBookingWithContactDetails(
     requestBody: { stateToken, lastName, firstName },
   });
   await addBookings(readable([booking], 'retrieveBookingWithContactDetails'));
+  releaseFoundBookingToken(booking.id);
 }
 
 /** Fetches and stores the bookings of the state tokens a checkout handed over; never fails. */

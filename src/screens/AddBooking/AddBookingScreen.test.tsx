@@ -69,11 +69,16 @@ describe('add-booking screen', () => {
   });
 
   it('a booking without contact details opens the sheet on its confirmation page', async () => {
-    lookup.mockResolvedValueOnce({ added: false, reason: 'contact-details-required', stateToken: 'token-1004' });
+    lookup.mockResolvedValueOnce({
+      added: false,
+      reason: 'contact-details-required',
+      id: 'bk-1004',
+      stateToken: 'token-1004',
+    });
     draw();
     await waitFor(() =>
       expect(coordinatorMock.reset).toHaveBeenCalledWith('add-bookings-bottom-modal', {
-        confirmForStateToken: 'token-1004',
+        confirmForBookingId: 'bk-1004',
         lastName: 'Smith',
         reference: 'OVT-1001',
       }),

@@ -58,7 +58,7 @@ export function AddBookingScreen() {
           coordinator.replace(screens.onboarding.welcome, params);
         } else {
           coordinator.reset(screens.appModals.addBookingsBottomModal, {
-            confirmForStateToken: result.stateToken,
+            confirmForBookingId: result.id,
             lastName: name,
             reference: ref,
           });

@@ -5,10 +5,10 @@ import { screens, useCoordinator } from '@/core/navigation';
 import { bookingModalStyles } from './bookingModalStyles';
 import { SheetCloseControl } from './SheetCloseControl';
 
-export type ConfirmBookingDetailsPageProps = { reference: string; lastName: string; stateToken: string };
+export type ConfirmBookingDetailsPageProps = { reference: string; lastName: string; bookingId: string };
 
 /** The add-booking sheet's page for a found booking that still lacks contact details. */
-export function ConfirmBookingDetailsPage({ reference, lastName, stateToken }: ConfirmBookingDetailsPageProps) {
+export function ConfirmBookingDetailsPage({ reference, lastName, bookingId }: ConfirmBookingDetailsPageProps) {
   const coordinator = useCoordinator();
   const cancel = () => {
     void logAnalyticsEvent(AnalyticsEventKeys.Inputs.TAP_CANCEL_BOOKING_CONTACT_UPDATE);
@@ -16,7 +16,7 @@ export function ConfirmBookingDetailsPage({ reference, lastName, stateToken }: C
   };
   const addDetails = () => {
     void logAnalyticsEvent(AnalyticsEventKeys.Inputs.TAP_VIEW_BOOKING_CONTACT_UPDATE_SCREEN);
-    coordinator.replace(screens.tabModals.updateBookingDetails, { reference, passedLastName: lastName, stateToken });
+    coordinator.replace(screens.tabModals.updateBookingDetails, { reference, passedLastName: lastName, bookingId });
   };
   return (
     <View style={styles.column}>

@@ -6,6 +6,7 @@ import { queryClientInstance } from '@/core/query';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { RetrieveBookingView } from './RetrieveBookingView';
 import { lookupFailures, renderWithQueries } from './testing';
+import { holdFoundBookingToken } from '@/bookings/retrieval/foundBookingTokens';
 
 jest.mock('@/core/navigation', () => require('./testing').navigationWithScreens());
 const navigationState = { routes: [] as { name: string; state?: unknown }[] };
@@ -135,7 +136,12 @@ describe('add-booking sheet', () => {
   });
 
   it('a booking without contact details turns into the confirmation page, which passes the texts on', async () => {
-    lookup.mockResolvedValueOnce({ added: false, reason: 'contact-details-required', stateToken: 'token-1004' });
+    lookup.mockResolvedValueOnce({
+      added: false,
+      reason: 'contact-details-required',
+      id: 'bk-1004',
+      stateToken: 'token-1004',
+    });
     renderWithQueries(<RetrieveBookingView />);
     fill('OVT-1004', 'Taylor');
     fireEvent.press(continueButton());
@@ -144,20 +150,30 @@ describe('add-booking sheet', () => {
     expect(coordinatorMock.replace).toHaveBeenCalledWith('update-booking-details', {
       reference: 'OVT-1004',
       passedLastName: 'Taylor',
-      stateToken: 'token-1004',
+      bookingId: 'bk-1004',
     });
     expect(loggedEvents().map((e) => e.name)).toContain('tap_view_booking_contact_update_screen');
   });
 
-  it('parameters fill the fields without a lookup; a state token opens the confirmation page at once', async () => {
+  it('parameters fill the fields without a lookup; a found booking opens the confirmation page at once', async () => {
+    holdFoundBookingToken('bk-1004', 'token-1004');
     const view = renderWithQueries(<RetrieveBookingView reference="OVT-1001" lastName="Smith" />);
     expect(screen.getByLabelText('Input your booking reference')).toHaveProp('value', 'OVT-1001');
     expect(screen.getByLabelText('Input your last name')).toHaveProp('value', 'Smith');
     await act(async () => undefined);
     expect(lookup).not.toHaveBeenCalled();
-    view.rerender(<RetrieveBookingView reference="OVT-1004" lastName="Taylor" confirmForStateToken="token-1" />);
+    view.rerender(<RetrieveBookingView reference="OVT-1004" lastName="Taylor" confirmForBookingId="bk-1004" />);
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
     expect(coordinatorMock.goBack).toHaveBeenCalledTimes(1);
     expect(loggedEvents().map((e) => e.name)).toEqual(['tap_cancel_booking_contact_update']);
+  });
+
+  it('a found booking whose token is no longer held (after a reload) shows the form filled in, to look it up again', async () => {
+    renderWithQueries(<RetrieveBookingView reference="OVT-1004" lastName="Taylor" confirmForBookingId="bk-gone" />);
+    await act(async () => undefined);
+    expect(screen.queryByText('Confirm Your Booking Details')).toBeNull();
+    expect(screen.getByLabelText('Input your booking reference')).toHaveProp('value', 'OVT-1004');
+    expect(screen.getByLabelText('Input your last name')).toHaveProp('value', 'Taylor');
+    expect(lookup).not.toHaveBeenCalled();
   });
 });

@@ -19,6 +19,7 @@ import {
   useRetrieveBooking,
 } from '@/bookings/hooks/useBookingLookup';
 import { getRetrieveErrorMessage } from '@/bookings/facts/errorMessages';
+import { foundBookingToken } from '@/bookings/retrieval/foundBookingTokens';
 import { Button } from '@/components/Button';
 import { TextField } from '@/components/Field';
 import { colours } from '@/components/Theme/colours';
@@ -33,7 +34,7 @@ import { LookupBookingError } from './LookupBookingError';
 import { referenceStructure } from './referenceStructure';
 import { SheetCloseControl } from './SheetCloseControl';
 
-export type RetrieveBookingViewProps = { reference?: string; lastName?: string; confirmForStateToken?: string };
+export type RetrieveBookingViewProps = { reference?: string; lastName?: string; confirmForBookingId?: string };
 
 /**
  * What the form shows of a lookup error: the two field messages and the general line. A run that failed without
@@ -65,7 +66,7 @@ function HelpLink({ label, dialogue }: { label: string; dialogue: ModalDialogue 
 }
 
 /** The reference and last-name form of the add-booking sheet, or its confirmation page. */
-export function RetrieveBookingView({ reference, lastName, confirmForStateToken }: RetrieveBookingViewProps) {
+export function RetrieveBookingView({ reference, lastName, confirmForBookingId }: RetrieveBookingViewProps) {
   const coordinator = useCoordinator();
   const insets = useSafeAreaInsets();
   const { retrieveBooking, error } = useRetrieveBooking();
@@ -74,19 +75,21 @@ export function RetrieveBookingView({ reference, lastName, confirmForStateToken 
   const [failedWithoutRecord, setFailedWithoutRecord] = useState(false);
   const [referenceText, setReferenceText] = useState('');
   const [lastNameText, setLastNameText] = useState('');
-  const [stateToken, setStateToken] = useState('');
+  const [foundId, setFoundId] = useState('');
   const [confirmShown, setConfirmShown] = useState(false);
   const lastNameRef = useRef<RNTextInput>(null);
 
   // parameters fill the form when shown and whenever they change
-  const paramsKey = JSON.stringify([reference, lastName, confirmForStateToken]);
+  const paramsKey = JSON.stringify([reference, lastName, confirmForBookingId]);
   const [appliedParams, setAppliedParams] = useState<string | undefined>(undefined);
   if (appliedParams !== paramsKey) {
     setAppliedParams(paramsKey);
     if (reference) setReferenceText(reference);
     if (lastName) setLastNameText(lastName);
-    if (confirmForStateToken) {
-      setStateToken(confirmForStateToken);
+    // the confirmation page needs the found booking's token, held only while this run lasts: without it (after a
+    // reload) the form shows filled in, to look the booking up again
+    if (confirmForBookingId && foundBookingToken(confirmForBookingId)) {
+      setFoundId(confirmForBookingId);
       setConfirmShown(true);
     }
   }
@@ -107,7 +110,7 @@ export function RetrieveBookingView({ reference, lastName, confirmForStateToken 
         });
         onFilledBookingDetails();
       } else {
-        setStateToken(result.stateToken);
+        setFoundId(result.id);
         setConfirmShown(true);
       }
     } catch (failure) {
@@ -132,7 +135,7 @@ export function RetrieveBookingView({ reference, lastName, confirmForStateToken 
       <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
         <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
           {confirmShown ? (
-            <ConfirmBookingDetailsPage reference={referenceText} lastName={lastNameText} stateToken={stateToken} />
+            <ConfirmBookingDetailsPage reference={referenceText} lastName={lastNameText} bookingId={foundId} />
           ) : (
             <>
               <SheetCloseControl onPress={() => coordinator.goBack()} />

@@ -6,9 +6,10 @@ import { queryClientInstance } from '@/core/query';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { lookupFailures, renderWithQueries, serviceFailure } from './testing';
 import { UpdateBookingsScreen } from './UpdateBookingsScreen';
+import { holdFoundBookingToken, releaseFoundBookingToken } from '@/bookings/retrieval/foundBookingTokens';
 
 jest.mock('@/core/navigation', () => require('./testing').navigationWithScreens());
-const params: { reference?: string; passedLastName?: string; stateToken?: string } = {};
+const params: { reference?: string; passedLastName?: string; bookingId?: string } = {};
 const navigationState = { routes: [] as { name: string; state?: unknown }[] };
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => params,
@@ -25,7 +26,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   addDetails = jest.spyOn(retrieval, 'retrieveBookingWithContactDetails').mockResolvedValue(undefined);
   jest.spyOn(retrieval, 'getBookings').mockResolvedValue([]);
-  Object.assign(params, { reference: 'OVT-1004', passedLastName: 'Taylor', stateToken: 'token-1004' });
+  Object.assign(params, { reference: 'OVT-1004', passedLastName: 'Taylor', bookingId: 'bk-1004' });
+  holdFoundBookingToken('bk-1004', 'token-1004');
   navigationState.routes = [{ name: 'index' }, { name: 'update-booking-details' }];
 });
 afterEach(() => {
@@ -38,6 +40,18 @@ const firstName = () => screen.getByLabelText('Input your first name');
 const lastName = () => screen.getByLabelText('Input your last name');
 
 describe('booking contact details screen', () => {
+  it('without the found booking held (a reload, a restart) sends the traveller to look it up again', async () => {
+    releaseFoundBookingToken('bk-1004');
+    renderWithQueries(<UpdateBookingsScreen />);
+    await waitFor(() =>
+      expect(coordinatorMock.replace).toHaveBeenCalledWith('add-bookings-bottom-modal', {
+        reference: 'OVT-1004',
+        lastName: 'Taylor',
+      }),
+    );
+    expect(addDetails).not.toHaveBeenCalled();
+  });
+
   it("starts with the sheet's last name and shows the reference in a disabled field", () => {
     renderWithQueries(<UpdateBookingsScreen />);
     expect(screen.getByText('Confirm Your Booking Information')).toBeTruthy();

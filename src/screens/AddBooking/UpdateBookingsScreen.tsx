@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, type TextInput as RNTextInput } from 'react-native';
 import { getAddContactDetailsErrorMessage } from '@/bookings/facts/errorMessages';
 import {
@@ -8,15 +8,16 @@ import {
   useBookingRedirector,
   useRetrieveBookingWithContactDetails,
 } from '@/bookings/hooks/useBookingLookup';
+import { foundBookingToken } from '@/bookings/retrieval/foundBookingTokens';
 import { Button } from '@/components/Button';
 import { TextField } from '@/components/Field';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
 import { GENERAL_FIELD, type FormErrorState } from '@/content/shared/formErrors';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
-import { screens, useCoordinator } from '@/core/navigation';
+import { screens, useCoordinator, type RouteParams } from '@/core/navigation';
 
-type Params = { reference?: string; passedLastName?: string; stateToken?: string };
+type Params = { reference?: string; passedLastName?: string; bookingId?: string };
 
 /** What the contact-details form shows of an error: the two name messages and the general line. */
 export function contactDetailsMessages(error: FormErrorState | undefined) {
@@ -35,7 +36,7 @@ const filled = (text: string) => text.trim().length > 0;
 
 /** Completes the contact details of a found booking, which stores it, then thanks the traveller over the list. */
 export function UpdateBookingsScreen() {
-  const { reference, passedLastName, stateToken } = useLocalSearchParams<Params>();
+  const { reference, passedLastName, bookingId } = useLocalSearchParams<Params>();
   const coordinator = useCoordinator();
   const { retrieveBookingWithContactDetails, error } = useRetrieveBookingWithContactDetails();
   const pending = useAddBookingContactDetailsPendingState();
@@ -43,11 +44,23 @@ export function UpdateBookingsScreen() {
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState(passedLastName ?? '');
   const lastNameRef = useRef<RNTextInput>(null);
+  const stateToken = foundBookingToken(bookingId);
+
+  // the found booking's token is held only while this run lasts: after a restart or a reload the booking is
+  // looked up again, from the add-booking sheet filled in with what the traveller typed
+  useEffect(() => {
+    if (stateToken !== undefined) return;
+    const params: RouteParams = {};
+    if (reference) params.reference = reference;
+    if (passedLastName) params.lastName = passedLastName;
+    coordinator.replace(screens.appModals.addBookingsBottomModal, params);
+  }, [coordinator, passedLastName, reference, stateToken]);
 
   const confirm = async () => {
+    if (stateToken === undefined) return;
     Keyboard.dismiss();
     try {
-      await retrieveBookingWithContactDetails(stateToken ?? '', firstName, lastName);
+      await retrieveBookingWithContactDetails(stateToken, firstName, lastName);
     } catch {
       // the error record shows on the form
       return;
