@@ -30,6 +30,11 @@ module.exports = {
   // Screen tests render whole trees with real animation and bottom sheets; on a loaded machine some take a few
   // seconds, so a test is given 20 s before it counts as hung.
   testTimeout: 20000,
+  // At the end of a run every worker exits at once and gives its memory back (a few hundred MB each, more on a
+  // run without the transform cache); Jest reports a worker not gone within half a second as having "failed to
+  // exit gracefully". Fifteen workers doing so together took 530-590 ms on a cold run here, seven about 340 ms,
+  // for about ten seconds more of run time.
+  maxWorkers: '50%',
   projects: [
     {
       // Components and anything that imports React Native: the jest-expo preset.
