@@ -199,6 +199,14 @@ test('the post-payment screen opened with no paid order to follow opens the book
   await app.screenshot('add-checkout-booking-nothing-to-follow');
   assert.equal(await page.getByText('We just need to check your booking').count(), 0);
   assert.equal(stack.services.control.requests('postCheckoutV2Finaliseorder').length, 0);
+
+  // the browser's Back from there lands on a drawn screen of the app, never a blank page
+  const addressBefore = page.url();
+  await page.goBack();
+  await page.waitForURL((url) => url.href !== addressBefore, { timeout: 15_000 });
+  const drawn = page.getByTestId('home-scroll').or(page.getByRole('button', { name: 'upcoming tab' }));
+  await drawn.first().waitFor({ timeout: 30_000 });
+  await app.screenshot('add-checkout-booking-back');
   assert.deepEqual(app.problems, []);
 });
 
