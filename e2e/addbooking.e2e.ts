@@ -200,12 +200,14 @@ test('the post-payment screen opened with no paid order to follow opens the book
   assert.equal(await page.getByText('We just need to check your booking').count(), 0);
   assert.equal(stack.services.control.requests('postCheckoutV2Finaliseorder').length, 0);
 
-  // the browser's Back from there lands on a drawn screen of the app, never a blank page
-  const addressBefore = page.url();
+  // opened over the home tab from the address bar, the browser's Back from there lands on the home tab again
+  await page.goto(new URL('/', page.url()).href);
+  await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
+  await page.goto(new URL('/add-checkout-booking', page.url()).href);
+  await page.waitForURL((url) => url.pathname === '/bookings', { timeout: 30_000 });
   await page.goBack();
-  await page.waitForURL((url) => url.href !== addressBefore, { timeout: 15_000 });
-  const drawn = page.getByTestId('home-scroll').or(page.getByRole('button', { name: 'upcoming tab' }));
-  await drawn.first().waitFor({ timeout: 30_000 });
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+  await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
   await app.screenshot('add-checkout-booking-back');
   assert.deepEqual(app.problems, []);
 });
