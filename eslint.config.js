@@ -60,6 +60,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-set*/*',
       'node_modules/*',
       '.expo/*',
       'e2e/screenshots/*',

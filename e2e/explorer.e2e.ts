@@ -191,11 +191,12 @@ test('live buses move along the routes, leave while the feed is stopped and come
 
   stack.services.liveBus.start('london');
   await waitUntil(async () => (await busesOnMap(page)).length > 0, 'the buses to come back', 60_000);
-  // the stopped feed refuses the sockets the app opens meanwhile: those are the only problems allowed
-  assert.deepEqual(
-    app.problems.filter((p) => !/ws:\/\/127\.0\.0\.1:8102\/cities\/london' failed.*503/.test(p)),
-    [],
-  );
+  // the stopped feed refused the sockets the app opened meanwhile, and nothing else went wrong
+  const refused = `WebSocket connection to '${stack.services.urls.liveBus}/cities/london' failed`;
+  assert.ok(app.problems.length > 0, 'the stopped feed refused no socket');
+  for (const problem of app.problems) {
+    assert.ok(problem.includes(refused) && problem.includes('503'), `not a refused socket of the feed: ${problem}`);
+  }
 });
 
 test('directions to an attraction draw a dashed walking line from the traveller', async () => {

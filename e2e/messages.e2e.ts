@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { waitUntil } from './support/clock';
 import { startStack, type AppPage, type Stack } from './support/stack';
-import { WEB_SITE_ORIGIN } from '../local-services/src/fixtures/cities';
 
 let stack: Stack;
 before(async () => {
@@ -234,7 +233,7 @@ test("links in a message's text follow the app's link rule: a script opens nothi
     message:
       '<p>Before you go: <a href="javascript:alert(1)">a script</a>, ' +
       '<a href="data:text/html,%3Cscript%3Ealert(2)%3C/script%3E">a data page</a>, ' +
-      `<a href="${WEB_SITE_ORIGIN}/en/london/london-bus-tours/">our London tours</a>.</p>`,
+      `<a href="${stack.services.urls.webSite}/en/london/london-bus-tours/">our London tours</a>.</p>`,
   });
   await openMessageCentre(app);
   await page.getByRole('button', { name: 'Links to follow' }).click({ timeout: 20_000 });

@@ -14,8 +14,6 @@ after(async () => {
 });
 beforeEach(() => stack.reset());
 
-const WEB_SITE = 'http://127.0.0.1:8097';
-
 /** A traveller who has chosen London and answered the notifications step opens the app at `path`. */
 async function openAt(path: string): Promise<AppPage> {
   return stack.launch(returningInLondon, path);
@@ -56,7 +54,7 @@ test('the FAQs and service information of the city open inside the app', async (
 });
 
 test('the browser screen: page title in its header, a link followed, back through the page', async () => {
-  const app = await openAt(`/browser?url=${encodeURIComponent(`${WEB_SITE}/en/contact-us`)}`);
+  const app = await openAt(`/browser?url=${encodeURIComponent(`${stack.services.urls.webSite}/en/contact-us`)}`);
   const frame = pageFrame(app.page);
   await frame.getByRole('heading', { name: 'Contact us' }).waitFor({ timeout: 30_000 });
   await app.page.getByRole('heading', { name: 'Contact us' }).waitFor({ timeout: 10_000 });
@@ -75,7 +73,7 @@ test('the browser screen: page title in its header, a link followed, back throug
 });
 
 test('"open in app" on a booking page of the stand-in starts the add-booking flow for that booking', async () => {
-  const app = await openAt(`/browser?url=${encodeURIComponent(`${WEB_SITE}/manage/OVT-1001`)}`);
+  const app = await openAt(`/browser?url=${encodeURIComponent(`${stack.services.urls.webSite}/manage/OVT-1001`)}`);
   const frame = pageFrame(app.page);
   await frame.getByRole('button', { name: 'Open in app' }).click({ timeout: 30_000 });
   await app.page.waitForURL((url) => url.pathname === '/add-booking', { timeout: 15_000 });
@@ -88,7 +86,7 @@ test('"open in app" on a booking page of the stand-in starts the add-booking flo
 });
 
 test('a page of another origin posting the same event changes nothing', async () => {
-  const app = await openAt(`/browser?url=${encodeURIComponent(`${WEB_SITE}/en/partner-offer`)}`);
+  const app = await openAt(`/browser?url=${encodeURIComponent(`${stack.services.urls.webSite}/en/partner-offer`)}`);
   const partner = pageFrame(app.page);
   await partner.getByRole('heading', { name: 'A partner offer' }).waitFor({ timeout: 30_000 });
   const other = partner.frameLocator('iframe[title="Partner frame"]');
@@ -102,7 +100,7 @@ test('a page of another origin posting the same event changes nothing', async ()
 });
 
 test('an address the view may not show is not loaded by the browser screen', async () => {
-  const app = await openAt(`/browser?url=${encodeURIComponent('http://127.0.0.1:8098/offer')}`);
+  const app = await openAt(`/browser?url=${encodeURIComponent(`${stack.services.urls.otherOrigin}/offer`)}`);
   await app.page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
   assert.equal(stack.services.control.requests('getOtherOriginPage').length, 0);
 });

@@ -11,3 +11,20 @@ export function loadBuildEnv(root = process.cwd()) {
   }
   return { file, env };
 }
+
+/**
+ * The browser tests run in sets side by side: set N has its stand-ins on the fixed ports plus N × 100 and a web build
+ * of its own, made for those ports, in serviceSetOutputDir(N). Set 0 is the demo's: the fixed ports and dist/.
+ */
+export const SERVICE_SET_PORT_STEP = 100;
+
+export const serviceSetOutputDir = (set) => (set === 0 ? 'dist' : `dist-set${set}`);
+
+/** The settings with the port of each loopback address in them (with a scheme or without) moved by `offset`. */
+export function withLoopbackPortsMoved(env, offset) {
+  const moved = {};
+  for (const [key, value] of Object.entries(env)) {
+    moved[key] = value.replace(/\b127\.0\.0\.1:(\d+)/g, (_, port) => `127.0.0.1:${Number(port) + offset}`);
+  }
+  return moved;
+}

@@ -1,10 +1,12 @@
 // Starts what a browser test needs: the local stand-in services on the ports the web build was made for,
-// a static server for dist/, and headless Chromium driven by playwright-core.
+// a static server for that build, and headless Chromium driven by playwright-core. E2E_SERVICE_SET picks the set of
+// stand-ins and its build (scripts/env.mjs), so that e2e/run.mjs can run two test files side by side.
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { SERVICE_SET_PORT_STEP, serviceSetOutputDir } from '../../scripts/env.mjs';
 import { serveDist } from '../../scripts/serve-dist.mjs';
 import { serviceClock } from '../../local-services/src/clock';
 import { startLocalServices } from '../../local-services/src/index';
@@ -124,13 +126,23 @@ async function clearFastStores(page: Page): Promise<void> {
   );
 }
 
+/** The stand-in set this process's tests use: 0 unless E2E_SERVICE_SET says another. */
+function serviceSet(): number {
+  const set = Number(process.env.E2E_SERVICE_SET ?? '0');
+  if (!Number.isInteger(set) || set < 0) throw new Error(`E2E_SERVICE_SET must be a whole number, not ${set}`);
+  return set;
+}
+
 export async function startStack(): Promise<Stack> {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    throw new Error('dist/ has no web build: run `npm run build:web` first (npm run test:e2e does).');
+  const set = serviceSet();
+  const build = serviceSetOutputDir(set);
+  if (!existsSync(join(root, build, 'index.html'))) {
+    const command = set === 0 ? 'npm run build:web' : `node scripts/build-web.mjs --service-set ${set}`;
+    throw new Error(`${build}/ has no web build: run \`${command}\` first (npm run test:e2e does).`);
   }
   const executablePath = findChromium();
-  const services = await startLocalServices({ fixedPorts: true });
-  const { server, url: baseUrl } = await serveDist(join(root, 'dist'), 0);
+  const services = await startLocalServices({ fixedPorts: true, portOffset: set * SERVICE_SET_PORT_STEP });
+  const { server, url: baseUrl } = await serveDist(join(root, build), 0);
   const userDataDir = await mkdtemp(join(tmpdir(), 'orvano-e2e-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath,

@@ -1,6 +1,7 @@
 import { Control } from './http/control';
 import { Host } from './http/host';
 import { bookingImages } from './fixtures/bookings';
+import { webSite as webSiteFixture } from './fixtures/cities';
 import { addBookingsService, BookingsState } from './services/bookings';
 import { addCheckoutService, CheckoutState } from './services/checkout';
 import { addCloudDocumentsService, CloudDocumentsState } from './services/cloud-documents';
@@ -85,11 +86,20 @@ export type LocalServices = {
   close(): Promise<void>;
 };
 
+export type StartOptions = {
+  /** On the demo's fixed ports (else on free ones). */
+  fixedPorts?: boolean;
+  /**
+   * Added to each fixed port: a second set of stand-ins, for a web build made for its ports, runs beside the first.
+   */
+  portOffset?: number;
+};
+
 /**
  * Starts the stand-ins of the operator's services, the content and preferences services and the map
  * vendor's directions API on 127.0.0.1: on free ports (tests), or on the demo's fixed ports.
  */
-export async function startLocalServices(options: { fixedPorts?: boolean } = {}): Promise<LocalServices> {
+export async function startLocalServices(options: StartOptions = {}): Promise<LocalServices> {
   const control = new Control();
   const liveBus = new LiveBusHost();
   const state: LocalServiceState = {
@@ -102,7 +112,7 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     crm: new CrmState(),
     payments: new PaymentsState(),
   };
-  control.onReset(() => {
+  const resetState = () => {
     state.bookings.reset();
     state.checkout.reset();
     state.content.reset();
@@ -112,7 +122,8 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     state.crm.reset();
     state.payments.reset();
     liveBus.reset();
-  });
+  };
+  control.onReset(resetState);
 
   const gateway = new Host('api-gateway', control);
   addBookingsService(gateway, state.bookings);
@@ -163,7 +174,7 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     crm,
     payments,
   ];
-  const port = (fixed: number) => (options.fixedPorts ? fixed : 0);
+  const port = (fixed: number) => (options.fixedPorts ? fixed + (options.portOffset ?? 0) : 0);
   try {
     await gateway.listen(port(FIXED_PORTS.apiGateway));
     await content.listen(port(FIXED_PORTS.content));
@@ -173,14 +184,15 @@ export async function startLocalServices(options: { fixedPorts?: boolean } = {})
     await otherOrigin.listen(port(FIXED_PORTS.otherOrigin));
     await webSite.listen(port(FIXED_PORTS.webSite));
     await webChat.listen(port(FIXED_PORTS.webChat));
-    // the booking pictures are served by the gateway itself, at whichever port it got
-    bookingImages.origin = gateway.address;
-    state.bookings.reset();
-    state.checkout.reset();
     await consent.listen(port(FIXED_PORTS.consent));
     await crm.listen(port(FIXED_PORTS.crm));
     await payments.listen(port(FIXED_PORTS.payments));
     await liveBus.listen(port(FIXED_PORTS.liveBus));
+    // the booking pictures are served by the gateway itself and the pages by the web-site host, at whichever ports
+    // they got: the records that name them are made again
+    bookingImages.origin = gateway.address;
+    webSiteFixture.origin = webSite.address;
+    resetState();
   } catch (e) {
     await Promise.all(hosts.filter((h) => h.address !== '').map((h) => h.close()));
     if (liveBus.address !== '') await liveBus.close();

@@ -1,14 +1,7 @@
 import { expoDeviceLocation } from './expo';
 import type { DeviceLocation } from './types';
 
-export type {
-  DeviceLocation,
-  PermissionAnswer,
-  PositionCoordinates,
-  PositionFix,
-  PositionWatch,
-  WatchOptions,
-} from './types';
+export type * from './types';
 
 /** The phone's location facility the app uses. */
 export const deviceLocation: DeviceLocation = expoDeviceLocation;

@@ -1,14 +1,7 @@
 import { browserDeviceLocation } from './browser';
 import type { DeviceLocation } from './types';
 
-export type {
-  DeviceLocation,
-  PermissionAnswer,
-  PositionCoordinates,
-  PositionFix,
-  PositionWatch,
-  WatchOptions,
-} from './types';
+export type * from './types';
 
 /** In the browser: the page's geolocation and its permission. */
 export const deviceLocation: DeviceLocation = browserDeviceLocation;

@@ -1,5 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import { WEB_SITE_ORIGIN } from '../../fixtures/cities';
+import { webSite } from '../../fixtures/cities';
 import { digitalTicket, image } from '../../fixtures/bookings';
 import { json, problem, type Host, type StandInAnswer, type StandInRequest } from '../../http/host';
 import type { BookingsState } from '../bookings/state';
@@ -235,7 +235,7 @@ export function addCheckoutPayments(
           quantity: Object.fromEntries(
             ((item.quantity as Json[] | undefined) ?? []).map((q) => [String(q.name).toLowerCase(), q.quantity]),
           ),
-          manageUrl: `${WEB_SITE_ORIGIN}/manage/${made.reference}`,
+          manageUrl: `${webSite.origin}/manage/${made.reference}`,
           extended: false,
           includes: [],
           includeGroups: [],

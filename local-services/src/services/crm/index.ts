@@ -1,5 +1,5 @@
 import { bookingImages } from '../../fixtures/bookings';
-import { WEB_SITE_ORIGIN } from '../../fixtures/cities';
+import { webSite } from '../../fixtures/cities';
 import { json, problem, type Host } from '../../http/host';
 import { serviceClock } from '../../clock';
 
@@ -158,7 +158,7 @@ function layoutFixtures(uid: string): { cards: CrmCard[]; messages: CrmInboxMess
         id: 3,
         content: 'Book',
         style: {},
-        actionList: [{ navigationType: 'RICHLANDING', value: `${WEB_SITE_ORIGIN}/en/london/london-bus-tours/` }],
+        actionList: [{ navigationType: 'RICHLANDING', value: `${webSite.origin}/en/london/london-bus-tours/` }],
       },
     ]),
   };
