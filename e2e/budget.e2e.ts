@@ -1,20 +1,13 @@
 // What each main screen asks the services for while a traveller just looks at it. A screen at rest may only ask
 // again what it reads on an interval, and no more often than that interval allows.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { waitUntil } from './support/clock';
-import { startStack, type AppPage, type Stack } from './support/stack';
+import { stackForThisFile, type AppPage } from './support/stack';
 import { acceptedAllInLondon, tokensOf } from './support/travellers';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.reset());
+const stack = stackForThisFile();
 
 /** How long the traveller looks at each screen. */
 const AT_REST_MS = 10_000;

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { consentDecided, startStack, type AppPage, type Stack } from './support/stack';
+import { consentDecided, stackForThisFile, type AppPage } from './support/stack';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.reset());
+const stack = stackForThisFile();
 
 /** A first launch: nothing stored but what `stored` gives. */
 async function firstLaunch(stored: Record<string, string> = {}): Promise<AppPage> {

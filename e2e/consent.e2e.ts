@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { waitUntil } from './support/clock';
-import { startStack, type AppPage, type Stack } from './support/stack';
+import { stackForThisFile, type AppPage } from './support/stack';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForThisFile();
 beforeEach(async () => {
-  await stack.reset();
   await stack.context.clearPermissions();
 });
 

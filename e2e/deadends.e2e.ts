@@ -1,17 +1,10 @@
 // Places where a traveller could be left with nothing happening: each one says or does something.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { startStack, type Stack } from './support/stack';
+import { test } from 'node:test';
+import { stackForThisFile } from './support/stack';
 import { returningInLondon } from './support/travellers';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.reset());
+const stack = stackForThisFile();
 
 const SERVER_TEXT =
   "We couldn't retrieve your booking due to an issue with our servers. Please try again or speak to customer services if the issue persists.";

@@ -1,42 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { waitUntil } from './support/clock';
-import { startStack, type AppPage, type Stack } from './support/stack';
-import { returningInLondon } from './support/travellers';
+import { onMap, openLondonExplorer } from './support/explorer';
+import { stackForThisFile } from './support/stack';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.reset());
+const stack = stackForThisFile();
 
-/** London already chosen and onboarding done; the map tutorial as stored. */
-async function londonExplorer(stored: Record<string, string> = {}): Promise<AppPage> {
-  const app = await stack.launch({ ...returningInLondon, ...stored });
-  await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
-  await app.page
-    .getByRole('button', { name: /City Explorer/ })
-    .first()
-    .click();
-  await app.page.locator('.maplibregl-canvas').waitFor({ timeout: 20_000 });
-  return app;
-}
-
-/** Runs in the page against the map of the explorer. */
-function onMap<T, A>(page: Page, fn: (map: any, arg: A) => T, arg?: A): Promise<T> {
-  return page.evaluate(
-    ([source, a]) => {
-      const element = [...document.querySelectorAll('.maplibregl-map')].find((e: any) => e.__orvanoMap) as any;
-      if (!element) throw new Error('no map');
-      return new Function('map', 'arg', `return (${source})(map, arg)`)(element.__orvanoMap, a);
-    },
-    [fn.toString(), arg] as const,
-  ) as Promise<T>;
-}
+const londonExplorer = (stored: Record<string, string> = {}) => openLondonExplorer(stack, stored);
 
 const routeIdsDrawn = (page: Page) =>
   onMap(page, (map) => {

@@ -1,21 +1,15 @@
 // The city map and the things-to-do list in the browser, as a traveller meets them: a location granted while the
 // app is open, walking directions from far away and near by, and the things-to-do list as it opens.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { waitUntil } from './support/clock';
-import { startStack, type AppPage, type Stack } from './support/stack';
+import { onMap, openLondonExplorer } from './support/explorer';
+import { stackForThisFile } from './support/stack';
 import { returningInLondon } from './support/travellers';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForThisFile();
 beforeEach(async () => {
-  await stack.reset();
   // each test grants the page's location itself, when it means to
   await stack.context.clearPermissions();
 });
@@ -29,28 +23,7 @@ const MILLBANK = { latitude: 51.4985, longitude: -0.1215 };
 
 const grantLocation = () => stack.context.grantPermissions(['geolocation'], { origin: stack.baseUrl });
 
-async function londonExplorer(): Promise<AppPage> {
-  const app = await stack.launch({ ...returningInLondon, map_tutorial_shown: 'complete' });
-  await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
-  await app.page
-    .getByRole('button', { name: /City Explorer/ })
-    .first()
-    .click();
-  await app.page.locator('.maplibregl-canvas').waitFor({ timeout: 20_000 });
-  return app;
-}
-
-/** Runs in the page against the explorer's map. */
-function onMap<T, A>(page: Page, fn: (map: any, arg: A) => T, arg?: A): Promise<T> {
-  return page.evaluate(
-    ([source, a]) => {
-      const element = [...document.querySelectorAll('.maplibregl-map')].find((e: any) => e.__orvanoMap) as any;
-      if (!element) throw new Error('no map');
-      return new Function('map', 'arg', `return (${source})(map, arg)`)(element.__orvanoMap, a);
-    },
-    [fn.toString(), arg] as const,
-  ) as Promise<T>;
-}
+const londonExplorer = () => openLondonExplorer(stack, { map_tutorial_shown: 'complete' });
 
 /** Selects Big Ben on the map and presses Directions in its sheet. */
 async function directionsToBigBen(page: Page): Promise<void> {

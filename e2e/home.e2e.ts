@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { startStack, type AppPage, type Stack } from './support/stack';
+import { test } from 'node:test';
+import { stackForThisFile, type AppPage } from './support/stack';
 import { launchWithBookings as launchTraveller } from './support/travellers';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.reset());
+const stack = stackForThisFile();
 
 const pathOf = (app: AppPage) => new URL(app.page.url()).pathname;
 

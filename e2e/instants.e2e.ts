@@ -1,18 +1,12 @@
 // The time-sensitive journeys at the instants where a day, a year or the clocks' offset turns: the home tab's
 // booking of the day, a pending ticket, an activation with its countdown, and the order calendar's today.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { INSTANTS, dateAfter, later, waitUntil, type TestInstant } from './support/clock';
-import { startStack, type AppPage, type Stack } from './support/stack';
+import { stackForThisFile, type AppPage } from './support/stack';
 import { launchWithBookings, openProductOrder } from './support/travellers';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForThisFile({ resetEachTest: false });
 
 /** What a London traveller must see at each instant, as the app writes it. */
 const EXPECTED: Record<

@@ -2,22 +2,15 @@ import assert from 'node:assert/strict';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { writeServiceWorker } from '../scripts/service-worker';
 import { waitUntil } from './support/clock';
-import { startStack, type Stack } from './support/stack';
+import { stackForThisFile } from './support/stack';
 import { activateFromCard, launchWithBookings } from './support/travellers';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.reset());
+const stack = stackForThisFile();
 
 /** Waits until the page is in the charge of an activated service worker, which has kept its build's files by then. */
 const untilControlled = (page: Page) =>
@@ -79,7 +72,7 @@ test('with its ticket activated, an offline reload still starts the app and show
 test('a new build is found on the next launch with a network and takes over on the launch after it', async () => {
   // a build of its own on an address of its own, so the next build changes nothing the other tests use
   const copy = await mkdtemp(join(tmpdir(), 'orvano-next-build-'));
-  await cp(join(__dirname, '..', 'dist'), copy, { recursive: true });
+  await cp(stack.buildDir, copy, { recursive: true });
   const { server, url } = await serveDist(copy, 0);
   const build = (page: Page) =>
     page.evaluate(() => document.querySelector('meta[name="orvano-build"]')?.getAttribute('content') ?? 'first');

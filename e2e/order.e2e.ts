@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { TEST_CARDS } from '../local-services/src/services/payments';
 import { dateAfter, waitUntil } from './support/clock';
-import { startStack, type Stack } from './support/stack';
-import { launchWithBookings, openProductOrder, returningInLondon } from './support/travellers';
+import { stackForThisFile } from './support/stack';
+import { activateFromCard, launchWithBookings, openProductOrder, returningInLondon } from './support/travellers';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.reset());
+const stack = stackForThisFile();
 
 /** The plain date `days` after the test's today, as the calendar's cells name themselves. */
 const dateIn = (days: number) => dateAfter(stack.instant, days);
@@ -81,14 +74,7 @@ test('a time-slot product from the store: passengers, a day from the calendar an
 test('an active ticket is extended up to the payment, paid by card and confirmed', async () => {
   const app = await launchWithBookings(stack, ['bk-1001']);
   const { page } = app;
-  const card = page.getByTestId('booking-card-bk-1001');
-  await card.waitFor({ timeout: 30_000 });
-  await card
-    .getByRole('button', { name: /Activate Ticket/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Activate' }).click({ timeout: 15_000 });
-  await page.getByText('Your Ticket is Ready!').waitFor({ timeout: 30_000 });
+  await activateFromCard(page, 'bk-1001');
 
   await page.goto(`${stack.baseUrl}/extension-order?bookingId=bk-1001&ticketId=dt-1001`, { waitUntil: 'load' });
   const sheet = page.getByTestId('extension-order-sheet');

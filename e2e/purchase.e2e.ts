@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { TEST_CARDS } from '../local-services/src/services/payments';
-import { startStack, type AppPage, type Stack } from './support/stack';
+import { stackForThisFile, type AppPage } from './support/stack';
 import { waitUntil } from './support/clock';
 import { openProductOrder, returningInLondon } from './support/travellers';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForThisFile({ resetEachTest: false });
 
 test('without an order, the basket, customer details and payment screens show an empty basket', async () => {
   const app = await stack.launch(returningInLondon);

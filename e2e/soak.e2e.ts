@@ -3,11 +3,11 @@
 // show one order for every payment that took the traveller's money, and no payment kept without its order.
 // The seed is printed; SOAK_SEED runs a given one again and SOAK_PURCHASES sets how many purchases are made.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { TEST_CARDS } from '../local-services/src/services/payments';
 import type { PaymentSessionRecord } from '../local-services/src/services/payments/state';
 import { deadline, waitUntil } from './support/clock';
-import { startStack, type AppPage, type Stack } from './support/stack';
+import { stackForThisFile, type AppPage } from './support/stack';
 import { launchWithBookings } from './support/travellers';
 
 const SEED = Number(process.env.SOAK_SEED ?? 20261231);
@@ -15,13 +15,7 @@ const PURCHASES = Number(process.env.SOAK_PURCHASES ?? 50);
 const EXTENSION_ORDER = '/extension-order?bookingId=bk-1001&ticketId=dt-1001';
 const FINALISE = 'postCheckoutV2Finaliseorder';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForThisFile({ resetEachTest: false });
 
 /**
  * What the traveller has in front of them once the app is up again: the confirmation of the resumed order, a page

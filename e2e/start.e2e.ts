@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startStack, type Stack } from './support/stack';
+import { test } from 'node:test';
+import { stackForThisFile } from './support/stack';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForThisFile({ resetEachTest: false });
 
 // the chooser asks for location over itself as soon as it shows
 const onboardingStart = ['/city-select', '/modals/location-permission'];

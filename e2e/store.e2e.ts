@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { waitUntil } from './support/clock';
-import { startStack, type AppPage, type Stack } from './support/stack';
+import { stackForThisFile, type AppPage } from './support/stack';
 import { returningInLondon } from './support/travellers';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.reset());
+const stack = stackForThisFile();
 
 /** A returning London traveller (consent given, notifications answered), with remote values to serve. */
 async function launchInLondon(served: Record<string, string> = {}): Promise<AppPage> {

@@ -2,20 +2,13 @@
 // a gradient tear line, and form sheets resting at the bottom of the window.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { waitUntil } from './support/clock';
-import { screenshotDir, startStack, type Stack } from './support/stack';
-import { launchWithBookings, openProductOrder, returningInLondon } from './support/travellers';
+import { screenshotDir, stackForThisFile } from './support/stack';
+import { activateFromCard, launchWithBookings, openProductOrder, returningInLondon } from './support/travellers';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.reset());
+const stack = stackForThisFile();
 
 /** Drags with the mouse across the middle of `box`, by `dx`, in small steps as a hand would. */
 async function mouseDrag(page: Page, box: Locator, dx: number) {
@@ -179,14 +172,7 @@ const differs = (a: number[], b: number[]) => a.some((v, i) => Math.abs(v - b[i]
 test('the activation guidance follows a mouse drag; the extension sheet rests at the bottom and closes', async () => {
   const app = await launchWithBookings(stack, ['bk-1001']);
   const { page } = app;
-  const card = page.getByTestId('booking-card-bk-1001');
-  await card.waitFor({ timeout: 30_000 });
-  await card
-    .getByRole('button', { name: /Activate Ticket/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Activate' }).click({ timeout: 15_000 });
-  await page.getByText('Your Ticket is Ready!').waitFor({ timeout: 30_000 });
+  await activateFromCard(page, 'bk-1001');
   await page.getByRole('button', { name: 'Continue' }).click();
   const guidance = page.getByTestId('activation-guidance');
   const second = guidance.getByText('Hop On, Hop Off');

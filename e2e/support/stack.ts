@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { SERVICE_SET_PORT_STEP, serviceSetOutputDir } from '../../scripts/env.mjs';
 import { serveDist } from '../../scripts/serve-dist.mjs';
@@ -51,6 +52,8 @@ export type OpenOptions = { alongside?: boolean };
 
 export type Stack = {
   baseUrl: string;
+  /** The folder of the web build this stack serves (its set's). */
+  buildDir: string;
   services: Awaited<ReturnType<typeof startLocalServices>>;
   context: BrowserContext;
   open(path?: string, options?: OpenOptions): Promise<AppPage>;
@@ -228,6 +231,7 @@ export async function startStack(): Promise<Stack> {
 
   return {
     baseUrl,
+    buildDir: join(root, build),
     services,
     context,
     open,
@@ -255,4 +259,25 @@ export async function startStack(): Promise<Stack> {
       await rm(userDataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The stack of the test file that calls this at its top: started before the file's first test and closed after its
+ * last. Unless `resetEachTest` is false, every test starts with `reset()`, before the file's own `beforeEach` hooks.
+ */
+export function stackForThisFile({ resetEachTest = true }: { resetEachTest?: boolean } = {}): Stack {
+  let current: Stack | undefined;
+  before(async () => {
+    current = await startStack();
+  });
+  after(async () => {
+    await current?.close();
+  });
+  if (resetEachTest) beforeEach(() => current!.reset());
+  return new Proxy({} as Stack, {
+    get(_, key) {
+      if (!current) throw new Error('the stack is used before the first test started it');
+      return Reflect.get(current, key);
+    },
+  });
 }

@@ -2,13 +2,11 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import { Temporal } from 'temporal-polyfill';
 import { BookingsService } from '@/api/bookings';
-import { startClientsAgainstStandIns } from '@/api/testing';
 import { crashReports } from '@/platform/crash/testing';
-import type { LocalServices } from '../../local-services/src';
 import type { CheckoutContext } from './CheckoutProvider';
 import { call, drawCheckout, productOf as catalogueProduct, seen, settle } from './testing/harness';
 import { startLogScan, type LogScan } from './testing/logScan';
-import { sendOverNodeHttp } from './testing/nodeHttpAdapter';
+import { standInsOverHttpForThisFile } from './testing/nodeHttpAdapter';
 import { TOUR_PRODUCT_ID } from './testing/standIn';
 
 const mockStore = {
@@ -24,19 +22,10 @@ jest.mock('./StoreContextProvider', () => ({ useStore: () => mockStore.value }))
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-let services: LocalServices;
-let restoreHttp: () => void;
 let scan: LogScan;
 let client: QueryClient;
 
-beforeAll(async () => {
-  restoreHttp = sendOverNodeHttp();
-  services = await startClientsAgainstStandIns();
-});
-afterAll(async () => {
-  await services.close();
-  restoreHttp();
-});
+const services = standInsOverHttpForThisFile();
 beforeEach(() => {
   services.control.reset();
   crashReports.clear();

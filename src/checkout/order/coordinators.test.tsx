@@ -1,13 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 import { BookingsService } from '@/api/bookings';
-import { startClientsAgainstStandIns } from '@/api/testing';
 import { crashReports } from '@/platform/crash/testing';
-import type { LocalServices } from '../../../local-services/src';
 import { configureRecaptchaEnterprise, recaptchaState } from '../recaptcha/recaptchaEnterprise';
 import { call, drawCheckout, drawFor, productOf, seen, settle } from '../testing/harness';
 import { startLogScan, type LogScan } from '../testing/logScan';
-import { sendOverNodeHttp } from '../testing/nodeHttpAdapter';
+import { standInsOverHttpForThisFile } from '../testing/nodeHttpAdapter';
 import { TOUR_PRODUCT_ID } from '../testing/standIn';
 
 const mockStore = {
@@ -23,19 +21,10 @@ jest.mock('../StoreContextProvider', () => ({ useStore: () => mockStore.value })
 
 const WALKING_TOUR = 'london-walking-tour';
 const INITIALISE = 'postCheckoutV2Initialiseproductsession';
-let services: LocalServices;
-let restoreHttp: () => void;
 let scan: LogScan;
 let client: QueryClient;
 
-beforeAll(async () => {
-  restoreHttp = sendOverNodeHttp();
-  services = await startClientsAgainstStandIns();
-});
-afterAll(async () => {
-  await services.close();
-  restoreHttp();
-});
+const services = standInsOverHttpForThisFile();
 beforeEach(() => {
   services.control.reset();
   crashReports.clear();

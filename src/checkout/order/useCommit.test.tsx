@@ -2,31 +2,20 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { CheckoutService, type CheckoutState } from '@/api/checkout';
-import { startClientsAgainstStandIns } from '@/api/testing';
-import type { LocalServices } from '../../../local-services/src';
 import type { OrderError } from '../failures';
 import { mutations, type SessionLink } from '../queries/checkoutMutations';
 import { startLogScan, type LogScan } from '../testing/logScan';
-import { sendOverNodeHttp } from '../testing/nodeHttpAdapter';
+import { standInsOverHttpForThisFile } from '../testing/nodeHttpAdapter';
 import { initialiseRequest } from '../testing/standIn';
 import { useCommit, type CommitGate, type SectionCommit } from './useCommit';
 
 const OP = 'postCheckoutV2CurrentUpdateoption';
-let services: LocalServices;
-let restoreHttp: () => void;
 let scan: LogScan;
 let client: QueryClient;
 let link: SessionLink & { answers: CheckoutState[] };
 const seen = { current: undefined as unknown as SectionCommit };
 
-beforeAll(async () => {
-  restoreHttp = sendOverNodeHttp();
-  services = await startClientsAgainstStandIns();
-});
-afterAll(async () => {
-  await services.close();
-  restoreHttp();
-});
+const services = standInsOverHttpForThisFile();
 beforeEach(async () => {
   services.control.reset();
   scan = startLogScan();

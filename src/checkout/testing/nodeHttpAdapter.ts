@@ -1,5 +1,7 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { httpClient } from '@/api/core';
+import { startClientsAgainstStandIns } from '@/api/testing';
+import type { LocalServices } from '../../../local-services/src';
 
 /**
  * App tests have no network of their own (their fetch always fails). Tests of the checkout's holders and
@@ -75,5 +77,29 @@ export function fetchOverNodeHttp(
     request.on('error', reject);
     if (init.body) request.write(init.body);
     request.end();
+  });
+}
+
+/**
+ * The stand-ins of a test file: before its first test they start on free ports, with the service clients pointed at
+ * them and sending over Node's http; after its last they stop and the transport is put back. The file resets them
+ * itself where its set-up needs it. What is returned reaches the running stand-ins.
+ */
+export function standInsOverHttpForThisFile(): LocalServices {
+  let current: LocalServices | undefined;
+  let restoreHttp: (() => void) | undefined;
+  beforeAll(async () => {
+    restoreHttp = sendOverNodeHttp();
+    current = await startClientsAgainstStandIns();
+  });
+  afterAll(async () => {
+    await current?.close();
+    restoreHttp?.();
+  });
+  return new Proxy({} as LocalServices, {
+    get(_, key) {
+      if (!current) throw new Error('the stand-ins are used before the first test started them');
+      return Reflect.get(current, key);
+    },
   });
 }

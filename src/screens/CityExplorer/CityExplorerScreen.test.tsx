@@ -3,14 +3,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { startClientsAgainstStandIns } from '@/api/testing';
-import { sendOverNodeHttp } from '@/checkout/testing/nodeHttpAdapter';
+import { standInsOverHttpForThisFile } from '@/checkout/testing/nodeHttpAdapter';
 import type { NearestCityValue } from '@/content/nearestCity/NearestCityProvider';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { fixAt, resetLocation, simulatedDevice } from '@/platform/location/testing';
 import { forgetMaps, latestMap } from '@/platform/map/testing';
-import type { LocalServices } from '../../../local-services/src';
 import { CityExplorer } from './CityExplorerScreen';
 
 const route = (id: number, reference: string, order: number) => ({
@@ -145,16 +143,7 @@ const hubPress = () =>
   ]);
 
 // walking directions come from the directions stand-in over real HTTP
-let services: LocalServices;
-let restoreHttp: () => void;
-beforeAll(async () => {
-  restoreHttp = sendOverNodeHttp();
-  services = await startClientsAgainstStandIns();
-});
-afterAll(async () => {
-  await services.close();
-  restoreHttp();
-});
+const services = standInsOverHttpForThisFile();
 
 beforeEach(async () => {
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });

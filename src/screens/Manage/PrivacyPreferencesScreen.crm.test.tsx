@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PreferencesService } from '@/api/preferences';
-import { startClientsAgainstStandIns } from '@/api/testing';
-import { sendOverNodeHttp } from '@/checkout/testing/nodeHttpAdapter';
+import { standInsOverHttpForThisFile } from '@/checkout/testing/nodeHttpAdapter';
 import { renderKit } from '@/components/testing';
 import { ovtToast } from '@/components/Toast';
 import { LogBase } from '@/core/logging';
@@ -11,7 +10,6 @@ import { CrmProvider, useCrm } from '@/crm/CrmProvider';
 import type { CrmLinkDeps } from '@/crm/crmLink';
 import { createCallRecorder } from '@/platform/callRecorder';
 import { createLocalNotificationPermissions } from '@/platform/notifications/testing';
-import type { LocalServices } from '../../../local-services/src';
 import { CHANGE_NOT_SAVED, PrivacyPreferencesScreen } from './PrivacyPreferencesScreen';
 
 // The screen over the real CRM link and the preferences stand-in; only the consent state is given.
@@ -32,17 +30,8 @@ jest.mock('@/crm/permissions/notificationPermission', () => ({
   increasePromptCount: async () => undefined,
 }));
 
-let services: LocalServices;
-let restoreHttp: () => void;
 let logs: CapturedLogs;
-beforeAll(async () => {
-  restoreHttp = sendOverNodeHttp();
-  services = await startClientsAgainstStandIns();
-});
-afterAll(async () => {
-  await services.close();
-  restoreHttp();
-});
+const services = standInsOverHttpForThisFile();
 beforeEach(async () => {
   services.control.reset();
   await AsyncStorage.clear();
