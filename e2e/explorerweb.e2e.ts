@@ -97,7 +97,7 @@ test('directions far from the city open the "Oops!" prompt and draw nothing', as
   assert.deepEqual(app.problems, []);
 });
 
-test('the walking line lies above every marker and its ends stay clear of the round map buttons', async () => {
+test('the walking line lies above every marker and its ends stay clear of the round map buttons and the sheet', async () => {
   await stack.context.setGeolocation(MILLBANK);
   await grantLocation();
   const app = await londonExplorer();
@@ -133,6 +133,15 @@ test('the walking line lies above every marker and its ends stay clear of the ro
     (await page.getByRole('button', { name: 'Information Help Icon' }).boundingBox())!,
     (await page.getByRole('button', { name: 'Location Help Icon' }).boundingBox())!,
   ];
+  // the sheet rests at the bottom, as tall as its content: its buttons end a padding's height above the tab bar
+  const sheetContent = (await page.getByTestId('attraction-sheet').boundingBox())!;
+  const directions = (await page
+    .getByTestId('attraction-sheet')
+    .getByRole('button', { name: /Directions/ })
+    .boundingBox())!;
+  const screen = (await page.getByTestId('city-explorer').boundingBox())!;
+  const below = screen.y + screen.height - (directions.y + directions.height);
+  assert.ok(below > 0 && below <= 48, `the sheet's buttons end ${below} px above the tab bar`);
 
   // the buttons ride up and down with the sheet: the ends stay clear of them only left of their column
   const column = Math.min(...covers.map((box) => box.x));
@@ -144,6 +153,8 @@ test('the walking line lies above every marker and its ends stay clear of the ro
       assert.ok(!inside, `the line's end (${x}, ${y}) lies under a map button at ${JSON.stringify(box)}`);
     }
     assert.ok(x < column, `the line's end (${x}, ${y}) lies left of the buttons' column at ${column}`);
+    // above the sheet (its content less the sheet's handle)
+    assert.ok(y < sheetContent.y - 24, `the line's end (${x}, ${y}) lies under the sheet at ${sheetContent.y}`);
     assert.ok(x > canvas.x && y > canvas.y, `the line's end (${x}, ${y}) is on the map`);
   }
   await app.screenshot('explorerweb-walking-line');

@@ -17,6 +17,9 @@ const FINALISE = 'postCheckoutV2Finaliseorder';
 
 const stack = stackForThisFile({ resetEachTest: false });
 
+/** How often the start of a purchase showed the confirmation of the purchase before it. */
+let confirmedAtNextStart = 0;
+
 /**
  * What the traveller has in front of them once the app is up again: the confirmation of the resumed order, a page
  * saying what went wrong, the extension sheet, the home tab or the bookings list; never the order screen's endless
@@ -116,7 +119,16 @@ async function interruptedPurchase(
   const { page } = app;
   await page.goto(`${stack.baseUrl}${EXTENSION_ORDER}`, { waitUntil: 'load' });
   const sheet = page.getByTestId('extension-order-sheet');
-  await sheet.getByText('Extension options').waitFor({ timeout: 30_000 });
+  const sheetShown = sheet.getByText('Extension options').filter({ visible: true });
+  // the start can still be finishing the purchase before (its page settled on a screen before its order's answer
+  // came): that order's confirmation then opens over the sheet, and the traveller opens the extension again
+  const confirmed = page.getByRole('heading', { name: 'Booking Confirmed' }).filter({ visible: true });
+  await sheetShown.or(confirmed).first().waitFor({ timeout: 30_000 });
+  if (await confirmed.isVisible()) {
+    confirmedAtNextStart += 1;
+    await page.goto(`${stack.baseUrl}${EXTENSION_ORDER}`, { waitUntil: 'load' });
+    await sheetShown.waitFor({ timeout: 30_000 });
+  }
   const options = sheet.getByRole('radio');
   await options.first().waitFor({ timeout: 30_000 });
   await options.nth(option % (await options.count())).click();
@@ -222,6 +234,7 @@ test(`${PURCHASES} paid extensions, each reloaded or closed at a random moment: 
   const where = Object.entries(moments).map(([moment, n]) => `${moment} ${n}`);
   console.log(`interrupted: ${where.join(', ')}`);
   for (const [screen, n] of screensSeen) console.log(`${screen}: ${n}`);
+  console.log(`the purchase before confirmed as the next one began: ${confirmedAtNextStart}`);
   assert.equal(lost, 0, 'every payment that took money was booked or given back');
   assert.equal(doubled, 0, 'no purchase was paid or booked twice');
   // an order is placed only for a payment that took the money

@@ -7,6 +7,7 @@ import {
   updatePaidOrderSessionData,
   type PaidOrderRecord,
 } from '@/bookings/database/statements';
+import { bookingsDatabaseStatus, subscribeBookingsDatabaseStatus } from '@/bookings/database/connection';
 import { LogBase, reportError } from '@/core/logging';
 import { describeFailure } from '../failures';
 import type { CheckoutOutcome } from '../models';
@@ -60,15 +61,35 @@ export async function settlePaidOrder(paymentSessionId: string): Promise<void> {
   }
 }
 
-/** The paid orders left by an earlier run; none when the database cannot be read. */
+/**
+ * The paid orders left by an earlier run; none when the open database cannot be read. While the database is not
+ * open (it failed to open, and the traveller can try again), the read waits for it.
+ */
 export async function unsettledPaidOrders(): Promise<PaidOrderRecord[]> {
-  try {
-    return await selectPaidOrders();
-  } catch (e) {
-    log.error('Failed to read the paid orders', describeFailure(e));
-    reportError(e, 'checkout_paid_order_read_failed');
-    return [];
+  for (;;) {
+    try {
+      return await selectPaidOrders();
+    } catch (e) {
+      log.error('Failed to read the paid orders', describeFailure(e));
+      reportError(e, 'checkout_paid_order_read_failed');
+      // so that its paid orders are finished in this run, not only at the next start
+      if (bookingsDatabaseStatus().state === 'open') return [];
+      await databaseOpen();
+    }
   }
+}
+
+/** Settles once the bookings database is open. */
+function databaseOpen(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (bookingsDatabaseStatus().state !== 'open') return;
+      stop();
+      resolve();
+    };
+    const stop = subscribeBookingsDatabaseStatus(check);
+    check();
+  });
 }
 
 /**

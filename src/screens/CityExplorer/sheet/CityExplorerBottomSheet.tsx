@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { IcMapInfo, PlacePin } from '@/assets/icons/explorerIcons';
 import { Button, LinkButton } from '@/components/Button/Button';
+import { useSheetKeptInPlace } from '@/components/Sheet/useSheetKeptInPlace';
 import { colours } from '@/components/Theme/colours';
 import { fontStyles } from '@/components/Theme/fonts';
 import { useAttractions, useHubsWithClosestAttractions } from '@/content/hooks/contentHooks';
@@ -44,6 +45,8 @@ export function CityExplorerBottomSheet({
   onDismissed,
 }: Props) {
   const sheet = useRef<BottomSheet>(null);
+  const frame = useRef<View>(null);
+  useSheetKeptInPlace(frame);
   const [kept, clearKept] = useLatestNonNull(selection);
   const [measured, setMeasured] = useState<number[]>([]);
   const hubs = useHubsWithClosestAttractions();
@@ -55,11 +58,18 @@ export function CityExplorerBottomSheet({
   const product = kept?.type === 'product' ? products.find((p) => p.id === kept.id) : undefined;
 
   const snapPoints = useMemo(() => snapPointsFor(selection?.type, measured), [selection?.type, measured]);
+  // the content's height as last laid out: the sheet sizes itself to it, and is put to rest again when it changes,
+  // since a change that comes in while the sheet is still moving to its old height can be left unapplied
+  const [contentHeight, setContentHeight] = useState(0);
 
   useEffect(() => {
-    if (selection) sheet.current?.snapToIndex(0);
-    else sheet.current?.close();
-  }, [selection, snapPoints]);
+    // a frame later: the sheet works out its resting heights from a new layout on its next frame
+    const frame = requestAnimationFrame(() => {
+      if (selection) sheet.current?.snapToIndex(0);
+      else sheet.current?.close();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [selection, snapPoints, contentHeight]);
 
   const position = useSharedValue(0);
   const container = useSharedValue(0);
@@ -72,6 +82,7 @@ export function CityExplorerBottomSheet({
 
   return (
     <View
+      ref={frame}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       onLayout={(e) => container.set(e.nativeEvent.layout.height)}
@@ -90,7 +101,11 @@ export function CityExplorerBottomSheet({
           }
         }}
       >
-        <BottomSheetView style={styles.content} testID={selection ? 'selection-sheet-open' : 'selection-sheet-closed'}>
+        <BottomSheetView
+          style={styles.content}
+          testID={selection ? 'selection-sheet-open' : 'selection-sheet-closed'}
+          onLayout={(e) => setContentHeight(Math.round(e.nativeEvent.layout.height))}
+        >
           {hub ? (
             <HubBottomSheetContent
               hub={hub}
