@@ -1,15 +1,19 @@
 // Reads the build settings for a local build: .env when present, else .env.example (the local stand-ins).
-import { existsSync, readFileSync } from 'node:fs';
+// The files are read by Node's own parser (util.parseEnv), as test/load-env.js reads .env.example for the tests.
+import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseEnv } from 'node:util';
+
+/** The app's build settings (EXPO_PUBLIC_…) of a settings file; anything else in it is left out. */
+function readBuildSettingsFile(path) {
+  return Object.fromEntries(
+    Object.entries(parseEnv(readFileSync(path, 'utf8'))).filter(([k]) => k.startsWith('EXPO_PUBLIC_')),
+  );
+}
 
 export function loadBuildEnv(root = process.cwd()) {
   const file = existsSync(join(root, '.env')) ? '.env' : '.env.example';
-  const env = {};
-  for (const line of readFileSync(join(root, file), 'utf8').split('\n')) {
-    const match = /^\s*(EXPO_PUBLIC_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (match) env[match[1]] = match[2];
-  }
-  return { file, env };
+  return { file, env: readBuildSettingsFile(join(root, file)) };
 }
 
 /**

@@ -12,13 +12,3 @@ export function nullify<T>(value: T | null | undefined): Exclude<T, null | undef
 export function waitFor(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
-
-/** A point on a circle, the angle in radians measured from the positive y axis towards the positive x axis. */
-export function getPointOnCircle(
-  centreX: number,
-  centreY: number,
-  radius: number,
-  angle: number,
-): { x: number; y: number } {
-  return { x: centreX + radius * Math.sin(angle), y: centreY + radius * Math.cos(angle) };
-}

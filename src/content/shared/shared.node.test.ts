@@ -1,7 +1,7 @@
 import { buildSettings } from '@/core/config/buildSettings';
 import { domainAllowedForEmbedding } from '@/core/links/domainAllowedForEmbedding';
 import { processFormValidationError } from './formErrors';
-import { getPointOnCircle, nullify, waitFor } from './nullify';
+import { nullify, waitFor } from './nullify';
 import {
   isAppleWallet,
   isAttraction,
@@ -41,18 +41,6 @@ describe('waitFor', () => {
     await jest.advanceTimersByTimeAsync(1);
     await waiting;
     expect(done).toBe(true);
-  });
-});
-
-describe('getPointOnCircle', () => {
-  it.each([
-    [0, { x: 10, y: 25 }],
-    [Math.PI / 2, { x: 15, y: 20 }],
-    [Math.PI, { x: 10, y: 15 }],
-  ])('measures angle %f from the positive y axis towards x', (angle, expected) => {
-    const point = getPointOnCircle(10, 20, 5, angle);
-    expect(point.x).toBeCloseTo(expected.x, 12);
-    expect(point.y).toBeCloseTo(expected.y, 12);
   });
 });
 

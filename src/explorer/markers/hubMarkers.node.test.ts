@@ -2,6 +2,7 @@ import type { OVTHub, OVTStop } from '@/content/models/content';
 import type { OVTProduct } from '@/content/models/product';
 import { evaluate, showsFeature } from '@/platform/map/evaluate';
 import type { LayerSpec, MapScene, PressedFeature } from '@/platform/map';
+import { getPointOnCircle } from './busStopMarker';
 import { hubFeatures, hubImages, hubMarkersScene, productMarkersScene, walkingTourFeatures } from './hubMarkers';
 
 const stop = (routeReference: string, routeColour: string, routeOrder: number) =>
@@ -171,5 +172,17 @@ describe('walking-tour markers', () => {
     ).toBe(true);
     expect(showsFeature(layer(s, 'hub-walking-tour'), { zoom: 14, properties: props('from-hub') })).toBe(false);
     expect(showsFeature(layer(tours(), 'hub-walking-tour'), { zoom: 14, properties: props('from-hub') })).toBe(true);
+  });
+});
+
+describe('getPointOnCircle', () => {
+  it.each([
+    [0, { x: 10, y: 25 }],
+    [Math.PI / 2, { x: 15, y: 20 }],
+    [Math.PI, { x: 10, y: 15 }],
+  ])('measures angle %f from the positive y axis towards x', (angle, expected) => {
+    const point = getPointOnCircle(10, 20, 5, angle);
+    expect(point.x).toBeCloseTo(expected.x, 12);
+    expect(point.y).toBeCloseTo(expected.y, 12);
   });
 });

@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import { useEffect } from 'react';
 import { useCoordinator } from '@/core/navigation';
-import { nextOnboardingStep } from './onboardingOrder';
+import { nextOnboardingStep } from '@/core/navigation/onboardingOrder';
 import { useOnboardingState } from './useOnboardingState';
 
 /**

@@ -4,7 +4,12 @@ import { RedirectTo, screens, type OnboardingScreen } from '@/core/navigation';
 import { useCrm } from '@/crm/CrmProvider';
 import { useOnboardingDigitalTicket } from '@/bookings/hooks/OnboardingDigitalTicketProvider';
 import { usePrivacyConsent } from '@/privacy/consent/PrivacyConsentProvider';
-import { firstOnboardingStep, onboardingFlags, type FirstOnboardingStep } from './onboardingOrder';
+import {
+  firstOnboardingStep,
+  isOnboardingRequired,
+  onboardingFlags,
+  type FirstOnboardingStep,
+} from '@/core/navigation/onboardingOrder';
 
 export type OnboardingState = {
   consentOnboardingRequired: boolean;
@@ -54,7 +59,7 @@ export function useOnboardingState(): OnboardingState {
 
   return {
     ...flags,
-    onboardingRequired: flags.consentOnboardingRequired || flags.cityOnboardingRequired,
+    onboardingRequired: isOnboardingRequired(flags),
     onboardingRoute: step.kind === 'screen' ? step.screen : undefined,
     RedirectToOnboarding,
   };

@@ -1,4 +1,5 @@
-import { screens, type OnboardingScreen, type RouteParams } from '@/core/navigation';
+import type { RouteParams } from './navigationState';
+import { screens, type OnboardingScreen } from './screens';
 
 export type OnboardingFlags = {
   consentOnboardingRequired: boolean;
@@ -10,7 +11,8 @@ export type OnboardingInputs = {
   consentInitialised: boolean;
   shouldCollectConsent: boolean | undefined;
   hasActiveCity: boolean;
-  capturedNotificationPreferences: boolean | undefined;
+  /** Left out where only the consent and city steps matter. */
+  capturedNotificationPreferences?: boolean;
 };
 
 export function onboardingFlags(inputs: OnboardingInputs): OnboardingFlags {
@@ -26,13 +28,17 @@ export function onboardingFlags(inputs: OnboardingInputs): OnboardingFlags {
 export type FirstOnboardingStep =
   { kind: 'ticket'; params: RouteParams } | { kind: 'screen'; screen: OnboardingScreen } | { kind: 'none' };
 
+/** Whether the traveller is still held in onboarding: consent to collect, or no city chosen yet. */
+export function isOnboardingRequired(flags: OnboardingFlags): boolean {
+  return flags.consentOnboardingRequired || flags.cityOnboardingRequired;
+}
+
 /** Where onboarding starts, first match wins. */
 export function firstOnboardingStep(
   flags: OnboardingFlags,
   onboardingTicket: { bookingId: string; ticketId: string } | undefined,
 ): FirstOnboardingStep {
-  const required = flags.consentOnboardingRequired || flags.cityOnboardingRequired;
-  if (required && onboardingTicket) {
+  if (isOnboardingRequired(flags) && onboardingTicket) {
     return { kind: 'ticket', params: { bookingId: onboardingTicket.bookingId, ticketId: onboardingTicket.ticketId } };
   }
   if (flags.cityOnboardingRequired) return { kind: 'screen', screen: screens.onboarding.citySelect };
