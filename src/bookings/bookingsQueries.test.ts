@@ -242,4 +242,15 @@ describe('the bookings mutations', () => {
     await expect(run(mutations.bookings.retrieveOrder(), { orderId: 'O' })).rejects.toBe(failure);
     expect(invalidate).not.toHaveBeenCalled();
   });
+
+  it('an activation marks its entries stale also when the store rejects', async () => {
+    const failure = new Error('database is locked');
+    jest.spyOn(activation, 'activateTicket').mockRejectedValue(failure);
+    const invalidate = jest.spyOn(queryClientInstance, 'invalidateQueries');
+    await expect(run(mutations.bookings.activateTicket(), { bookingId: 'B1', ticketId: 'T1' })).rejects.toBe(failure);
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+      ['bookings-activated-tickets', 'B1'],
+      ['bookings'],
+    ]);
+  });
 });

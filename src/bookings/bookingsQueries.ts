@@ -51,6 +51,15 @@ function mutation<TResult, TVariables>(
   };
 }
 
+/** A mutation whose entries go stale whatever its outcome, a rejection included. */
+function mutationMarkingAlways<TResult, TVariables>(
+  key: string,
+  run: (variables: TVariables) => Promise<TResult>,
+  onSettled: (variables: TVariables) => void,
+): MutationOptions<TResult, Error, TVariables> {
+  return { ...mutation(key, run), onSettled: (_result, _error, variables) => onSettled(variables) };
+}
+
 export const queries = {
   bookings: {
     activatedTicketsQueryKeyPrefix,
@@ -118,11 +127,12 @@ export const mutations = {
           void invalidateBookings();
         },
       ),
+    // the ticket screens follow the re-reads on their own, so they are not waited for
     activateTicket: () =>
-      mutation<ActivateTicketResult, ActivateVariables>(
+      mutationMarkingAlways<ActivateTicketResult, ActivateVariables>(
         'activate-ticket',
         ({ bookingId, ticketId }) => activateTicket(bookingId, ticketId),
-        (_result, { bookingId }) => {
+        ({ bookingId }) => {
           void invalidate(activatedTicketsKey(bookingId));
           void invalidateBookings();
         },

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { mutations, queries } from '@/bookings/bookingsQueries';
+import { mutations } from '@/bookings/bookingsQueries';
 import { LogBase } from '@/core/logging';
 import { queryClientInstance } from '@/core/query';
 import type { ActivateTicketResult } from './activateTicket';
@@ -12,15 +12,15 @@ const REJECTED: ActivateTicketResult = { success: false, errorCode: 'internal_er
 
 /**
  * Activates one digital ticket through the bookings queue. Whatever the outcome, the booking's activated
- * tickets and the bookings list are marked stale, so every ticket screen re-reads the database. The store
+ * tickets and the bookings list are marked stale (the mutation's own rule), so every ticket screen re-reads the
+ * database. The store
  * reports its failures as result records; should it ever reject instead, the rejection is logged and becomes
  * an "internal_error" result, so a caller always gets a record to show.
  */
 export function useActivateTicket(): {
   activateTicket(bookingId: string, ticketId: string): Promise<ActivateTicketResult>;
 } {
-  const { onSuccess: _marksOnSuccessOnly, ...definition } = mutations.bookings.activateTicket();
-  const { mutateAsync } = useMutation({ ...definition, retry: false }, queryClientInstance);
+  const { mutateAsync } = useMutation({ ...mutations.bookings.activateTicket(), retry: false }, queryClientInstance);
 
   const activateTicket = useCallback(
     async (bookingId: string, ticketId: string): Promise<ActivateTicketResult> => {
@@ -31,9 +31,6 @@ export function useActivateTicket(): {
         log.error('Ticket activation failed without a result', e);
         result = REJECTED;
       }
-      // not awaited: the screens follow the re-reads on their own
-      void queryClientInstance.invalidateQueries({ queryKey: queries.bookings.activatedTickets(bookingId).queryKey });
-      void queryClientInstance.invalidateQueries({ queryKey: queries.bookings.list().queryKey });
       return result;
     },
     [mutateAsync],
