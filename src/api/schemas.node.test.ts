@@ -1,8 +1,13 @@
 import * as bookings from '@/api/bookings';
+import * as bookingsWire from '@/api/bookings/schemas';
 import * as checkout from '@/api/checkout';
+import * as checkoutWire from '@/api/checkout/schemas';
 import * as content from '@/api/content';
+import * as contentWire from '@/api/content/schemas';
 import * as preferences from '@/api/preferences';
+import * as preferencesWire from '@/api/preferences/schemas';
 import * as store from '@/api/store';
+import * as storeWire from '@/api/store/schemas';
 import type { LocalServices } from '../../local-services/src';
 import { decodeTicketPayload } from '../../local-services/src/services/bookings';
 import { captureLogs } from '@/core/logging/testing';
@@ -52,14 +57,14 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
     found.push(
       ...(await bookings.BookingsService.postBookingsV3Lookupfromorder({ requestBody: { orderId: 'VENTRATA-5001' } })),
     );
-    found.forEach((b) => expectConforms(bookings.$Booking, b, bookings));
+    found.forEach((b) => expectConforms(bookingsWire.$Booking, b, bookingsWire));
 
     const placeholder = all.add({ booking: { $type: 'placeholder', id: 'bk-p', stateToken: '' } });
     const records = await bookings.BookingsService.postBookingsV3Refresh({
       requestBody: { stateTokens: [found[0]!.stateToken, placeholder] },
     });
-    expectConforms(bookings.$Booking, records[0], bookings);
-    expectConforms(bookings.$BookingPlaceholder, records[1], bookings);
+    expectConforms(bookingsWire.$Booking, records[0], bookingsWire);
+    expectConforms(bookingsWire.$BookingPlaceholder, records[1], bookingsWire);
 
     const booking = found[0]!;
     const result = await bookings.ActivationService.postBookingsV3ActivationActivate({
@@ -72,18 +77,18 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
         attestationData: 'AAAA',
       },
     });
-    expectConforms(bookings.$ActivateResult, result, bookings);
+    expectConforms(bookingsWire.$ActivateResult, result, bookingsWire);
     const payload = Object.values(result.activatedTicketsEncrypted)[0]!;
-    expectConforms(bookings.$ActivatedTicket, decodeTicketPayload(payload), bookings);
+    expectConforms(bookingsWire.$ActivatedTicket, decodeTicketPayload(payload), bookingsWire);
     const exchanged = await bookings.ActivationService.postBookingsV3ActivationExchange({
       requestBody: { bookingStateToken: result.updatedBooking.stateToken, originalTicket: payload },
     });
-    expectConforms(bookings.$ExchangeResult, exchanged, bookings);
+    expectConforms(bookingsWire.$ExchangeResult, exchanged, bookingsWire);
 
     const problem = await bookings.BookingsService.postBookingsV3Lookup({
       requestBody: { reference: '', lastName: '' },
     }).catch((e: unknown) => (e as bookings.ApiError).body);
-    expectConforms(bookings.$ValidationProblemDetails, problem, bookings);
+    expectConforms(bookingsWire.$ValidationProblemDetails, problem, bookingsWire);
   });
 
   it.each(['london', 'paris', 'rome'])('content and store of %s', async (cityId) => {
@@ -93,16 +98,16 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
       content.RoutesService.getCityRoutes({ cityId }),
       store.StoreService.getStoreV1ByCityIdContent({ cityId, includePrices: true }),
     ]);
-    attractions.forEach((a) => expectConforms(content.$Attraction, a, content));
-    hubs.forEach((h) => expectConforms(content.$Hub, h, content));
-    routes.forEach((r) => expectConforms(content.$Route, r, content));
-    expectConforms(store.$StoreContent, storeContent, store);
-    expectConforms(store.$StoreContent, await store.StoreService.getStoreV1ByCityIdContent({ cityId }), store);
+    attractions.forEach((a) => expectConforms(contentWire.$Attraction, a, contentWire));
+    hubs.forEach((h) => expectConforms(contentWire.$Hub, h, contentWire));
+    routes.forEach((r) => expectConforms(contentWire.$Route, r, contentWire));
+    expectConforms(storeWire.$StoreContent, storeContent, storeWire);
+    expectConforms(storeWire.$StoreContent, await store.StoreService.getStoreV1ByCityIdContent({ cityId }), storeWire);
   });
 
   it('the city list and the global content', async () => {
-    (await content.CitiesService.getCities()).forEach((c) => expectConforms(content.$City, c, content));
-    expectConforms(content.$GlobalContent, await content.GlobalContentService.getGlobalContent(), content);
+    (await content.CitiesService.getCities()).forEach((c) => expectConforms(contentWire.$City, c, contentWire));
+    expectConforms(contentWire.$GlobalContent, await content.GlobalContentService.getGlobalContent(), contentWire);
   });
 
   it('preferences', async () => {
@@ -110,7 +115,7 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
       customerId: 'c-1',
       requestBody: { emailMarketingOptIn: true },
     });
-    expectConforms(preferences.$PreferencesModel, answer, preferences);
+    expectConforms(preferencesWire.$PreferencesModel, answer, preferencesWire);
   });
 
   it.each(['london-hop-on-hop-off', 'paris-walking-tour', 'rome-colosseum'])(
@@ -178,7 +183,7 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
         checkout.CheckoutService.postCheckoutV2Getpaymentsession({ requestBody: { sessionData } }),
       );
       expect(state.basket.basket).toHaveLength(1);
-      states.forEach((s) => expectConforms(checkout.$CheckoutState, s, checkout));
+      states.forEach((s) => expectConforms(checkoutWire.$CheckoutState, s, checkoutWire));
       services.state.payments.authorise(state.basket.paymentSession!.sessionId); // paid at the payment provider
       const result = await checkout.CheckoutService.postCheckoutV2Finaliseorder({
         requestBody: {
@@ -188,7 +193,7 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
           paymentExtraData: null,
         },
       });
-      expectConforms(checkout.$CheckoutResult, result, checkout);
+      expectConforms(checkoutWire.$CheckoutResult, result, checkoutWire);
     },
   );
 });
@@ -197,20 +202,24 @@ describe('the descriptions themselves', () => {
   it('refuse a record with a field the service does not send', () => {
     expect(
       schemaProblems(
-        preferences.$PreferencesModel as never,
+        preferencesWire.$PreferencesModel as never,
         {
           emailMarketingOptIn: true,
           pushNotificationMarketingOptIn: true,
           pushNotificationServiceInfoOptIn: true,
           extra: 1,
         },
-        preferences,
+        preferencesWire,
       ),
     ).toEqual(['$.extra: not in the schema']);
   });
 
   it('admit further fields in problem details and in content records', () => {
-    expect(schemaProblems(checkout.$ProblemDetails as never, { title: 't', traceId: 'x' }, checkout)).toEqual([]);
-    expect(schemaProblems(content.$Stop as never, { id: 1, reference: 'S', brand_new: true }, content)).toEqual([]);
+    expect(schemaProblems(checkoutWire.$ProblemDetails as never, { title: 't', traceId: 'x' }, checkoutWire)).toEqual(
+      [],
+    );
+    expect(schemaProblems(contentWire.$Stop as never, { id: 1, reference: 'S', brand_new: true }, contentWire)).toEqual(
+      [],
+    );
   });
 });

@@ -1,6 +1,5 @@
 export { ApiError, OpenAPI, request } from './core';
 export { CancelablePromise, CancelError } from '@/api/core';
 export * from './models';
-export * from './schemas';
 export { ActivationService, BookingsService } from './services';
 export { getTicketGroupDisplay, getTicketQuantitySegments } from './ticketQuantity';

@@ -1,7 +1,6 @@
 export { ApiError, OpenAPI, request } from './core';
 export { CancelablePromise, CancelError } from '@/api/core';
 export * from './models';
-export * from './schemas';
 export {
   AttractionsService,
   CitiesService,

@@ -1,5 +1,4 @@
 export { ApiError, OpenAPI, request } from './core';
 export { CancelablePromise, CancelError } from '@/api/core';
 export * from './models';
-export * from './schemas';
 export { StoreService } from './services';
