@@ -1,6 +1,7 @@
 // Restoring the persisted query cache: the app's restore of a copy of 1 MB and of 10 MB into an empty cache,
-// against `JSON.parse` of the same stored text.
-import { QueryClient } from '@tanstack/react-query';
+// against `JSON.parse` of the same stored text; and saving it: the app's save of the same cache against
+// `JSON.stringify` of the state it writes.
+import { dehydrate, QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { reshapeBooking } from '@/bookings/reshape/reshapeBooking';
 import type { StoredBooking } from '@/bookings/reshape/storedShapes';
@@ -35,7 +36,7 @@ async function filledStore(bytes: number) {
       if ((persistor.getItem(CACHE_KEY)?.length ?? 0) >= bytes) break;
     }
   }
-  return { persistor, text: persistor.getItem(CACHE_KEY)! };
+  return { persistor, client, text: persistor.getItem(CACHE_KEY)! };
 }
 
 it.each([
@@ -63,6 +64,31 @@ it.each([
     report({ name: `restore ${(bytes / 1e6).toFixed(0)} MB cache`, unit: 'ms', ...times, goal: 2 });
     // the measured restore really brought the queries back
     expect(restored!.getQueryCache().getAll().length).toBeGreaterThan(20);
+  } finally {
+    quiet.restore();
+  }
+});
+
+it.each([
+  [1_000_000, 15],
+  [10_000_000, 5],
+])('save of a %i-byte cache', async (bytes, runs) => {
+  const quiet = captureLogs();
+  try {
+    const { persistor, client } = await filledStore(bytes);
+    const persister = makeQueryClientPersister(persistor);
+    const times = await sideBySide(
+      runs,
+      // the write itself, as when the page is hidden: the holder's saves go through the same step once a second
+      async () => {
+        await persister.writeNow({ buster: '', timestamp: 0, clientState: dehydrate(client) });
+      },
+      async () => {
+        JSON.stringify({ buster: '', timestamp: 0, clientState: dehydrate(client) });
+      },
+    );
+    report({ name: `save ${(bytes / 1e6).toFixed(0)} MB cache`, unit: 'ms', ...times, goal: 2 });
+    expect(persistor.getItem(CACHE_KEY)!.length).toBeGreaterThanOrEqual(bytes);
   } finally {
     quiet.restore();
   }

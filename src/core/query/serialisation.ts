@@ -64,8 +64,6 @@ const TAGGED_FORMAT_PREFIX = '{"cacheFormat":2,"data":';
 /** Where time values lie in a value: 0 for the value itself, else, by key, where they lie under each field. */
 export type TimePlaces = 0 | { [key: string]: TimePlaces };
 
-const isObject = (value: unknown): value is object => value !== null && typeof value === 'object';
-
 /** Where a record or list sits in the value being written: its holder's place and its key there. */
 type Place = { holder: Place; key: string } | null;
 
@@ -90,20 +88,24 @@ export function serialise(value: unknown): string {
     node[keys[0]!] = 0;
   };
 
-  return JSON.stringify(wrapper, function (this: Record<string, unknown>, key, converted) {
+  return JSON.stringify(wrapper, function (this: Record<string, unknown>, key, converted: unknown) {
+    // most values are texts, numbers and the like that need nothing: they go first, with as little work as can be
+    const type = typeof converted;
+    if (type !== 'object' && type !== 'string') return converted;
     if (this === wrapper && key === 'times') return times;
-    // `this[key]` is the value before its own JSON conversion (a time value's toJSON gives a bare text)
-    const raw: unknown = this[key];
-    if (!isObject(raw) && !isObject(converted)) return converted as unknown;
     // the data sits at the root; every other value under the record or list that holds it
-    const place: Place = this === wrapper ? null : { holder: places.get(this) ?? null, key };
-    const kind = timeKindOf(raw);
-    if (kind) {
-      note(place);
-      return { $type: kind, $value: (raw as TimeValue).toJSON() } satisfies SerialisedThing;
+    if (type === 'object') {
+      if (converted !== null)
+        places.set(converted as object, this === wrapper ? null : { holder: places.get(this) ?? null, key });
+      return converted;
     }
-    if (isObject(converted)) places.set(converted, place);
-    return converted as unknown;
+    // a text: written as it is, unless it is what a time value's toJSON gave (`this[key]` is the value before it)
+    const raw: unknown = this[key];
+    if (typeof raw !== 'object' || raw === null) return converted;
+    const kind = timeKindOf(raw);
+    if (!kind) return converted;
+    note(this === wrapper ? null : { holder: places.get(this) ?? null, key });
+    return { $type: kind, $value: converted as string } satisfies SerialisedThing;
   });
 }
 
