@@ -61,6 +61,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-set*/*',
+      '.tmp/*',
       'node_modules/*',
       '.expo/*',
       'e2e/screenshots/*',
