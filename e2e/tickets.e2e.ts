@@ -42,6 +42,19 @@ test("a stored booking's tickets screen shows its includes as a deck; a card ope
   assert.deepEqual(app.problems, []);
 });
 
+test("the include selection names the booking's include group as the service sends it", async () => {
+  const app = await launchWithBookings(['bk-1003']);
+  const { page } = app;
+  await openTickets(app, 'bk-1003');
+  await page.getByText('Complete Booking').click();
+  await page.getByText('Complete Your Booking').last().waitFor({ timeout: 15_000 });
+  // one of two attractions chosen: one card for the choice left
+  await page.getByText('Choose your Attractions Experiences').last().waitFor();
+  await page.getByText('1 step to complete').last().waitFor();
+  await app.screenshot('include-selection-choice');
+  assert.deepEqual(app.problems, []);
+});
+
 test('a booking with two choices left: its ticket card, the box of choices and the include selection', async () => {
   // the service now asks for three attractions, of which one is chosen: two steps remain
   const groups = stack.services.state.bookings.view('bk-1003')!.includeGroups as { requiredSelectionCount: number }[];
