@@ -42,16 +42,16 @@ test("a stored booking's tickets screen shows its includes as a deck; a card ope
   assert.deepEqual(app.problems, []);
 });
 
-test("the include selection names the booking's include group as the service sends it", async () => {
+test('the choice left on a booking names its include group as the service sends it', async () => {
   const app = await launchWithBookings(['bk-1003']);
   const { page } = app;
   await openTickets(app, 'bk-1003');
-  await page.getByText('Complete Booking').click();
-  await page.getByText('Complete Your Booking').last().waitFor({ timeout: 15_000 });
-  // one of two attractions chosen: one card for the choice left
-  await page.getByText('Choose your Attractions Experiences').last().waitFor();
-  await page.getByText('1 step to complete').last().waitFor();
-  await app.screenshot('include-selection-choice');
+  // one of two attractions chosen: the box of actions holds one card for the choice left
+  const box = page.getByTestId('incomplete-includes');
+  await box.getByText('1 step to complete').waitFor({ timeout: 15_000 });
+  await box.getByText('Choose your Attractions Experiences', { exact: true }).waitFor();
+  await box.scrollIntoViewIfNeeded();
+  await app.screenshot('tickets-choice-left');
   assert.deepEqual(app.problems, []);
 });
 
