@@ -223,3 +223,15 @@ test('a retrieve link during the first launch: a booking without contact details
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.waitForURL(/\/(city-select|modals\/location-permission)/, { timeout: 15_000 });
 });
+
+test('the failure page opened for a ticket says the ticket could not be activated, whatever the link type', async () => {
+  const app = await launchWithoutBookings('/booking-failure?bookingId=bk-unknown&ticketId=dt-unknown');
+  const { page } = app;
+  await page.getByText('Your booking is saved in the app, but your ticket could not be activated right now.').waitFor({
+    timeout: 30_000,
+  });
+  await page.getByText('Continue to your ticket. You can attempt to activate your ticket again later.').waitFor();
+  assert.equal(await page.getByText(/missing contact details/).count(), 0);
+  await app.screenshot('booking-failure-ticket');
+  assert.deepEqual(app.problems, []);
+});

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { consentDecided, stackForThisFile, type AppPage } from './support/stack';
+import { returningInLondon } from './support/travellers';
 
 const stack = stackForThisFile();
 
@@ -78,5 +79,21 @@ test('a city disabled on the cloud documents stand-in is dropped, and the travel
   assert.equal(await app.page.evaluate(() => localStorage.getItem('active-city')), null);
   stack.services.state.cloudDocuments.setCityDisabled('rome', false);
   await app.page.getByRole('button', { name: 'Rome' }).waitFor({ timeout: 30_000 });
+  assert.deepEqual(app.problems, []);
+});
+
+test('the suggested-city prompt names both cities; opened without a city it gives way to the home tab', async () => {
+  const app = await stack.launch(returningInLondon, '/modals/suggested-city?suggestedCityId=paris');
+  const { page } = app;
+  await page.getByRole('heading', { name: "We think you're in Paris" }).waitFor({ timeout: 30_000 });
+  await page.getByText("You're currently browsing London in the app.").waitFor();
+  await page.getByText('Do you want to switch to Paris?').waitFor();
+  await app.screenshot('suggested-city');
+
+  await page.goto(`${stack.baseUrl}/modals/suggested-city`, { waitUntil: 'load' });
+  await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
+  assert.equal(pathOf(page), '/');
+  assert.equal(await page.getByText(/We think you're in/).count(), 0);
+  await app.screenshot('suggested-city-without-city');
   assert.deepEqual(app.problems, []);
 });

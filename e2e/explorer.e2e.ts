@@ -101,22 +101,22 @@ test("London's interlined routes, stops and attractions are drawn; a stop press 
     'place names on the map',
   );
 
-  // the Blue Route chip hides the Blue Route and the Red Route takes the middle lane
-  await page.getByText('Blue Route', { exact: true }).click();
-  await waitUntil(async () => JSON.stringify(await routeIdsDrawn(page)) === '[101]', 'the Red Route alone');
+  // the Blue chip hides the Blue route and the Red route takes the middle lane
+  await page.getByText('Blue', { exact: true }).click();
+  await waitUntil(async () => JSON.stringify(await routeIdsDrawn(page)) === '[101]', 'the Red route alone');
   const lanes: number[] = await onMap(page, (map) =>
     map.getStyle().sources['route-shape'].data.features.map((f: any) => f.properties.offset),
   );
   assert.deepEqual([...new Set(lanes)], [0]);
   await app.screenshot('explorer-blue-hidden');
-  await page.getByText('Blue Route', { exact: true }).click();
+  await page.getByText('Blue', { exact: true }).click();
   await waitUntil(async () => (await routeIdsDrawn(page))?.length === 2, 'both routes again');
   assert.deepEqual(app.problems, []);
 });
 
 test('the routes overview lists the stops of a route', async () => {
   const app = await londonExplorer({ map_tutorial_shown: 'complete' });
-  await app.page.goto(`${stack.baseUrl}/routes-overview?routeIdentifier=Blue%20Route`, { waitUntil: 'load' });
+  await app.page.goto(`${stack.baseUrl}/routes-overview?routeIdentifier=Blue`, { waitUntil: 'load' });
   try {
     await app.page
       .getByRole('button', { name: 'Green Park' })
@@ -132,6 +132,11 @@ test('the routes overview lists the stops of a route', async () => {
   }
   await app.page.getByRole('button', { name: 'Tower of London' }).first().waitFor();
   await app.screenshot('routes-overview');
+  // a route's full list of stops is titled with the route's name as the content service sends it
+  await app.page.goto(`${stack.baseUrl}/all-stops?routeId=101`, { waitUntil: 'load' });
+  await app.page.getByText('All Red Route Stops', { exact: true }).waitFor({ timeout: 30_000 });
+  await app.page.getByLabel('Tower of London').first().waitFor();
+  await app.screenshot('all-stops-red');
   assert.deepEqual(app.problems, []);
 });
 

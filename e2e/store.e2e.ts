@@ -53,6 +53,8 @@ test('the native store lists products by category, and a card opens its details'
     await details.getByRole('heading', { name: heading, exact: true }).waitFor();
   }
   await details.getByText('Best seller').first().waitFor();
+  // the overview names the city as the store service writes it
+  await details.getByText('The best of London in a day: see its sights and stop wherever you like.').first().waitFor();
   await page.getByTestId('buy-now-bar').getByText('per adult').waitFor();
   await page.waitForTimeout(800);
   await app.screenshot('product-details-top');

@@ -42,6 +42,19 @@ test("a stored booking's tickets screen shows its includes as a deck; a card ope
   assert.deepEqual(app.problems, []);
 });
 
+test('the choice left on a booking names its include group as the service sends it', async () => {
+  const app = await launchWithBookings(['bk-1003']);
+  const { page } = app;
+  await openTickets(app, 'bk-1003');
+  // one of two attractions chosen: the box of actions holds one card for the choice left
+  const box = page.getByTestId('incomplete-includes');
+  await box.getByText('1 step to complete').waitFor({ timeout: 15_000 });
+  await box.getByText('Choose your Attractions Experiences', { exact: true }).waitFor();
+  await box.scrollIntoViewIfNeeded();
+  await app.screenshot('tickets-choice-left');
+  assert.deepEqual(app.problems, []);
+});
+
 test('a booking with two choices left: its ticket card, the box of choices and the include selection', async () => {
   // the service now asks for three attractions, of which one is chosen: two steps remain
   const groups = stack.services.state.bookings.view('bk-1003')!.includeGroups as { requiredSelectionCount: number }[];

@@ -34,7 +34,7 @@ const shownHubs = (page: Page) =>
     [...pager.querySelectorAll('[role="button"][aria-label]')]
       .filter((row) => {
         const { left, right } = row.getBoundingClientRect();
-        return left >= 0 && right <= window.innerWidth + 1 && !/Route$/.test(row.getAttribute('aria-label')!);
+        return left >= 0 && right <= window.innerWidth + 1 && !/^(Red|Blue)$/.test(row.getAttribute('aria-label')!);
       })
       .map((row) => row.getAttribute('aria-label')),
   );
@@ -43,7 +43,7 @@ const routeButton = (page: Page, name: string) => page.getByRole('button', { nam
 const isFilled = async (button: Locator) => (await button.getAttribute('aria-selected')) === 'true';
 
 test('the routes overview opens on the route it is given and follows a mouse drag to the other route', async () => {
-  // Westminster Pier is served by the Red Route alone here, so the two pages list different stops
+  // Westminster Pier is served by the Red route alone here, so the two pages list different stops
   const london = stack.services.state.content.cities.get('london')!;
   const pier = london.hubs.find((h) => h.name === 'Westminster Pier')!;
   pier.stops = [
@@ -61,30 +61,30 @@ test('the routes overview opens on the route it is given and follows a mouse dra
   const app = await stack.launch({ ...returningInLondon, map_tutorial_shown: 'complete' });
   const { page } = app;
   await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
-  await page.goto(`${stack.baseUrl}/routes-overview?routeIdentifier=Red%20Route`, { waitUntil: 'load' });
+  await page.goto(`${stack.baseUrl}/routes-overview?routeIdentifier=Red`, { waitUntil: 'load' });
   await page.getByRole('button', { name: 'Westminster Pier' }).waitFor({ timeout: 30_000 });
   await waitUntil(
     async () => JSON.stringify(await shownHubs(page)) === '["Green Park","Tower of London","Westminster Pier"]',
-    "the Red Route's stops in view",
+    "the Red route's stops in view",
   );
-  assert.equal(await isFilled(routeButton(page, 'Red Route')), true);
-  assert.equal(await isFilled(routeButton(page, 'Blue Route')), false);
+  assert.equal(await isFilled(routeButton(page, 'Red')), true);
+  assert.equal(await isFilled(routeButton(page, 'Blue')), false);
   // the stop sheet's strip: each picture carries its attraction's name
   await page.getByTestId('routes-pager').getByText('Tower Bridge').first().waitFor();
   await page.waitForTimeout(500); // pictures
   await app.screenshot('webpieces-routes-red');
 
-  // a drag to the right brings the Blue Route's page in, and its button fills once the page has come to rest
+  // a drag to the right brings the Blue route's page in, and its button fills once the page has come to rest
   await mouseDrag(page, page.getByTestId('routes-pager'), 200);
-  await waitUntil(() => isFilled(routeButton(page, 'Blue Route')), 'the Blue Route button to fill');
-  assert.equal(await isFilled(routeButton(page, 'Red Route')), false);
+  await waitUntil(() => isFilled(routeButton(page, 'Blue')), 'the Blue button to fill');
+  assert.equal(await isFilled(routeButton(page, 'Red')), false);
   assert.deepEqual(await shownHubs(page), ['Green Park', 'Tower of London']);
   await app.screenshot('webpieces-routes-blue');
-  // and the Red Route button takes the pager back
-  await routeButton(page, 'Red Route').click();
+  // and the Red button takes the pager back
+  await routeButton(page, 'Red').click();
   await waitUntil(
     async () => (await shownHubs(page)).includes('Westminster Pier'),
-    "the Red Route's page again after its button",
+    "the Red route's page again after its button",
   );
   assert.deepEqual(app.problems, []);
 });

@@ -97,3 +97,49 @@ test('an address the view may not show is not loaded by the browser screen', asy
   await app.page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
   assert.equal(stack.services.control.requests('getOtherOriginPage').length, 0);
 });
+
+/** The title in the header over the screen. */
+const headerTitle = (page: Page) => page.getByTestId('app-header').getByRole('heading').first();
+
+test("a web page screen's header follows the page: the FAQs' contact link, and a booking's management page", async () => {
+  const app = await openAt('/faqs');
+  const { page } = app;
+  const frame = pageFrame(page);
+  await frame.getByRole('heading', { name: 'London FAQs' }).waitFor({ timeout: 30_000 });
+  await waitUntil(async () => (await headerTitle(page).textContent()) === 'FAQs', 'the FAQs header');
+  await frame.getByRole('link', { name: 'Still need help? Contact us' }).click();
+  await frame.getByRole('heading', { name: 'Contact us' }).waitFor({ timeout: 15_000 });
+  await waitUntil(async () => (await headerTitle(page).textContent()) === 'Contact us', 'the header to name the page');
+  await app.screenshot('faqs-contact-followed');
+
+  const manage = `${stack.services.urls.webSite}/manage/OVT-1001`;
+  await page.goto(`${stack.baseUrl}/bookings/booking-webview?url=${encodeURIComponent(manage)}`, { waitUntil: 'load' });
+  await frame.getByRole('heading', { name: 'Manage booking OVT-1001' }).waitFor({ timeout: 30_000 });
+  await waitUntil(
+    async () => (await headerTitle(page).textContent()) === 'Booking OVT-1001',
+    'the header to name the management page',
+  );
+  await app.screenshot('booking-webview-header');
+  assert.deepEqual(app.problems, []);
+});
+
+test('the manage tab names its build, and the accessibility statement names the web site as a reader writes it', async () => {
+  const app = await openAt('/manage');
+  const { page } = app;
+  const build = page.getByTestId('build-version-label');
+  await build.waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('application-version-label').textContent(), 'Build Version: 1.0.0');
+  assert.equal(await build.textContent(), 'Build Name: 1');
+  await build.scrollIntoViewIfNeeded();
+  await app.screenshot('manage-build-lines');
+
+  await page.goto(`${stack.baseUrl}/accessibility-statement`, { waitUntil: 'load' });
+  const links = page.getByRole('link', { name: 'www.orvano.localhost', exact: true });
+  await links.first().waitFor({ timeout: 30_000 });
+  assert.equal(await links.count(), 3);
+  assert.equal(await page.getByText(/127\.0\.0\.1|http:\/\//).count(), 0);
+  await app.screenshot('accessibility-statement');
+  await links.first().click();
+  await pageFrame(page).getByRole('heading', { name: 'Hop-on hop-off sightseeing' }).waitFor({ timeout: 30_000 });
+  assert.deepEqual(app.problems, []);
+});

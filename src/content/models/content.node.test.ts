@@ -5,7 +5,7 @@ import { reshapeAttraction, reshapeBus, reshapeHub, reshapeRoute, reshapeStop, r
 const route = (overrides: Partial<Route> = {}): Route => ({
   id: 1,
   reference: 'red',
-  identifier: 'Red Route',
+  identifier: 'Red',
   order: 2,
   colour_hex: '#E4002B',
   offset_coordinates: '-0.1281,51.508,0 -0.0759,51.5081,0',
@@ -73,7 +73,7 @@ describe('reshapeRoute', () => {
   it('parses the points and reads empty texts as none', () => {
     expect(reshapeRoute(route())).toEqual({
       id: 1,
-      identifier: 'Red Route',
+      identifier: 'Red',
       reference: 'red',
       order: 2,
       colourHex: '#E4002B',
@@ -113,7 +113,7 @@ describe('reshapeStop', () => {
       frequency: 'Every 15 minutes',
       order: 5,
       routeId: 1,
-      routeIdentifier: 'Red Route',
+      routeIdentifier: 'Red',
       routeColour: '#E4002B',
       routeReference: 'red',
       routeOrder: 2,

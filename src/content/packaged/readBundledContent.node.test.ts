@@ -31,7 +31,7 @@ describe('readBundledContent', () => {
   it.each([
     ['attractions', 'Tower of London'],
     ['hubs', 'Westminster Pier'],
-    ['routes', 'Red Route'],
+    ['routes', 'Red'],
   ] as const)("reads london's %s from its raw resource", async (kind, name) => {
     const records = await readBundledContent<{ name?: string; identifier?: string }[]>('london', kind, []);
     expect(records.map((r) => r.name ?? r.identifier)).toContain(name);

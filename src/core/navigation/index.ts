@@ -3,3 +3,4 @@ export type { RouteParams } from './navigationState';
 export { useCoordinator, type Coordinator } from './useCoordinator';
 export { RedirectTo, type RedirectMethod } from './RedirectTo';
 export { redirectSystemPath } from './redirectSystemPath';
+export { useScreenTitle } from './useScreenTitle';

@@ -14,7 +14,10 @@ export const localAppInfo = {
   buildNumber() {
     if (buildOverride !== undefined) return buildOverride ?? undefined;
     const config = Constants.expoConfig;
-    const build = config?.android?.versionCode ?? config?.ios?.buildNumber;
+    // a web build's configuration keeps no platform sections: it carries the same number among its extras
+    const extra: unknown = config?.extra?.buildNumber;
+    const build =
+      config?.android?.versionCode ?? config?.ios?.buildNumber ?? (typeof extra === 'string' ? extra : undefined);
     return build === undefined || build === null || `${build}`.length === 0 ? undefined : `${build}`;
   },
 } satisfies AppInfo;

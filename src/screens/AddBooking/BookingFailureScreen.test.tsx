@@ -68,6 +68,22 @@ describe('booking failure screen', () => {
       ['replace', 'city-select'],
     ],
     ['no link type, after onboarding', {}, after, CONTACT, LATER, ['reset', 'bookings/index']],
+    [
+      'a ticket named without a link type, after onboarding',
+      ticket,
+      after,
+      ACTIVATION,
+      TO_TICKET,
+      ['reset', 'view-digital-ticket-modal', ticket],
+    ],
+    [
+      'a ticket named with a retrieve link, during onboarding',
+      { deepLinkType: 'retrieve', ...ticket },
+      during('city-select'),
+      ACTIVATION,
+      TO_TICKET,
+      ['replace', 'express-ticket/onboarding-digital-ticket-modal', ticket],
+    ],
   ])('%s', (_, given, onboarding, subtitle, body, [method, target, targetParams]) => {
     params.current = given;
     renderKit(<BookingFailureScreen onboarding={onboarding} />);

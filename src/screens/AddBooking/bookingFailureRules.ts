@@ -16,8 +16,9 @@ export function bookingFailureContent(
   { deepLinkType, bookingId, ticketId }: BookingFailureParams,
   { onboardingRequired, onboardingRoute }: OnboardingProgress,
 ): BookingFailureContent {
+  // a ticket is named only when it could not be activated, whatever link type came with it
   const subtitle =
-    deepLinkType === 'onStreetActivate'
+    deepLinkType === 'onStreetActivate' || ticketId
       ? 'Your booking is saved in the app, but your ticket could not be activated right now.'
       : 'Due to missing contact details, your booking could not be retrieved right now.';
 

@@ -37,8 +37,21 @@ jest.mock('@/bookings/hooks/useRefreshBookings', () => ({
 }));
 jest.mock('@/screens/WebView/InAppWebView', () => {
   const { Text } = jest.requireActual('react-native');
-  return { InAppWebView: ({ url }: { url: string }) => <Text testID="web-view">{url}</Text> };
+  return {
+    InAppWebView: ({ url, onStateChange }: { url: string; onStateChange?: (state: object) => void }) => (
+      <Text
+        testID="web-view"
+        onPress={() =>
+          onStateChange?.({ canGoBack: false, canGoForward: false, canRefresh: true, title: 'Booking B3' })
+        }
+      >
+        {url}
+      </Text>
+    ),
+  };
 });
+const mockScreenTitle = jest.fn();
+jest.mock('@/core/navigation/useScreenTitle', () => ({ useScreenTitle: (title: unknown) => mockScreenTitle(title) }));
 
 const options = (n: number): ReshapedIncludeOption[] =>
   Array.from({ length: n }, (_, i) => ({ id: `O${i}`, productName: `Activity ${i}`, image: null, bookingActions: [] }));
@@ -229,5 +242,14 @@ describe('booking web view', () => {
     mockParams.value = { url: 'https://orvano.localhost/manage/B3' };
     render(<BookingWebViewScreen />);
     expect(screen.getByTestId('web-view').props.children).toBe('https://orvano.localhost/manage/B3');
+  });
+
+  it("the header names the management page once it has loaded, not the bookings list's title", () => {
+    mockParams.value = { url: 'https://orvano.localhost/manage/B3' };
+    render(<BookingWebViewScreen />);
+    expect(mockScreenTitle).toHaveBeenLastCalledWith(undefined);
+    // the page reports its state, with its title, on its first load
+    fireEvent.press(screen.getByTestId('web-view'));
+    expect(mockScreenTitle).toHaveBeenLastCalledWith('Booking B3');
   });
 });

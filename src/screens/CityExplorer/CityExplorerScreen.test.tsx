@@ -14,7 +14,7 @@ import { CityExplorer } from './CityExplorerScreen';
 const route = (id: number, reference: string, order: number) => ({
   id,
   reference,
-  identifier: reference + ' Route',
+  identifier: reference.charAt(0) + reference.slice(1).toLowerCase(),
   order,
   colourHex: '#E3000F',
   offsetCoordinates: [
@@ -238,7 +238,7 @@ it('finishing the tutorial stores "complete" and it stays closed when nothing is
 
 it('hides a route with its chip: the basic lines filter it out', () => {
   render(<CityExplorer />, { wrapper: Wrapper });
-  fireEvent.press(screen.getByLabelText('BLUE Route'));
+  fireEvent.press(screen.getByLabelText('Blue'));
   expect(latestMap().layer('route-2-linelayer')!.filter).toEqual(['in', ['get', 'routeRef'], ['literal', ['RED']]]);
 });
 

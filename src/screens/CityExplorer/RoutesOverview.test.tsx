@@ -19,15 +19,15 @@ jest.mock('@/core/navigation', () => ({
 }));
 
 const route = (id: number, identifier: string, colourHex: string) => ({ id, identifier, colourHex }) as OVTRoute;
-const mockRoutes = [route(102, 'Blue Route', '#0057B8'), route(101, 'Red Route', '#E3000F')];
+const mockRoutes = [route(102, 'Blue', '#0057B8'), route(101, 'Red', '#E3000F')];
 const stop = (routeIdentifier: string, order: number) =>
   ({ routeIdentifier, routeColour: '#E3000F', order, number: order }) as OVTStop;
 const hub = (id: number, name: string, stops: OVTStop[], closestAttractions: OVTAttraction[] = []) =>
   ({ id, name, address: `${name}, London`, stops, closestAttractions }) as unknown as HubWithClosestAttractions;
 const mockHubs = [
-  hub(1, 'Green Park', [stop('Blue Route', 1)], [{ id: 9, name: 'Big Ben', imageSrc: null } as OVTAttraction]),
-  hub(2, 'Marble Arch', [stop('Red Route', 2)]),
-  hub(3, 'Tower of London', [stop('Red Route', 1), stop('Blue Route', 2)]),
+  hub(1, 'Green Park', [stop('Blue', 1)], [{ id: 9, name: 'Big Ben', imageSrc: null } as OVTAttraction]),
+  hub(2, 'Marble Arch', [stop('Red', 2)]),
+  hub(3, 'Tower of London', [stop('Red', 1), stop('Blue', 2)]),
 ];
 jest.mock('@/content/hooks/contentHooks', () => ({
   useRoutes: () => mockRoutes,
@@ -58,13 +58,13 @@ function draw(params: Record<string, string>) {
 const filled = () =>
   screen
     .queryAllByRole('button', { selected: true })
-    .map((b) => within(b).queryByText(/Route$/)?.props.children)
+    .map((b) => within(b).queryByText(/^(Red|Blue)$/)?.props.children)
     .filter(Boolean);
 
 it.each([
-  ['the route it names', { routeIdentifier: 'Red Route' }, 1, ['Red Route']],
-  ['the first route without a name', {}, 0, ['Blue Route']],
-  ['the first route, with no button filled, for a name no route has', { routeIdentifier: 'Green Route' }, 0, []],
+  ['the route it names', { routeIdentifier: 'Red' }, 1, ['Red']],
+  ['the first route without a name', {}, 0, ['Blue']],
+  ['the first route, with no button filled, for a name no route has', { routeIdentifier: 'Green' }, 0, []],
 ])('opens on %s', (_, params, page, selected) => {
   const { moves } = draw(params);
   // at once, not animated from the first page
@@ -73,9 +73,9 @@ it.each([
 });
 
 it("lists each route's hubs on its page in the route's order, with the stop sheet's strip of attractions", () => {
-  draw({ routeIdentifier: 'Red Route' });
+  draw({ routeIdentifier: 'Red' });
   const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-  // page 1 (Blue Route): Green Park then Tower of London; page 2 (Red Route): Tower of London then Marble Arch
+  // page 1 (Blue): Green Park then Tower of London; page 2 (Red): Tower of London then Marble Arch
   expect(names.filter((n) => ['Green Park', 'Marble Arch', 'Tower of London'].includes(n))).toEqual([
     'Green Park',
     'Tower of London',
@@ -87,15 +87,15 @@ it("lists each route's hubs on its page in the route's order, with the stop shee
 });
 
 it('a swipe that comes to rest on a page fills its button; a button moves the pager and fills at once', () => {
-  const { moves, pager } = draw({ routeIdentifier: 'Red Route' });
+  const { moves, pager } = draw({ routeIdentifier: 'Red' });
   fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: WIDTH, y: 0 } } });
   act(() => jest.advanceTimersByTime(SETTLE_MS));
-  expect(filled()).toEqual(['Red Route']);
+  expect(filled()).toEqual(['Red']);
   fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
   act(() => jest.advanceTimersByTime(SETTLE_MS));
-  expect(filled()).toEqual(['Blue Route']);
+  expect(filled()).toEqual(['Blue']);
 
-  fireEvent.press(screen.getByText('Red Route'));
+  fireEvent.press(screen.getByText('Red'));
   expect(moves().at(-1)).toEqual({ x: WIDTH, animated: true });
-  expect(filled()).toEqual(['Red Route']);
+  expect(filled()).toEqual(['Red']);
 });

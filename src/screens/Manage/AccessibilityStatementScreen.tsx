@@ -9,6 +9,17 @@ function siteAddress(path = '/'): string {
   return new URL(path, buildSettings.webSiteUrl).toString();
 }
 
+/**
+ * The web site's address as a reader writes it: its public host name, the one its links to the app carry, without
+ * scheme or slash. A build whose site is served from elsewhere (the local pages on loopback) still names the site.
+ */
+export function shownSiteAddress(
+  webSiteUrl: string = buildSettings.webSiteUrl,
+  publicHosts: readonly string[] | null = buildSettings.universalLinkHosts ?? null,
+): string {
+  return publicHosts?.[0] ?? new URL(webSiteUrl).host;
+}
+
 /** A link inside a paragraph: underlined, in the hyperlink colour, handed to the app's link handler. */
 function InlineLink({ url, children }: { url: string; children: string }) {
   const { handleLink } = useHandleLink();
@@ -22,7 +33,7 @@ function InlineLink({ url, children }: { url: string; children: string }) {
 /** The accessibility statement: fixed text with links to the operator's web site. */
 export function AccessibilityStatementScreen() {
   const home = siteAddress('/');
-  const shown = home.replace(/\/$/, '');
+  const shown = shownSiteAddress();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.scroll}>
       <LargeSectionHeading style={styles.medium}>Introduction</LargeSectionHeading>

@@ -28,7 +28,11 @@ export function TabsContainerLayout() {
             <Stack.Screen
               key={name}
               name={name}
-              options={Preset ? { headerShown: true, header: () => <Preset>{title}</Preset> } : undefined}
+              options={
+                Preset
+                  ? { headerShown: true, header: ({ options }) => <Preset>{options.title ?? title}</Preset> }
+                  : undefined
+              }
             />
           );
         })}

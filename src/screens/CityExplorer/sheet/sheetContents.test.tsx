@@ -25,7 +25,7 @@ const stop = (reference: string, routeId: number, extra: Partial<OVTStop> = {}):
   ({
     reference,
     routeId,
-    routeIdentifier: routeId === 1 ? 'Red Route' : 'Blue Route',
+    routeIdentifier: routeId === 1 ? 'Red' : 'Blue',
     routeColour: routeId === 1 ? '#E3000F' : '#0057B8',
     routeReference: routeId === 1 ? 'RED' : 'BLUE',
     frequency: 'Every 15 minutes',
@@ -115,9 +115,9 @@ describe('stop sheet', () => {
 
   it('opens the route overview from a stop row and logs the route name', () => {
     draw();
-    fireEvent.press(rowOf('Blue Route'));
-    expect(coordinatorMock.navigate).toHaveBeenCalledWith('routes-overview', { routeIdentifier: 'Blue Route' });
-    expect(loggedEvents()).toContainEqual({ name: 'tap_hub_route', params: { route_name: 'Blue Route' } });
+    fireEvent.press(rowOf('Blue'));
+    expect(coordinatorMock.navigate).toHaveBeenCalledWith('routes-overview', { routeIdentifier: 'Blue' });
+    expect(loggedEvents()).toContainEqual({ name: 'tap_hub_route', params: { route_name: 'Blue' } });
   });
 
   it('shows the stop photo from "Show Stop", and has no such button for a hub without one', () => {

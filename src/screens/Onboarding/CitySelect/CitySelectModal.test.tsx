@@ -6,7 +6,11 @@ import { CitySelectModal } from './CitySelectModal';
 
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn() }));
 const mockDismiss = jest.fn();
-jest.mock('@/core/navigation', () => ({ useCoordinator: () => ({ dismiss: mockDismiss }) }));
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation/screens'),
+  useCoordinator: () => ({ dismiss: mockDismiss }),
+  RedirectTo: (props: object) => require('react').createElement('RedirectTo', props),
+}));
 const mockActive = {
   activeCity: makeTestCity({ id: 'london', name: 'London' }),
   setActiveCity: jest.fn(async () => undefined),
@@ -25,11 +29,11 @@ beforeEach(() => {
 });
 
 describe('the suggested-city prompt', () => {
-  it('shows its texts, typo included', () => {
+  it('shows its texts', () => {
     withSuggestion('paris');
     renderKit(<CitySelectModal />);
     expect(screen.getByText("We think you're in Paris")).toBeTruthy();
-    expect(screen.getByText(/You're currently browing/)).toBeTruthy();
+    expect(screen.getByText(/You're currently browsing/)).toBeTruthy();
     expect(screen.getByText('Keep browsing London')).toBeTruthy();
   });
 
@@ -51,10 +55,16 @@ describe('the suggested-city prompt', () => {
     expect(mockActive.setActiveCity).not.toHaveBeenCalled();
   });
 
-  it('with an unknown city shows empty names and its switch does nothing', () => {
-    withSuggestion('atlantis');
-    renderKit(<CitySelectModal />);
-    fireEvent.press(screen.getByText('Switch to'));
+  it.each([
+    ['a city the app does not serve', { suggestedCityId: 'atlantis' }],
+    ['no city', {}],
+    ['an empty city', { suggestedCityId: '' }],
+  ])('opened with %s it shows no prompt and gives way to the home tab', (_, params) => {
+    jest.mocked(useLocalSearchParams).mockReturnValue(params);
+    const view = renderKit(<CitySelectModal />);
+    expect(screen.queryByText(/We think you're in/)).toBeNull();
+    expect(screen.queryByText(/Switch to/)).toBeNull();
+    expect(view.UNSAFE_getByType('RedirectTo' as never).props).toEqual({ screen: 'index', method: 'navigate' });
     expect(mockActive.setActiveCity).not.toHaveBeenCalled();
   });
 });

@@ -7,9 +7,12 @@ import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 import { useCities } from '@/content/nearestCity/useCities';
-import { useCoordinator } from '@/core/navigation';
+import { RedirectTo, screens, useCoordinator } from '@/core/navigation';
 
-/** The suggestion to switch to the served city the traveller seems to be in. */
+/**
+ * The suggestion to switch to the served city the traveller seems to be in. Opened without a city the app serves
+ * (a link without one, or naming another), it has nothing to suggest and gives way to the home tab.
+ */
 export function CitySelectModal() {
   const params = useLocalSearchParams<{ suggestedCityId?: string }>();
   const suggestedCityId = Array.isArray(params.suggestedCityId) ? params.suggestedCityId[0] : params.suggestedCityId;
@@ -18,7 +21,7 @@ export function CitySelectModal() {
   const { activeCity, setActiveCity, resetNudge } = useActiveCity();
   const { dismiss } = useCoordinator();
 
-  const suggestedName = suggested?.name ?? '';
+  const suggestedName = suggested?.name;
   const activeName = activeCity?.name ?? '';
 
   // the change of city resets the stack to city loading, which removes this prompt
@@ -30,6 +33,7 @@ export function CitySelectModal() {
     dismiss();
   };
 
+  if (!suggested) return <RedirectTo screen={screens.tabs.index} method="navigate" />;
   return (
     <PopupModalContainer contentContainerStyle={styles.card}>
       <Pressable
@@ -44,7 +48,7 @@ export function CitySelectModal() {
         {`We think you're in ${suggestedName}`}
       </Text>
       <Text style={styles.line}>
-        {"You're currently browing "}
+        {"You're currently browsing "}
         <Text style={styles.bold}>{activeName}</Text>
         {' in the app.'}
       </Text>
