@@ -67,6 +67,16 @@ test('a link with a reference and last name lands on the welcome page, a gateway
   await page.getByText("We Couldn't Retrieve this Booking").waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Try Again' }).waitFor();
   await app.screenshot('add-booking-server-error');
+  // the lookup the gateway fails, once
+  assertOnlyExpectedProblems(app.problems, [
+    { what: 'the failed lookup', pattern: /^HTTP 502: \S+\/bookings\/v3\/lookup$/, times: 1 },
+    { what: "the browser's note of it", pattern: /^console error: Failed to load resource: .*status of 502/, times: 1 },
+    {
+      what: 'the logged failure',
+      pattern: /^console error: .*\[BookingsAPIClient\].* POST \S+\/bookings\/v3\/lookup failed, status: 502$/,
+      times: 1,
+    },
+  ]);
 });
 
 test('a booking found without contact details is completed on the contact details screen, with thanks over the list', async () => {
