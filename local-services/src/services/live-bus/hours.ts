@@ -3,7 +3,8 @@ import { Temporal } from 'temporal-polyfill';
 /** When buses run: from the first bus to the last, as plain times of the city's day; null when no times are known. */
 export type BusHours = { first: Temporal.PlainTime; last: Temporal.PlainTime } | null;
 
-type StopRecord = { reference: string; route_id: number; first_bus_time?: unknown; last_bus_time?: unknown };
+/** A stop as the content service sends it, with the fields the feed reads. */
+export type StopRecord = { reference: string; route_id: number; first_bus_time?: unknown; last_bus_time?: unknown };
 
 const timeOf = (text: unknown): Temporal.PlainTime | undefined => {
   if (typeof text !== 'string' || text === '') return undefined;

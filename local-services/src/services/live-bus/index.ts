@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { cityFixtures, type CityFixture } from '../../fixtures/cities';
 import { serviceClock } from '../../clock';
-import { routeHours, stopHours, withinHours } from './hours';
+import { routeHours, stopHours, withinHours, type StopRecord } from './hours';
 
 /** Buses per route, spread evenly along its path. */
 const BUSES_PER_ROUTE = 2;
@@ -14,7 +14,6 @@ const MINUTE = 60_000;
 
 type Point = [number, number];
 type CityFeed = { content: CityFixture; stopped: boolean; silent: boolean; malformedNext: number };
-type StopRecord = { reference: string; route_id: number; first_bus_time?: unknown; last_bus_time?: unknown };
 
 /** The stops of a city that a route calls at. */
 const stopsOfRoute = (content: CityFixture, routeId: unknown): StopRecord[] =>
