@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { assertOnlyExpectedProblems } from './support/problems';
 import { stackForThisFile, type AppPage } from './support/stack';
 import { returningInLondon, tokensOf } from './support/travellers';
 
@@ -42,12 +43,15 @@ test('a traveller adds a booking by reference and last name and sees it on the h
   await page.getByTestId('booking-banner').getByTestId('booking-card-bk-1001').waitFor({ timeout: 30_000 });
   await app.screenshot('add-booking-home-tab');
   // the one failed answer is the lookup of the unknown reference, which the service refuses with its 422
-  const refusedLookup = /bookings\/v3\/lookup|status of 422/;
-  assert.equal(app.problems.filter((p) => /422/.test(p)).length, 3);
-  assert.deepEqual(
-    app.problems.filter((p) => !refusedLookup.test(p)),
-    [],
-  );
+  assertOnlyExpectedProblems(app.problems, [
+    { what: 'the refused lookup', pattern: /^HTTP 422: \S+\/bookings\/v3\/lookup$/, times: 1 },
+    { what: "the browser's note of it", pattern: /^console error: Failed to load resource: .*status of 422/, times: 1 },
+    {
+      what: 'the logged failure',
+      pattern: /^console error: .*\[BookingsAPIClient\].* POST \S+\/bookings\/v3\/lookup failed, status: 422$/,
+      times: 1,
+    },
+  ]);
 });
 
 test('a link with a reference and last name lands on the welcome page, a gateway failure offers to try again', async () => {
@@ -63,6 +67,16 @@ test('a link with a reference and last name lands on the welcome page, a gateway
   await page.getByText("We Couldn't Retrieve this Booking").waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Try Again' }).waitFor();
   await app.screenshot('add-booking-server-error');
+  // the lookup the gateway fails, once
+  assertOnlyExpectedProblems(app.problems, [
+    { what: 'the failed lookup', pattern: /^HTTP 502: \S+\/bookings\/v3\/lookup$/, times: 1 },
+    { what: "the browser's note of it", pattern: /^console error: Failed to load resource: .*status of 502/, times: 1 },
+    {
+      what: 'the logged failure',
+      pattern: /^console error: .*\[BookingsAPIClient\].* POST \S+\/bookings\/v3\/lookup failed, status: 502$/,
+      times: 1,
+    },
+  ]);
 });
 
 test('a booking found without contact details is completed on the contact details screen, with thanks over the list', async () => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { waitUntil } from './support/clock';
+import { assertOnlyExpectedProblems } from './support/problems';
 import { stackForThisFile, type AppPage } from './support/stack';
 
 const stack = stackForThisFile();
@@ -168,8 +169,15 @@ test('a consent service that fails its status read lets the traveller through wi
   await app.page.getByTestId('home-scroll').waitFor({ timeout: 15_000 });
   assert.equal(collection(app, true), false);
   // the refused status read itself is the only problem the page may report
-  const unexpected = app.problems.filter(
-    (p) => !/HTTP 500: .*\/status|status of 500|Error getting Usercentrics status/.test(p),
-  );
-  assert.deepEqual(unexpected, []);
+  // the refused status read, as the browser, the request core and the consent layer each report it, once
+  assertOnlyExpectedProblems(app.problems, [
+    { what: 'the refused answer', pattern: /^HTTP 500: \S+\/consent\/v1\/settings\/[^/]+\/status\?/, times: 1 },
+    { what: "the browser's note of it", pattern: /^console error: Failed to load resource: .*status of 500/, times: 1 },
+    {
+      what: 'the logged failure',
+      pattern:
+        /^console error: .*\[Usercentrics\].* Error getting Usercentrics status ApiError: GET \S+\/status failed, status: 500/,
+      times: 1,
+    },
+  ]);
 });

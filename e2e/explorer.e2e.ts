@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { waitUntil } from './support/clock';
+import { waitUntil, wallClock } from './support/clock';
 import { onMap, openLondonExplorer } from './support/explorer';
 import { stackForThisFile } from './support/stack';
 
@@ -207,5 +207,33 @@ test('directions to an attraction draw a dashed walking line from the traveller'
     });
   await waitUntil(walkingLine, 'the dashed walking line', 20_000);
   await app.screenshot('explorer-walking-directions');
+  assert.deepEqual(app.problems, []);
+});
+
+test("out of the buses' hours a stop's sheet shows its bus times and no arrivals, and the feed stays connected", async () => {
+  // 23:30 on a summer night in London: the routes run from 09:00 to 18:00
+  await stack.reset(wallClock('2026-07-15T23:30'));
+  const app = await londonExplorer({ map_tutorial_shown: 'complete' });
+  const { page } = app;
+  const greenPark = stack.services.state.content.cities.get('london')!.hubs.find((h) => h.name === 'Green Park')!;
+  await page.goto(`${stack.baseUrl}/city-explorer?selectedHub=${String(greenPark.id)}`, { waitUntil: 'load' });
+  const sheet = page.getByTestId('hub-sheet');
+  await sheet.getByText('View Route').first().waitFor({ timeout: 30_000 });
+  await waitUntil(() => (stack.services.liveBus.connections().london ?? 0) > 0, 'the live-bus feed connected');
+  // the feed sends a message a second: over three of them no arrival and no bus shows
+  await page.waitForTimeout(3_000);
+  assert.equal(await sheet.getByTestId('arrival-estimates').count(), 0);
+  assert.equal((await busesOnMap(page)).length, 0);
+  await sheet.getByText('9:00 am').first().waitFor();
+  await sheet.getByText('6:00 pm').first().waitFor();
+  // the feed went on talking on the one socket the app opened
+  assert.equal(stack.services.liveBus.connections().london, 1);
+  await app.screenshot('explorer-stop-out-of-hours');
+
+  // the next morning the buses run again and the same sheet shows their arrivals
+  await stack.setTime(wallClock('2026-07-16T09:30'));
+  await sheet.getByTestId('arrival-estimates').first().waitFor({ timeout: 20_000 });
+  await waitUntil(async () => (await busesOnMap(page)).length > 0, 'live buses on the map in the morning', 20_000);
+  await app.screenshot('explorer-stop-morning');
   assert.deepEqual(app.problems, []);
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { waitUntil } from './support/clock';
+import { assertOnlyExpectedProblems } from './support/problems';
 import { stackForThisFile, type AppPage } from './support/stack';
 
 const stack = stackForThisFile();
@@ -175,11 +176,16 @@ test('a preference the preferences service refuses shows its earlier value again
   assert.equal(patches(), before + 1);
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('crm-communication-preferences'))) ?? '{}');
   assert.equal(stored.service, true, 'the phone keeps the earlier value too');
-  assert.ok(app.problems.some((p) => p.startsWith('HTTP 503: ') && p.includes('/preferences')));
-  assert.ok(
-    app.problems.every((p) => p.includes('503')),
-    app.problems.join('\n'),
-  );
+  // the refused change, as the browser, the request core and the preferences client each report it, once
+  assertOnlyExpectedProblems(app.problems, [
+    { what: 'the refused change', pattern: /^HTTP 503: \S+\/preferences\/v1\/[^/]+\/preferences$/, times: 1 },
+    { what: "the browser's note of it", pattern: /^console error: Failed to load resource: .*status of 503/, times: 1 },
+    {
+      what: 'the logged failure',
+      pattern: /^console error: .*\[PreferencesAPIClient\].* PATCH \S+\/preferences failed, status: 503$/,
+      times: 1,
+    },
+  ]);
 });
 
 test('a currency chosen on the manage tab reprices the store, also after a reload', async () => {

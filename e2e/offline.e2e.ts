@@ -7,6 +7,7 @@ import type { Page, Response } from 'playwright-core';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { writeServiceWorker } from '../scripts/service-worker';
 import { waitUntil } from './support/clock';
+import { assertOnlyExpectedProblems } from './support/problems';
 import { stackForThisFile } from './support/stack';
 import { activateFromCard, launchWithBookings } from './support/travellers';
 
@@ -67,6 +68,19 @@ test('with its ticket activated, an offline reload still starts the app and show
   } finally {
     await page.context().setOffline(false);
   }
+  // without a network the page's calls fail, and the consent layer and the bookings store log theirs; nothing else
+  assertOnlyExpectedProblems(app.problems, [
+    {
+      what: 'a request without a network',
+      pattern: /^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+      times: 'some',
+    },
+    {
+      what: 'a logged call without a network',
+      pattern: /^console error: .*\[(Usercentrics|BookingsDataManager)\] color: red [^\n]+ AxiosError: Network Error\n/,
+      times: 'any',
+    },
+  ]);
 });
 
 test('a new build is found on the next launch with a network and takes over on the launch after it', async () => {

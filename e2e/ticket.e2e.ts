@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
+import { assertOnlyExpectedProblems } from './support/problems';
 import { stackForThisFile, type AppPage } from './support/stack';
 import { launchWithBookings, returningInLondon, tokensOf } from './support/travellers';
 
@@ -205,6 +206,37 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
   } finally {
     await page.context().setOffline(false);
   }
+  // the refused refreshes, as the browser, the client and the bookings store each report them, and what the page
+  // asked for without a network
+  assertOnlyExpectedProblems(app.problems, [
+    { what: 'the refused refresh', pattern: /^HTTP 503: \S+\/bookings\/v3\/refresh$/, times: 'some' },
+    {
+      what: "the browser's note of it",
+      pattern: /^console error: Failed to load resource: .*status of 503/,
+      times: 'some',
+    },
+    {
+      what: "the client's log of it",
+      pattern: /^console error: .*\[BookingsAPIClient\].* POST \S+\/bookings\/v3\/refresh failed, status: 503$/,
+      times: 'some',
+    },
+    {
+      what: "the bookings store's log of it",
+      pattern:
+        /^console error: .*\[BookingsDataManager\].* Error refreshing bookings ApiError: POST \S+\/bookings\/v3\/refresh failed, status: 503/,
+      times: 'some',
+    },
+    {
+      what: 'a request without a network',
+      pattern: /^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+      times: 'any',
+    },
+    {
+      what: 'a refresh without a network',
+      pattern: /^console error: .*\[BookingsDataManager\].* Error refreshing bookings AxiosError: Network Error/,
+      times: 'any',
+    },
+  ]);
 });
 
 test('after an activation in this browser, a launch with other stored booking tokens opens their tickets at once', async () => {

@@ -2,6 +2,7 @@ import WebSocket from 'ws';
 import { shareReplay, switchMap } from 'rxjs';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { waitUntil } from '@/core/testing/waitUntil';
+import { serviceClock } from '../../../local-services/src/clock';
 import { LiveBusHost } from '../../../local-services/src/services/live-bus';
 import type { FeedBus, FeedEstimations, LiveBusClient } from './types';
 import {
@@ -178,12 +179,17 @@ describe('records keyed by the feed', () => {
 
 describe('the client over the live-bus stand-in', () => {
   let host: LiveBusHost;
-  // the stand-in sends its own frames only on connecting: the test sends the rest
+  // the stand-in sends its own frames only on connecting: the test sends the rest. Its buses run in the day: it runs
+  // at a late morning in London.
   beforeAll(async () => {
+    serviceClock.set(T);
     host = new LiveBusHost(3_600_000);
     await host.listen(0);
   });
-  afterAll(() => host.close());
+  afterAll(async () => {
+    await host.close();
+    serviceClock.set(null);
+  });
   // each test starts with no socket of the city open
   afterEach(() => waitUntil(() => !host.connections().london, { message: 'the sockets closed' }));
 

@@ -86,6 +86,8 @@ export function addBookingsService(host: Host, state: BookingsState): void {
     // the operator's media host, which the packaged city content names its pictures on
     .route('GET', '/media/cms/:kind/:name', 'getMediaPicture', (request) => picture(request.params.name))
     .route('GET', '/media/cms/:city/:kind/:name', 'getCityMediaPicture', (request) => picture(request.params.name))
+    // and the packaged store catalogues name theirs on it too
+    .route('GET', '/media/store/:city/:name', 'getStoreMediaPicture', (request) => picture(request.params.name))
     .route('POST', '/bookings/v3/lookup', 'postBookingsV3Lookup', (request) => lookup(request, false))
     .route('POST', '/bookings/v3/onstreetlookup', 'postBookingsV3Onstreetlookup', (request) => lookup(request, true))
     .route('POST', '/bookings/v3/lookupfromorder', 'postBookingsV3Lookupfromorder', (request) => {

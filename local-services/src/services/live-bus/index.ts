@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { cityFixtures, type CityFixture } from '../../fixtures/cities';
 import { serviceClock } from '../../clock';
+import { routeHours, stopHours, withinHours, type StopRecord } from './hours';
 
 /** Buses per route, spread evenly along its path. */
 const BUSES_PER_ROUTE = 2;
@@ -13,6 +14,10 @@ const MINUTE = 60_000;
 
 type Point = [number, number];
 type CityFeed = { content: CityFixture; stopped: boolean; silent: boolean; malformedNext: number };
+
+/** The stops of a city that a route calls at. */
+const stopsOfRoute = (content: CityFixture, routeId: unknown): StopRecord[] =>
+  content.hubs.flatMap((hub) => ((hub.stops as StopRecord[] | undefined) ?? []).filter((s) => s.route_id === routeId));
 
 /** The point a share `t` (0 to 1) along a path, by length. */
 export function pointAlong(path: readonly Point[], t: number): Point {
@@ -37,7 +42,9 @@ export function pointAlong(path: readonly Point[], t: number): Point {
 /**
  * The live-bus feed: a WebSocket per city at "/cities/{cityId}", sending JSON messages every `tickMs`:
  * {"type":"buses","buses":[raw bus, ...]} and {"type":"estimations","routes":{ref:{stops:{ref:[{lower,upper}]}}}}
- * (durations in milliseconds). Buses drive each route's path at a steady pace. Control over HTTP:
+ * (durations in milliseconds). Buses drive each route's path at a steady pace, from the route's first bus to its
+ * last on the city's clock; out of those hours the route has no buses and its stops no estimates, and the feed
+ * still sends its messages. Control over HTTP:
  * POST /__control/live-bus/cities/{id}/{stop,start,silent,talk,malformed}, POST /__control/live-bus/cities/{id}/frame
  * (sends the request's body as it is, as one text frame, on the city's open sockets), POST /__control/live-bus/drop,
  * POST /__control/live-bus/reset, GET /__control/live-bus/connections.
@@ -123,12 +130,13 @@ export class LiveBusHost {
     return counts;
   }
 
-  /** The buses of a city at a moment, in the feed's raw shape. */
+  /** The buses of a city at a moment, in the feed's raw shape: none on a route out of its hours. */
   busesAt(cityId: string, at: number): unknown[] {
     const feed = this.feeds.get(cityId);
     if (!feed) return [];
     const seconds = (at - this.startedAt) / 1000;
     return feed.content.routes.flatMap((route, r) => {
+      if (!withinHours(routeHours(stopsOfRoute(feed.content, route.id)), at, feed.content.zone)) return [];
       const path = feed.content.paths[r] ?? [];
       return Array.from({ length: BUSES_PER_ROUTE }, (_, b) => {
         const [longitude, latitude] = pointAlong(path, b / BUSES_PER_ROUTE + seconds * PACE_PER_SECOND);
@@ -144,25 +152,30 @@ export class LiveBusHost {
     });
   }
 
-  /** Arrival estimates for every stop of a city: three per stop, a few minutes apart. */
+  /**
+   * Arrival estimates for the stops of a city: three per stop, a few minutes apart, each only while a bus can arrive
+   * by then within the stop's hours; a stop with none left has no list.
+   */
   estimationsAt(
     cityId: string,
     at: number,
   ): Record<string, { stops: Record<string, { lower: number; upper: number }[]> }> {
     const feed = this.feeds.get(cityId);
     if (!feed) return {};
+    const { content } = feed;
     const minute = Math.floor((at - this.startedAt) / MINUTE);
     const routes: Record<string, { stops: Record<string, { lower: number; upper: number }[]> }> = {};
-    for (const route of feed.content.routes) {
+    for (const route of content.routes) {
       const stops: Record<string, { lower: number; upper: number }[]> = {};
-      for (const hub of feed.content.hubs) {
-        for (const stop of (hub.stops as { reference: string; route_id: number }[]) ?? []) {
+      for (const hub of content.hubs) {
+        for (const stop of (hub.stops as StopRecord[] | undefined) ?? []) {
           if (stop.route_id !== route.id) continue;
+          const hours = stopHours(stop);
           const first = (Number(hub.id) + minute) % 12;
-          stops[stop.reference] = [first, first + 9, first + 18].map((m) => ({
-            lower: m * MINUTE,
-            upper: (m + 4) * MINUTE,
-          }));
+          const estimates = [first, first + 9, first + 18]
+            .map((m) => ({ lower: m * MINUTE, upper: (m + 4) * MINUTE }))
+            .filter((e) => withinHours(hours, at + e.lower, content.zone));
+          if (estimates.length > 0) stops[stop.reference] = estimates;
         }
       }
       routes[String(route.reference)] = { stops };

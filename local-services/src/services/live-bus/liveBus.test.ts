@@ -1,6 +1,15 @@
 import WebSocket from 'ws';
+import { Temporal } from 'temporal-polyfill';
 import { waitUntil } from '@/core/testing/waitUntil';
+import { serviceClock } from '../../clock';
 import { LiveBusHost, pointAlong } from './index';
+
+/** Epoch milliseconds of a wall-clock time in a zone. */
+const wallClock = (local: string, zone: string) =>
+  Temporal.PlainDateTime.from(local).toZonedDateTime(zone).epochMilliseconds;
+
+// the buses run in the day: the feed's tests run at noon in London unless they say otherwise
+const NOON = wallClock('2026-01-14T12:00', 'Europe/London');
 
 let host: LiveBusHost;
 beforeAll(async () => {
@@ -8,7 +17,11 @@ beforeAll(async () => {
   await host.listen(0);
 });
 afterAll(() => host.close());
-afterEach(() => host.reset());
+beforeEach(() => {
+  serviceClock.set(NOON);
+  host.reset();
+});
+afterEach(() => serviceClock.set(null));
 
 type Frame = { type: string; buses?: { busId: string; position: { latitude: number } }[]; routes?: unknown };
 
@@ -85,6 +98,19 @@ describe('the live-bus stand-in', () => {
     paris.ws.close();
   });
 
+  it('out of hours keeps sending its messages, with no buses and no estimates', async () => {
+    serviceClock.set(wallClock('2026-07-15T23:49', 'Europe/London'));
+    host.reset();
+    const feed = connect('london');
+    await waitUntil(() => feed.parsed().filter((f) => f.type === 'buses').length >= 2, { message: 'two bus frames' });
+    expect(feed.state.closed).toBe(false);
+    for (const frame of feed.parsed()) {
+      if (frame.type === 'buses') expect(frame.buses).toEqual([]);
+      else expect(frame.routes).toEqual({ RED: { stops: {} }, BLUE: { stops: {} } });
+    }
+    feed.ws.close();
+  });
+
   it.each([
     [0, [0, 0]],
     [0.5, [2, 0]],
@@ -101,5 +127,66 @@ describe('the live-bus stand-in', () => {
         t,
       ),
     ).toEqual(point);
+  });
+});
+
+type Estimates = Record<string, { stops: Record<string, { lower: number; upper: number }[]> }>;
+/** The stops that have a list of estimates. */
+const stopsWithEstimates = (routes: Estimates) => Object.values(routes).flatMap((r) => Object.keys(r.stops));
+
+/** The feed as it is at `at`, its buses set out at that moment. */
+function feedAt(at: number) {
+  serviceClock.set(at);
+  host.reset();
+  return host;
+}
+
+describe("the live-bus stand-in's hours", () => {
+  // every fixture stop has its first bus at 09:00 and its last at 18:00, on the city's clock; estimates come for
+  // buses that arrive within those hours, so shortly before the first bus a stop already has some
+  it.each([
+    ['London, 08:59 in winter', 'london', '2026-01-14T08:59', 'Europe/London', false, true],
+    ['London, 09:00 in winter', 'london', '2026-01-14T09:00', 'Europe/London', true, true],
+    ['London, 12:00 in winter', 'london', '2026-01-14T12:00', 'Europe/London', true, true],
+    ['London, 18:00 in winter: no bus left to arrive', 'london', '2026-01-14T18:00', 'Europe/London', true, false],
+    ['London, 18:01 in winter', 'london', '2026-01-14T18:01', 'Europe/London', false, false],
+    ['London, 23:49 in summer', 'london', '2026-07-15T23:49', 'Europe/London', false, false],
+    ['London, 00:30 in summer', 'london', '2026-07-15T00:30', 'Europe/London', false, false],
+    ['London, 09:30 in summer (08:30 UTC)', 'london', '2026-07-15T09:30', 'Europe/London', true, true],
+    ['London, 17:30 in summer (18:30 in Paris)', 'london', '2026-07-15T17:30', 'Europe/London', true, true],
+    ['Paris, 18:30 in summer (17:30 in London)', 'paris', '2026-07-15T18:30', 'Europe/Paris', false, false],
+    ['Paris, 09:30 in winter (08:30 in London)', 'paris', '2026-01-14T09:30', 'Europe/Paris', true, true],
+    ['Rome, 08:30 in winter (07:30 in London)', 'rome', '2026-01-14T08:30', 'Europe/Rome', false, false],
+    ['London, the morning the clocks go forward, 09:00 BST', 'london', '2026-03-29T09:00', 'Europe/London', true, true],
+    ['London, the morning the clocks go back, 08:30 GMT', 'london', '2026-10-25T08:30', 'Europe/London', false, false],
+    ['London, 31 December 23:50', 'london', '2026-12-31T23:50', 'Europe/London', false, false],
+  ] as const)('%s', (_case, city, local, zone, running, estimated) => {
+    const at = wallClock(local, zone);
+    const feed = feedAt(at);
+    expect(feed.busesAt(city, at).length > 0).toBe(running);
+    expect(stopsWithEstimates(feed.estimationsAt(city, at)).length > 0).toBe(estimated);
+  });
+
+  it.each([
+    ['the last buses of the day', '2026-01-14T17:55'],
+    ['the first buses of the day', '2026-01-14T08:52'],
+    ['the middle of the day', '2026-01-14T12:00'],
+  ])('%s: every estimate has its bus arrive within the hours', (_case, local) => {
+    const at = wallClock(local, 'Europe/London');
+    const day = local.slice(0, 11);
+    const [nine, six] = [wallClock(`${day}09:00`, 'Europe/London'), wallClock(`${day}18:00`, 'Europe/London')];
+    const lists = Object.values(feedAt(at).estimationsAt('london', at)).flatMap((r) => Object.values(r.stops));
+    expect(lists.length).toBeGreaterThan(0);
+    for (const list of lists) {
+      expect(list.length).toBeGreaterThan(0);
+      for (const { lower } of list) {
+        expect(at + lower).toBeGreaterThanOrEqual(nine);
+        expect(at + lower).toBeLessThanOrEqual(six);
+      }
+    }
+    // at the ends of the day some of a stop's three estimates fall outside the hours and are left out
+    const count = lists.reduce((n, list) => n + list.length, 0);
+    if (local.endsWith('12:00')) expect(count).toBe(lists.length * 3);
+    else expect(count).toBeLessThan(lists.length * 3);
   });
 });
