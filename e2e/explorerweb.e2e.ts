@@ -25,8 +25,8 @@ const grantLocation = () => stack.context.grantPermissions(['geolocation'], { or
 
 const londonExplorer = () => openLondonExplorer(stack, { map_tutorial_shown: 'complete' });
 
-/** Selects Big Ben on the map and presses Directions in its sheet. */
-async function directionsToBigBen(page: Page): Promise<void> {
+/** Selects Big Ben on the map: its sheet opens. */
+async function selectBigBen(page: Page): Promise<void> {
   const bigBen = stack.services.state.content.cities.get('london')!.attractions.find((a) => a.name === 'Big Ben') as {
     longitude: number;
     latitude: number;
@@ -38,6 +38,11 @@ async function directionsToBigBen(page: Page): Promise<void> {
   const box = (await page.locator('.maplibregl-canvas').boundingBox())!;
   await page.mouse.click(box.x + at.x, box.y + at.y);
   await page.getByTestId('attraction-sheet').waitFor({ timeout: 15_000 });
+}
+
+/** Selects Big Ben on the map and presses Directions in its sheet. */
+async function directionsToBigBen(page: Page): Promise<void> {
+  await selectBigBen(page);
   await page
     .getByTestId('attraction-sheet')
     .getByRole('button', { name: /Directions/ })
@@ -77,6 +82,28 @@ test('a location granted while the chooser is open shows the nearest city at onc
   await page.getByRole('button', { name: 'Allow Location' }).click();
   await waitUntil(async () => (await paris.count()) === 2, 'Paris as the nearest city after Allow Location', 10_000);
   await app.screenshot('explorerweb-nearest-city-allowed');
+  assert.deepEqual(app.problems, []);
+});
+
+test("an attraction's picture in its sheet holds a loading layer until the picture has come", async () => {
+  const app = await londonExplorer();
+  const { page } = app;
+  // the picture's answer is held until the layer has been seen
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*attraction-london-big-ben*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await selectBigBen(page);
+  const sheet = page.getByTestId('attraction-sheet');
+  await sheet.getByTestId('loading-overlay').waitFor({ timeout: 10_000 });
+  await app.screenshot('explorerweb-attraction-picture-loading');
+  release();
+  await sheet.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForTimeout(300);
+  await app.screenshot('explorerweb-attraction-picture');
+  await page.unroute('**/*attraction-london-big-ben*');
   assert.deepEqual(app.problems, []);
 });
 

@@ -176,6 +176,30 @@ test('a booking upgrade is offered after adding a booking, and the chosen upgrad
   assert.deepEqual(app.problems, []);
 });
 
+test('the upgrade sheet opened by its address, with nothing under it, closes to the home tab', async () => {
+  const app = await stack.launch(returningInLondon, '/booking-upgrade-order');
+  const { page } = app;
+  const sheet = page.getByTestId('booking-upgrade-sheet');
+  const closesToHome = async (close: () => Promise<void>, name: string) => {
+    await sheet.getByRole('heading', { name: 'Upgrade Your Experience' }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(400);
+    await app.screenshot(`upgrade-by-address-${name}`);
+    await close();
+    await page.getByTestId('home-scroll').waitFor({ timeout: 15_000 });
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/');
+  };
+  await closesToHome(() => page.keyboard.press('Escape'), 'escape');
+  await page.goto(`${stack.baseUrl}/booking-upgrade-order`, { waitUntil: 'load' });
+  // a press on the dimmed screen above the sheet
+  await closesToHome(
+    () => page.getByRole('button', { name: 'Close', exact: true }).click({ position: { x: 195, y: 40 } }),
+    'dim',
+  );
+  await app.screenshot('upgrade-by-address-closed');
+  assert.deepEqual(app.problems, []);
+});
+
 test('a walking tour: morning and afternoon departures, then a pick-up point found by searching', async () => {
   const app = await launchWithBookings(stack, []);
   const { page } = app;

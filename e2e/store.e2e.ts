@@ -126,6 +126,31 @@ test("buying on the hosted checkout page adds the paid order's booking to the bo
   assert.deepEqual(app.problems, []);
 });
 
+test('the hosted checkout page that fails to load shows its error layer; Reload brings the page', async () => {
+  // every connection for the page is cut (the browser asks again once after a cut connection)
+  stack.services.control.drop('getCheckoutV1Wrapper', { always: true });
+  const app = await launchInLondon({ appFeature_london_checkout_preferredProvider: 'embedded' });
+  const { page } = app;
+  await openTab(page, /Buy Tickets/);
+  const cover = page.getByTestId('web-view-error');
+  await cover.getByRole('heading', { name: "COULDN'T LOAD PAGE" }).waitFor({ timeout: 30_000 });
+  const hint = cover.getByText('Check your WiFi or mobile connection and try again');
+  // greyLighterContrast, #888991
+  assert.equal(await hint.evaluate((el) => getComputedStyle(el).color), 'rgb(136, 137, 145)');
+  await app.screenshot('embedded-checkout-error');
+  // the stand-ins answer again (their fixtures are as they were)
+  stack.services.control.reset();
+  await cover.getByRole('button', { name: /Reload/i }).click();
+  const frame = page.frameLocator('iframe[title="Buy tickets"]');
+  await frame.getByRole('heading', { name: 'Buy tickets' }).waitFor({ timeout: 30_000 });
+  await cover.waitFor({ state: 'detached' });
+  // the cut connections are the page's only problems
+  assert.ok(app.problems.length > 0);
+  for (const problem of app.problems) {
+    assert.equal(problem, 'console error: Failed to load resource: net::ERR_EMPTY_RESPONSE');
+  }
+});
+
 test('things to do: search by name and sort nearest first', async () => {
   await stack.context.grantPermissions(['geolocation'], { origin: stack.baseUrl });
   // near Big Ben, far from Tower Bridge

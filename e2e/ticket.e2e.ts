@@ -48,6 +48,22 @@ async function assertQrInBox(box: Locator, side: number | undefined, margin: num
   assert.ok(dark, 'the QR code draws its modules');
 }
 
+test('"How do I use this ticket" titles its two sections as the ticket information popups do', async () => {
+  const app = await stack.launch(returningInLondon, '/modals/booking-how-to-use-ticket');
+  const { page } = app;
+  const looks = (title: string) =>
+    page
+      .getByRole('heading', { name: title })
+      .evaluate((el) => ({ font: getComputedStyle(el).fontFamily, size: getComputedStyle(el).fontSize }));
+  for (const title of ['Exchanging digital bus tickets', 'Digital tickets for attractions']) {
+    await page.getByRole('heading', { name: title }).waitFor({ timeout: 30_000 });
+    assert.deepEqual(await looks(title), { font: 'DINRoundPro-Medium', size: '16px' });
+  }
+  await page.waitForTimeout(400);
+  await app.screenshot('how-to-use-ticket');
+  assert.deepEqual(app.problems, []);
+});
+
 test("a pending ticket, a staff ticket and an attraction's vouchers", async () => {
   const app = await launchWithBookings(stack, ['bk-1007', 'bk-1005', 'bk-1002']);
   const { page } = app;

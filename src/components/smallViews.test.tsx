@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage/AsyncImage';
 import { Dots } from '@/components/Dots/Dots';
 import { LargeSectionHeading, SectionHeading, SectionSubheading } from '@/components/Headings/Headings';
@@ -42,6 +42,28 @@ describe('AsyncImage', () => {
     renderKit(<AsyncImage testID="image" source={{ uri: 'x' }} loadingSpinnerColour={loadingSpinnerColour} />);
     fireEvent(image(), 'loadStart');
     expect(screen.getByTestId('loading-overlay').findByProps({ size: 'large' }).props.color).toBe(colour);
+  });
+});
+
+describe('AsyncImage in the browser, whose image view reports no load start', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ends', 'loadEnd', {}],
+    ['fails', 'error', { nativeEvent: { error: 'not found' } }],
+  ])('holds the layer from the first draw until the load %s, and again for another picture', (_, event, data) => {
+    const view = renderKit(<AsyncImage testID="image" source={{ uri: 'https://example.invalid/a.png' }} />);
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('image'), event, data);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    view.rerender(<AsyncImage testID="image" source={{ uri: 'https://example.invalid/b.png' }} />);
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+  });
+
+  it('draws no layer without a picture', () => {
+    renderKit(<AsyncImage testID="image" />);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });
 

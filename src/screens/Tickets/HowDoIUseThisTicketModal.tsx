@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { PopupModalContainer } from '@/components/Modal/popup-modal-container';
 import { colours } from '@/components/Theme';
 import { useCoordinator } from '@/core/navigation';
-import { BookingInfoModal, BookingInfoParagraph, BookingInfoTitle, TitleBlock, paraStyles } from './modals/infoKits';
+import { BookingInfoModal, BookingInfoParagraph, TicketInfoTitle, TitleBlock, paraStyles } from './modals/infoKits';
 
 export function HowDoIUseThisTicketModal() {
   const { dismiss } = useCoordinator();
@@ -13,7 +13,7 @@ export function HowDoIUseThisTicketModal() {
       <BookingInfoModal>
         <TitleBlock>
           <IcExchangeTickets width={20} height={20} color={colours.red} />
-          <BookingInfoTitle style={styles.title}>Exchanging digital bus tickets</BookingInfoTitle>
+          <TicketInfoTitle style={styles.title}>Exchanging digital bus tickets</TicketInfoTitle>
         </TitleBlock>
         <BookingInfoParagraph>
           <Text style={paraStyles.paraUnderline}>
@@ -25,7 +25,7 @@ export function HowDoIUseThisTicketModal() {
         </BookingInfoParagraph>
         <TitleBlock>
           <IcTicketStub width={20} height={20} color={colours.red} />
-          <BookingInfoTitle style={styles.title}>Digital tickets for attractions</BookingInfoTitle>
+          <TicketInfoTitle style={styles.title}>Digital tickets for attractions</TicketInfoTitle>
         </TitleBlock>
         <BookingInfoParagraph>
           These digital tickets <Text style={[paraStyles.paraBold, paraStyles.paraItalic]}>are ready to use</Text> -
@@ -39,4 +39,4 @@ export function HowDoIUseThisTicketModal() {
   );
 }
 
-const styles = StyleSheet.create({ title: { flex: 1, marginBottom: 0 } });
+const styles = StyleSheet.create({ title: { flex: 1 } });

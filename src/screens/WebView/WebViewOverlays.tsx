@@ -50,5 +50,10 @@ const styles = StyleSheet.create({
   },
   column: { maxWidth: 250, alignItems: 'center', gap: 12 },
   title: { fontFamily: typeface.bold, fontSize: 16, color: colours.red, textAlign: 'center' },
-  line: { fontFamily: typeface.regular, fontSize: typeface.sizeReg, color: colours.greyDark, textAlign: 'center' },
+  line: {
+    fontFamily: typeface.regular,
+    fontSize: typeface.sizeReg,
+    color: colours.greyLighterContrast,
+    textAlign: 'center',
+  },
 });

@@ -4,7 +4,13 @@ import type { NativeStackNavigationOptions } from 'expo-router';
 /** What a stack hands the frame it draws around each of its screens. */
 export type SheetLayoutArgs = {
   options: NativeStackNavigationOptions;
-  navigation: { goBack(): void; canGoBack(): boolean; isFocused(): boolean };
+  navigation: {
+    goBack(): void;
+    canGoBack(): boolean;
+    isFocused(): boolean;
+    replace(name: string): void;
+    getState(): { routeNames: readonly string[] };
+  };
   children: ReactElement;
 };
 

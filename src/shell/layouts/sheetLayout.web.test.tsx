@@ -15,8 +15,17 @@ it.each([
 });
 
 describe('the stacks draw form sheets in a frame of their own in the browser', () => {
-  const navigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true), isFocused: jest.fn(() => true) };
-  beforeEach(() => jest.clearAllMocks());
+  const navigation = {
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    isFocused: jest.fn(() => true),
+    replace: jest.fn(),
+    getState: jest.fn(() => ({ routeNames: ['(app)', 'booking-upgrade-order'] })),
+  };
+  beforeEach(() => {
+    jest.clearAllMocks();
+    navigation.canGoBack.mockReturnValue(true);
+  });
 
   it('leaves a screen that is not a sheet as it is', () => {
     const screenElement = <Text>Basket</Text>;
@@ -39,10 +48,11 @@ describe('the stacks draw form sheets in a frame of their own in the browser', (
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a sheet with nothing under it stays when the dimmed screen is pressed', () => {
+  it("a sheet opened by its address, with nothing under it, gives way to its stack's first screen", () => {
     navigation.canGoBack.mockReturnValue(false);
-    render(sheetLayout({ options: { sheetAllowedDetents: [0.8] }, navigation, children: <Text>All stops</Text> }));
+    render(sheetLayout({ options: { sheetAllowedDetents: [0.7] }, navigation, children: <Text>Upgrades</Text> }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith('(app)');
   });
 });

@@ -16,19 +16,30 @@ export function sheetHeight(
 }
 
 /**
+ * Closes a sheet: back to the screen it was opened over, or, for a sheet opened by its address with nothing under
+ * it, to its stack's first screen in its place, so that the traveller is never held in it.
+ */
+export function closeSheet(navigation: SheetLayoutArgs['navigation']): void {
+  if (navigation.canGoBack()) {
+    navigation.goBack();
+    return;
+  }
+  const first = navigation.getState().routeNames[0];
+  if (first !== undefined) navigation.replace(first);
+}
+
+/**
  * A form sheet in the browser, which has none: the screen below stays, dimmed; the sheet rests at the bottom of
  * the window with rounded top corners, at its resting height or fitted to its content. As a sheet on the phone is
  * dismissed by its gesture and the back button, a press on the dimmed screen and the Escape key close it.
  */
 function FormSheetFrame({ options, navigation, children }: SheetLayoutArgs) {
   const { height: windowHeight } = useWindowDimensions();
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const close = () => closeSheet(navigation);
   useEffect(() => {
     // only the sheet in front: one under a screen opened from it stays
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+      if (event.key === 'Escape' && navigation.isFocused()) closeSheet(navigation);
     };
     if (typeof window === 'undefined' || !window.addEventListener) return undefined;
     window.addEventListener('keydown', onKey);

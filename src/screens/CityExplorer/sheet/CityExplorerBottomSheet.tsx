@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { IcMapInfo, PlacePin } from '@/assets/icons/explorerIcons';
+import { AsyncImage } from '@/components/AsyncImage/AsyncImage';
 import { Button, LinkButton } from '@/components/Button/Button';
 import { useSheetKeptInPlace } from '@/components/Sheet/useSheetKeptInPlace';
 import { colours } from '@/components/Theme/colours';
@@ -152,12 +153,14 @@ export function AttractionBottomSheetContent({
           <Text numberOfLines={3}>{getAttractionCardText(attraction) ?? ''}</Text>
         </View>
         {attraction.imageSrc ? (
-          <Image
-            source={{ uri: attraction.imageSrc.source }}
-            style={styles.image}
-            contentFit="cover"
-            testID="attraction-sheet-image"
-          />
+          <View style={styles.image}>
+            <AsyncImage
+              source={{ uri: attraction.imageSrc.source }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              testID="attraction-sheet-image"
+            />
+          </View>
         ) : null}
       </View>
       <View style={styles.row}>
@@ -276,7 +279,7 @@ const styles = StyleSheet.create({
   padded: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', gap: 8 },
   texts: { flex: 3 },
-  image: { flex: 1, minHeight: 100, borderRadius: 4, backgroundColor: colours.greyLight },
+  image: { flex: 1, minHeight: 100, borderRadius: 4, overflow: 'hidden', backgroundColor: colours.greyLight },
   cover: { height: 116, borderRadius: 8, backgroundColor: colours.greyLight },
   coverBadge: { position: 'absolute', top: 8, right: 8 },
   productTexts: { gap: 4 },

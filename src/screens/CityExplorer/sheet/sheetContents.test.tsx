@@ -203,6 +203,26 @@ describe('attraction sheet', () => {
     expect(coordinatorMock.navigate).toHaveBeenCalledWith('attraction', { attractionId: '9' });
     expect(names()).toEqual(['thingstodo_moreinfo']);
   });
+  it('holds a loading layer over the picture from its load start until it has loaded; no picture, no box', () => {
+    const drawSheet = (a: OVTAttraction) =>
+      renderKit(
+        <AttractionBottomSheetContent
+          attraction={a}
+          onToggleDirections={jest.fn()}
+          currentlyShowingDirections={undefined}
+        />,
+      );
+    const view = drawSheet(attraction(9, 'Big Ben', { imageSrc: { source: 'http://127.0.0.1:8093/big-ben.jpg' } }));
+    const image = screen.getByTestId('attraction-sheet-image');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    act(() => image.props.onLoadStart());
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    act(() => image.props.onLoadEnd());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    view.unmount();
+    drawSheet(bigBen);
+    expect(screen.queryByTestId('attraction-sheet-image')).toBeNull();
+  });
 });
 
 describe('product sheet', () => {

@@ -44,12 +44,8 @@ export function TicketInfoModal({ children, onClose }: { children: ReactNode; on
   );
 }
 
-export function TicketInfoTitle({ children }: { children: ReactNode }) {
-  return (
-    <Text role="heading" style={styles.ticketInfoTitle}>
-      {children}
-    </Text>
-  );
+export function TicketInfoTitle({ style, ...rest }: TextProps) {
+  return <Text role="heading" style={[styles.ticketInfoTitle, style]} {...rest} />;
 }
 
 export function TicketInfoParagraph({ children }: { children: ReactNode }) {

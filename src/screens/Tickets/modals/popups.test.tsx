@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderKit } from '@/components/testing';
+import { typeface } from '@/components/Theme';
+import { ticketColours } from '@/screens/Bookings/ticketColours';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { ActivateTicketInformationModal } from '../ActivateTicketInformationModal';
 import { DigitalTicketQRCodeModal } from '../DigitalTicketQRCodeModal';
@@ -47,6 +49,18 @@ describe('the ticket information popups', () => {
     renderKit(<PendingTicketInformationModal />);
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it.each(['Exchanging digital bus tickets', 'Digital tickets for attractions'])(
+    'how to use: the title %p is a ticket-info title',
+    (title) => {
+      renderKit(<HowDoIUseThisTicketModal />);
+      expect(screen.getByRole('heading', { name: title })).toHaveStyle({
+        fontFamily: typeface.medium,
+        fontSize: 16,
+        color: ticketColours.primary,
+      });
+    },
+  );
 
   it('the QR popup draws the code and the booking reference', () => {
     mockParams.value = { reference: 'REF-1', qrCode: 'QR-T1' };
