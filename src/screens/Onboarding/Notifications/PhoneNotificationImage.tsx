@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FittedText } from '@/platform/fitted-text';
 import { IcOrvanoLogo } from '@/assets/icons/IcOrvanoLogo';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
@@ -12,9 +13,9 @@ export function PhoneNotificationImage({ style, fontSize = 12 }: { style?: Style
       </View>
       <View style={styles.texts}>
         <View style={styles.headerLine}>
-          <Text style={[styles.medium, { fontSize }]} numberOfLines={1}>
+          <FittedText style={[styles.medium, { fontSize }]} numberOfLines={1}>
             Welcome to Orvano Tours! 🎉
-          </Text>
+          </FittedText>
           <Text style={[styles.medium, { fontSize }]}>Just Now</Text>
         </View>
         <Text style={[styles.regular, { fontSize }]}>
