@@ -197,7 +197,7 @@ const drawing = (page: Page) =>
 
 /**
  * Waits until the screen is drawn: fonts loaded, no spinner, pictures done, and the page the same on two looks in a
- * row. A screen that keeps moving (the live buses) is taken as it is after a few seconds.
+ * row. A screen that keeps moving (the live buses) is taken as it is after a second and a half.
  */
 async function settled(page: Page) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
