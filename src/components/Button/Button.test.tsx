@@ -83,7 +83,10 @@ describe('Button', () => {
     expect(button).toBeBusy();
     expect(button).not.toBeDisabled();
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
-    expect(StyleSheet.flatten(screen.getByText('Pay').parent?.parent?.props.style)).toMatchObject({ opacity: 0 });
+    // the box that holds the label
+    let content = screen.getByText('Pay').parent;
+    while (content && (content.type as unknown) !== 'View') content = content.parent;
+    expect(StyleSheet.flatten(content?.props.style)).toMatchObject({ opacity: 0 });
     await userEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(logged).not.toHaveBeenCalled();

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type AccessibilityRole,
   type GestureResponderEvent,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { FittedText } from '@/platform/fitted-text';
 import { withPressAnalytics, type AnalyticsPressProps } from '@/components/ReactivePressable/ReactivePressable';
 import {
   buttonContainerStyle,
@@ -88,9 +88,9 @@ function ButtonContent({
       <View style={[styles.content, rest.waiting && styles.hidden]}>
         {Prefix ? <Prefix color={colour} width={20} height={20} /> : null}
         {label ? (
-          <Text style={textStyle} numberOfLines={rest.numberOfLines} adjustsFontSizeToFit>
+          <FittedText style={textStyle} numberOfLines={rest.numberOfLines} adjustsFontSizeToFit>
             {label}
-          </Text>
+          </FittedText>
         ) : null}
         {Suffix ? <Suffix color={colour} width={20} height={20} /> : null}
       </View>

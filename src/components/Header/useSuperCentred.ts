@@ -23,6 +23,19 @@ function place(node: StylableNode, placement: TitlePlacement) {
   }
 }
 
+/**
+ * The laid-out width of the title's text where the title is a browser element: the browser reports no text lines,
+ * so the text's own extent is read from a range over its contents. Nothing on the phone, whose lines are reported.
+ */
+function browserTextWidth(node: unknown): number | undefined {
+  const element = node as Partial<HTMLElement> | null;
+  const page = element?.ownerDocument;
+  if (!element || !page || typeof page.createRange !== 'function') return undefined;
+  const range = page.createRange();
+  range.selectNodeContents(element as Node);
+  return range.getBoundingClientRect().width;
+}
+
 /** Centres a header title on the whole bar rather than in the space its neighbours leave. */
 export function useSuperCentred() {
   const containerRef = useRef<View>(null);
@@ -33,7 +46,7 @@ export function useSuperCentred() {
     const { width, left, box, textWidth } = measures.current;
     const title = textRef.current as unknown as StylableNode | null;
     if (width === undefined || left === undefined || box === undefined || !title) return;
-    place(title, superCentre(width, left, box, textWidth ?? 0));
+    place(title, superCentre(width, left, box, textWidth ?? browserTextWidth(title) ?? 0));
   }, []);
 
   // After every draw: measure the bar, then the title box relative to it.

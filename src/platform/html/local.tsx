@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 import type { HtmlTextProps } from './types';
 
 /** The rich-text renderer over the fragment, with the caller's base style and line limit. */
@@ -10,6 +10,7 @@ export const LocalHtmlText = memo(function LocalHtmlText({
   numberOfLines,
   contentWidth,
   onLinkPress,
+  fonts,
 }: HtmlTextProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
@@ -22,6 +23,8 @@ export const LocalHtmlText = memo(function LocalHtmlText({
     () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
     [onLinkPress],
   );
+  // the renderer drops a font family it does not know, so the fragment would fall back to the system face
+  const systemFonts = useMemo(() => [...defaultSystemFonts, ...(fonts ?? [])], [fonts]);
   const tagsStyles = useMemo(() => ({ body: { margin: 0, padding: 0 }, p: { marginTop: 0, marginBottom: 0 } }), []);
   return (
     <RenderHtml
@@ -31,6 +34,7 @@ export const LocalHtmlText = memo(function LocalHtmlText({
       defaultTextProps={textProps}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
+      systemFonts={systemFonts}
     />
   );
 });

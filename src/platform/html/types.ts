@@ -8,6 +8,8 @@ export type HtmlTextProps = {
   baseStyle?: TextStyle;
   /** Clips the text to this many lines. */
   numberOfLines?: number;
+  /** The app's own font families, which the base style may name beside the system's. */
+  fonts?: readonly string[];
   /** The width the text may take; the window's width when not given. */
   contentWidth?: number;
   /**

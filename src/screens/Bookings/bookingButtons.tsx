@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   type PressableProps,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { BuyTicket } from '@/assets/icons/bookingIcons';
+import { FittedText } from '@/platform/fitted-text';
 import { Plus, type IconProps } from '@/assets/icons';
 import { Button } from '@/components/Button';
 import type { ButtonSize } from '@/components/Button/buttonStyles';
@@ -78,9 +78,9 @@ export function DashedAddBookingButton({ buttonStyle, iconStyle, labelStyle, ...
       style={({ pressed }) => [styles.base, styles.look, buttonStyle, pressed && styles.pressed]}
     >
       <Plus color={colour} width={size} height={size} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: colour }, labelStyle]}>
+      <FittedText numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: colour }, labelStyle]}>
         Add Booking
-      </Text>
+      </FittedText>
     </Pressable>
   );
 }

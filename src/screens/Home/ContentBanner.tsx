@@ -20,6 +20,7 @@ export function ServiceBanner({ serviceInformation }: { serviceInformation: Serv
       accessibilityRole="button"
       accessibilityLabel={serviceInformation.message}
       style={styles.service}
+      testID="service-banner"
       onPress={() => {
         logAnalyticsEvent(AnalyticsEventKeys.Inputs.TAP_ON_SERVICEINFORMATION).catch(() => undefined);
         navigate(screens.tabModals.serviceBox);

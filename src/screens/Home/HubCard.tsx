@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { FittedText } from '@/platform/fitted-text';
 import { CityMapSmall, Locator, MapIcon, Walk } from '@/assets/icons/bookingIcons';
 import type { IconProps } from '@/assets/icons';
 import { LinkButton } from '@/components/Button';
@@ -46,9 +47,9 @@ export function HubCard({ hub, distance, onPress }: { hub: OVTHub; distance?: nu
             {hub.name}
           </Text>
           {busLocationEnabled ? (
-            <Text style={styles.live} numberOfLines={1}>
+            <FittedText style={styles.live} numberOfLines={1}>
               Real Time Bus Tracking
-            </Text>
+            </FittedText>
           ) : null}
         </View>
         <View style={styles.walk}>

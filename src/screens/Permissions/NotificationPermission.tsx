@@ -29,17 +29,18 @@ export function NotificationPermission() {
 
 export default NotificationPermission;
 
+// 280 wide where the card has the room; on a narrower phone the picture takes the card's width and no more
 const styles = StyleSheet.create({
-  image: { height: 150, width: 280, alignItems: 'center', justifyContent: 'flex-end' },
+  image: { height: 150, width: '100%', maxWidth: 280, alignItems: 'center', justifyContent: 'flex-end' },
   banner: {
     position: 'absolute',
     bottom: 0,
-    width: 280,
+    width: '100%',
     height: 80,
     borderRadius: 10,
     backgroundColor: 'rgba(240,240,240,0.85)',
     justifyContent: 'center',
     alignItems: 'center',
   },
-  bannerContent: { width: 270 },
+  bannerContent: { alignSelf: 'stretch', marginHorizontal: 5 },
 });

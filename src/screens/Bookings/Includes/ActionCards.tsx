@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FittedText } from '@/platform/fitted-text';
 import { IncludeChoice } from '@/assets/icons';
 import { getGroupRemainingCount } from '@/bookings/facts/includeFacts';
 import type { ReshapedIncludeGroup, ReshapedIncludeOption } from '@/bookings/reshape/types';
@@ -41,7 +42,7 @@ function ActionCard({ thumbnail, title, text, selection, buttonText, onPress }: 
               {`${selection.number} of ${selection.range}`}
             </Text>
           ) : null}
-          <Text style={[fontStyles.medium, styles.button]}>{buttonText}</Text>
+          <FittedText style={[fontStyles.medium, styles.button]}>{buttonText}</FittedText>
         </View>
       </View>
       <View style={styles.chevron}>
@@ -144,6 +145,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 5,
     overflow: 'hidden',
+    // the chip keeps its few characters whole; the button text beside it gives way
+    flexShrink: 0,
   },
   button: { fontSize: 14, lineHeight: 24, textTransform: 'uppercase', color: colours.brandRed600 },
   chevron: { justifyContent: 'center' },

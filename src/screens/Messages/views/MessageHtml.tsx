@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { fontFamilies } from '@/components/Theme/typeface';
 import { useHandleLink } from '@/content/links/useHandleLink';
 import { HtmlText, type HtmlTextProps } from '@/platform/html';
 
@@ -6,5 +7,5 @@ import { HtmlText, type HtmlTextProps } from '@/platform/html';
 export function MessageHtml(props: Omit<HtmlTextProps, 'onLinkPress'>) {
   const { handleLink } = useHandleLink();
   const onLinkPress = useCallback((href: string) => handleLink(href), [handleLink]);
-  return <HtmlText {...props} onLinkPress={onLinkPress} />;
+  return <HtmlText {...props} fonts={fontFamilies} onLinkPress={onLinkPress} />;
 }

@@ -12,11 +12,15 @@ import {
   useMoengageMessageActions,
   useMoengageMessageProperties,
 } from '@/crm/messages/useMoengageActions';
+import { CtaLabel } from './CtaLabel';
 import { MessageHtml } from './MessageHtml';
 import { MarketingCardLayout, OperationalCardLayout, type LabelTextProps } from './layouts';
 
-/** The call-to-action strip's label: its first three characters (drawn in capitals). */
-const shortLabel = (label: string) => label.slice(0, 3);
+function ctaLabel(label: string) {
+  return function StripLabel(props: LabelTextProps) {
+    return <CtaLabel label={label} {...props} />;
+  };
+}
 
 function htmlLabel(html: string | undefined) {
   return function HtmlLabel(props: LabelTextProps) {
@@ -49,7 +53,7 @@ export function MarketingCard({ card }: { card: CrmCard }) {
       headerContainerBackgroundColor={header?.style.backgroundColor}
       renderHeaderLabel={htmlLabel(header?.content)}
       onPressCTA={createPressedCTACB(MoengageWidgetIdMap.CTA)}
-      renderCTALabel={hasCTAButton ? plainLabel(shortLabel(ctaText || messageTexts.buy)) : undefined}
+      renderCTALabel={hasCTAButton ? ctaLabel(ctaText || messageTexts.buy) : undefined}
     />
   );
 }
@@ -85,7 +89,7 @@ export function MarketingMessage({ message }: { message: CrmInboxMessage }) {
       icon={image}
       renderHeaderLabel={plainLabel(title)}
       onPressCTA={onPressCTA}
-      renderCTALabel={plainLabel(shortLabel(buttonLabel ?? messageTexts.buy))}
+      renderCTALabel={ctaLabel(buttonLabel ?? messageTexts.buy)}
     />
   );
 }

@@ -12,10 +12,8 @@ export function PhoneNotificationImage({ style, fontSize = 12 }: { style?: Style
       </View>
       <View style={styles.texts}>
         <View style={styles.headerLine}>
-          <Text style={[styles.medium, { fontSize }]} numberOfLines={1}>
-            Welcome to Orvano Tours! 🎉
-          </Text>
-          <Text style={[styles.medium, { fontSize }]}>Just Now</Text>
+          <Text style={[styles.medium, { fontSize }]}>Welcome to Orvano Tours! 🎉</Text>
+          <Text style={[styles.medium, styles.time, { fontSize }]}>Just Now</Text>
         </View>
         <Text style={[styles.regular, { fontSize }]}>
           Hop on, sit back &amp; unlock your journey (and some special perks)
@@ -38,5 +36,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   headerLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
   medium: { fontFamily: typeface.medium, color: colours.textPrimary900, flexShrink: 1 },
+  // the time keeps to its line; on a narrow phone the greeting beside it wraps instead
+  time: { flexShrink: 0 },
   regular: { fontFamily: typeface.regular, color: colours.textPrimary900 },
 });

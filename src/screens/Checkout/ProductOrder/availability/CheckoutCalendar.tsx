@@ -139,7 +139,16 @@ export function CheckoutCalendar({
 }
 
 const styles = StyleSheet.create({
-  legend: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10, marginTop: 12 },
+  // a row too short for the four entries carries the last ones on a second line rather than past its edges
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 10,
+    rowGap: 6,
+    marginTop: 12,
+  },
   legendTitle: { fontFamily: typeface.medium, fontSize: 12, color: colours.textPrimary900 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   legendText: { fontFamily: typeface.regular, fontSize: 12, color: colours.textSecondary700 },

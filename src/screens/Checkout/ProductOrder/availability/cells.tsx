@@ -7,6 +7,7 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
+import { FittedText } from '@/platform/fitted-text';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
 import { formatCurrency } from '@/content/shared/format';
@@ -47,9 +48,9 @@ export const DateCell = memo(function DateCell({
       style={[styles.cell, isLowestPriceDate ? styles.cheapest : undefined, isSelected ? styles.selected : undefined]}
     >
       <Text style={soldOut ? styles.struck : styles.dayNumber}>{day}</Text>
-      <Text style={styles.price} numberOfLines={1} adjustsFontSizeToFit>
+      <FittedText style={styles.price} numberOfLines={1} adjustsFontSizeToFit>
         {soldOut ? 'Sold Out' : formatCurrency(data.price)}
-      </Text>
+      </FittedText>
       {availability > 0 ? <AvailabilityIndicator availability={availability} /> : null}
     </Pressable>
   );

@@ -1,0 +1,2 @@
+export { FittedText } from './FittedText';
+export type { FittedTextProps } from './types';
