@@ -57,7 +57,7 @@ function parametersOf(uid: string): Record<string, Record<string, string>> {
     '/product-order': { productId: 'london-hop-on-hop-off' },
     '/attraction': { attractionId: '130' },
     '/all-stops': { routeId: '101' },
-    '/routes-overview': { routeIdentifier: 'Red Route' },
+    '/routes-overview': { routeIdentifier: 'Red' },
     '/hub-image-modal': {
       hubImageUrl: `${stack.services.urls.apiGateway}/images/bookings/hub-london-green-park.jpg`,
       hubName: 'Green Park',
