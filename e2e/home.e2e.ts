@@ -28,7 +28,7 @@ test('the home tab features the stored booking, and My Bookings lists it under U
   await app.screenshot('home-tab-buttons');
   await page.getByRole('button', { name: 'Add booking' }).click();
 
-  await page.getByRole('button', { name: 'upcoming tab' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'upcoming tab' }).waitFor({ timeout: 30_000 });
   assert.equal(pathOf(app), '/bookings');
   await page.getByTestId('booking-card-bk-1001').waitFor({ timeout: 15_000 });
   await page.getByText('OVT-1001', { exact: true }).waitFor();

@@ -1,14 +1,17 @@
-// Runs every browser test (e2e/*.e2e.ts) with Node's test runner. Two files run side by side, each on a set of stand-ins
-// and a web build of its own (E2E_SERVICE_SET, scripts/env.mjs; `npm run test:e2e` builds both); within a file the tests
-// run one after another. The longest files go first, and each set takes the next file when it is free. A file's output
-// is printed whole when it ends, then a line for each file and the totals.
-// `node e2e/run.mjs a.e2e.ts b.e2e.ts` runs only those files; E2E_SERVICE_SETS=1 runs everything on set 0 alone.
+// Runs every browser test (e2e/*.e2e.ts) with Node's test runner. Several files run side by side (E2E_SERVICE_SETS, by
+// default two), each on a set of stand-ins and a web build of its own (E2E_SERVICE_SET, scripts/env.mjs;
+// `npm run test:e2e` builds them all); within a file the tests run one after another. The longest files go first, and
+// each set takes the next file when it is free. A file's output is printed whole when it ends, then a line for each
+// file and the totals.
+// `node e2e/run.mjs a.e2e.ts b.e2e.ts` runs only those files; E2E_SERVICE_SETS=1 runs everything on set 0 alone
+// (build with the same setting).
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { serviceSetCount } from '../scripts/env.mjs';
 
 // the long ones, started first so that neither set is left with one at the end
-const longest = ['soak.e2e.ts', 'budget.e2e.ts', 'instants.e2e.ts', 'explorer.e2e.ts'];
+const longest = ['soak.e2e.ts', 'routewalk.e2e.ts', 'instants.e2e.ts', 'budget.e2e.ts', 'explorer.e2e.ts'];
 
 const chosen = process.argv.slice(2).map((f) => f.replace(/^e2e\//, ''));
 const all = readdirSync(import.meta.dirname).filter((f) => f.endsWith('.e2e.ts'));
@@ -21,11 +24,7 @@ const files = (chosen.length > 0 ? chosen : all).sort((a, b) => {
   const rank = (f) => (longest.includes(f) ? longest.indexOf(f) : longest.length);
   return rank(a) - rank(b) || a.localeCompare(b);
 });
-const sets = Number(process.env.E2E_SERVICE_SETS ?? '2');
-if (!Number.isInteger(sets) || sets < 1) {
-  console.error(`E2E_SERVICE_SETS must be a whole number of at least 1, not ${process.env.E2E_SERVICE_SETS}`);
-  process.exit(1);
-}
+const sets = serviceSetCount();
 
 /** Runs one file on a set; resolves with its exit status, its counts and its output. */
 function runFile(file, set) {

@@ -117,21 +117,26 @@ async function interruptedPurchase(
   momentNow: () => Moment,
 ): Promise<{ app: AppPage; moment: Moment; unbookedWhenGone: boolean }> {
   const { page } = app;
-  await page.goto(`${stack.baseUrl}${EXTENSION_ORDER}`, { waitUntil: 'load' });
   const sheet = page.getByTestId('extension-order-sheet');
-  const sheetShown = sheet.getByText('Extension options').filter({ visible: true });
+  const options = sheet.getByRole('radio').filter({ visible: true });
   // the start can still be finishing the purchase before (its page settled on a screen before its order's answer
-  // came): that order's confirmation then opens over the sheet, and the traveller opens the extension again
+  // came): that order's confirmation then opens over the sheet, before or after its options show, and the traveller
+  // opens the extension again
   const confirmed = page.getByRole('heading', { name: 'Booking Confirmed' }).filter({ visible: true });
-  await sheetShown.or(confirmed).first().waitFor({ timeout: 30_000 });
-  if (await confirmed.isVisible()) {
-    confirmedAtNextStart += 1;
+  for (let attempt = 1; ; attempt += 1) {
     await page.goto(`${stack.baseUrl}${EXTENSION_ORDER}`, { waitUntil: 'load' });
-    await sheetShown.waitFor({ timeout: 30_000 });
+    try {
+      await options.first().or(confirmed).first().waitFor({ timeout: 30_000 });
+      if (!(await confirmed.isVisible())) {
+        await options.nth(option % (await options.count())).click({ timeout: 10_000 });
+        break;
+      }
+    } catch (error) {
+      if (!(await confirmed.isVisible())) throw error;
+    }
+    confirmedAtNextStart += 1;
+    if (attempt === 3) throw new Error('the confirmation of an earlier purchase opened at three starts in a row');
   }
-  const options = sheet.getByRole('radio');
-  await options.first().waitFor({ timeout: 30_000 });
-  await options.nth(option % (await options.count())).click();
 
   stack.services.control.delay('postPaymentSessionPayments', interruption.paymentDelayMs);
   stack.services.control.delay('postCheckoutV2Finaliseorder', interruption.finaliseDelayMs);

@@ -32,3 +32,15 @@ export function withLoopbackPortsMoved(env, offset) {
   }
   return moved;
 }
+
+/** How many stand-in sets the browser tests run side by side unless E2E_SERVICE_SETS says otherwise. */
+export const DEFAULT_SERVICE_SETS = 2;
+
+/** The number of stand-in sets to build for and run on: E2E_SERVICE_SETS, else DEFAULT_SERVICE_SETS. */
+export function serviceSetCount(env = process.env) {
+  const sets = Number(env.E2E_SERVICE_SETS ?? DEFAULT_SERVICE_SETS);
+  if (!Number.isInteger(sets) || sets < 1) {
+    throw new Error(`E2E_SERVICE_SETS must be a whole number of at least 1, not ${env.E2E_SERVICE_SETS}`);
+  }
+  return sets;
+}
