@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { bookingIsUpcoming } from '@/bookings/facts/bookingPredicates';
 import { useCategorisedBookings } from '@/bookings/hooks/useBookings';
 import { useClearBookings, useRefreshBookings } from '@/bookings/hooks/useRefreshBookings';
@@ -80,11 +79,13 @@ function DeveloperBlock() {
   );
 }
 
-/** What follows the upcoming bookings: the add-booking button and, in development builds, the developer block. */
-export function UpcomingBookingsFooter({ spaced }: { spaced: boolean }) {
+export function UpcomingBookings({ bookings }: { bookings: ReshapedBooking[] }) {
   const { navigate } = useCoordinator();
   return (
-    <View style={[styles.body, spaced ? styles.afterCards : null]}>
+    <View style={styles.body}>
+      {bookings.map((booking) => (
+        <BookingListCard key={booking.id} booking={booking} />
+      ))}
       <View style={styles.addRow}>
         <DashedAddBookingButton
           onPress={() => {
@@ -98,19 +99,20 @@ export function UpcomingBookingsFooter({ spaced }: { spaced: boolean }) {
   );
 }
 
-/** Previous, with nothing in it: "Nothing Here" and the buy button. */
-export function NoPreviousBookingsBody() {
+export function PreviousBookings({ bookings }: { bookings: ReshapedBooking[] }) {
   return (
     <View style={styles.body}>
-      <NoPreviousBookings />
-      <BuyTicketsLinkButton eventKey={AnalyticsEventKeys.Inputs.MANAGE_BOOKINGS_PREVIOUS_BUYNOW} />
+      {bookings.length > 0 ? (
+        bookings.map((booking) => <BookingListCard key={booking.id} booking={booking} />)
+      ) : (
+        <>
+          <NoPreviousBookings />
+          <BuyTicketsLinkButton eventKey={AnalyticsEventKeys.Inputs.MANAGE_BOOKINGS_PREVIOUS_BUYNOW} />
+        </>
+      )}
     </View>
   );
 }
-
-const keyOf = (booking: ReshapedBooking) => booking.id;
-const renderCard = ({ item }: { item: ReshapedBooking }) => <BookingListCard booking={item} />;
-const CardGap = () => <View style={styles.cardGap} />;
 
 /** My Bookings: the upcoming and the previous bookings, refreshed on focus (quietly) and by pull. */
 export function BookingsScreen() {
@@ -122,7 +124,6 @@ export function BookingsScreen() {
   // run draws the screen again
   useFocusEffectFixed(useCallback(() => refreshBookings(), [refreshBookings]));
 
-  const bookings = tab === 'upcoming' ? upcomingBookings : previousBookings;
   const select = (next: BookingsTab) => {
     const event =
       next === 'upcoming'
@@ -138,19 +139,16 @@ export function BookingsScreen() {
         <TabSelector.Tab tab="upcoming" activeTab={tab} onPress={select} label="Upcoming" />
         <TabSelector.Tab tab="previous" activeTab={tab} onPress={select} label="Previous" />
       </TabSelector>
-      {/* only the cards in and near view are drawn, so a long history opens and scrolls as fast as a short one */}
-      <FlashList
-        key={tab}
-        data={bookings}
-        keyExtractor={keyOf}
-        renderItem={renderCard}
-        ItemSeparatorComponent={CardGap}
-        ListFooterComponent={tab === 'upcoming' ? <UpcomingBookingsFooter spaced={bookings.length > 0} /> : null}
-        ListEmptyComponent={tab === 'previous' ? <NoPreviousBookingsBody /> : null}
-        contentContainerStyle={styles.list}
+      <ScrollView
+        contentContainerStyle={layoutStyles.screenContentContainer}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => refreshBookings(true)} />}
-        testID="bookings-list"
-      />
+      >
+        {tab === 'upcoming' ? (
+          <UpcomingBookings bookings={upcomingBookings} />
+        ) : (
+          <PreviousBookings bookings={previousBookings} />
+        )}
+      </ScrollView>
     </View>
   );
 }
@@ -163,13 +161,7 @@ const styles = StyleSheet.create({
   tabLabelSelected: { color: colours.red },
   tabBorder: { height: 4, backgroundColor: 'transparent' },
   tabBorderSelected: { backgroundColor: colours.red },
-  list: {
-    paddingHorizontal: layoutStyles.screenContentContainer.paddingHorizontal,
-    paddingVertical: layoutStyles.screenContentContainer.paddingVertical,
-  },
   body: { width: '100%', gap: 24 },
-  cardGap: { height: 24 },
-  afterCards: { marginTop: 24 },
   addRow: { flexDirection: 'row' },
   empty: { gap: 14, alignItems: 'center' },
   emptyTitle: { ...fonts.subtitleHeavy, color: colours.red, textAlign: 'center' },
