@@ -97,8 +97,15 @@ async function orderDates(app: AppPage) {
   await openProductOrder(app.page, 'Night Lights Bus Tour');
   const sheet = app.page.getByTestId('product-order-sheet');
   await sheet.getByRole('heading', { name: 'Passengers' }).waitFor({ timeout: 20_000 });
+  const next = sheet.getByRole('button', { name: 'Next' });
   await sheet.getByRole('button', { name: 'Add Adult' }).click();
-  await sheet.getByRole('button', { name: 'Next' }).click();
+  // a press that comes while the sheet is still taking in its order is not counted: the traveller presses again
+  const counted = await waitUntil(async () => !(await next.isDisabled()), 'the adult to be counted', 10_000).then(
+    () => true,
+    () => false,
+  );
+  if (!counted) await sheet.getByRole('button', { name: 'Add Adult' }).click();
+  await next.click();
   await sheet.getByRole('heading', { name: 'Select a Date' }).waitFor({ timeout: 15_000 });
   return sheet;
 }
