@@ -29,7 +29,7 @@ const sets = serviceSetCount();
 /** Runs one file on a set; resolves with its exit status, its counts and its output. */
 function runFile(file, set) {
   return new Promise((resolve) => {
-    const started = Date.now();
+    const started = process.hrtime.bigint();
     const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', join('e2e', file)], {
       env: { ...process.env, E2E_SERVICE_SET: String(set) },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -46,7 +46,7 @@ function runFile(file, set) {
         status: signal ?? code,
         tests: count('tests'),
         failed: count('fail') + count('cancelled'),
-        seconds: Math.round((Date.now() - started) / 1000),
+        seconds: Number((process.hrtime.bigint() - started) / 1_000_000_000n),
         output,
       });
     });
