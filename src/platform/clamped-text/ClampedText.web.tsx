@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useRemeasureOnResizeAndFonts } from '../remeasure.web';
+import { useLayoutEffect, useRef } from 'react';
 import { Text } from 'react-native';
 import { boxCutsText } from './measure';
 import type { ClampedBox, ClampedTextProps } from './types';
@@ -31,18 +32,7 @@ export function ClampedText({ children, numberOfLines, expanded = false, style, 
     measure.current();
   }, [children, numberOfLines, expanded]);
 
-  useEffect(() => {
-    const node = element.current as unknown as Element | null;
-    const remeasure = () => measure.current();
-    const resizes = typeof ResizeObserver === 'undefined' || !node ? undefined : new ResizeObserver(remeasure);
-    if (resizes && node) resizes.observe(node);
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    fonts?.addEventListener?.('loadingdone', remeasure);
-    return () => {
-      resizes?.disconnect();
-      fonts?.removeEventListener?.('loadingdone', remeasure);
-    };
-  }, []);
+  useRemeasureOnResizeAndFonts(element, measure);
 
   return (
     <Text ref={element} style={style} numberOfLines={expanded ? undefined : numberOfLines} ellipsizeMode="tail">

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useRemeasureOnResizeAndFonts } from '../remeasure.web';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fittedScale } from './fit';
 import type { FittedTextProps } from './types';
@@ -39,19 +40,8 @@ export function FittedText({ minimumFontScale = 0.75, adjustsFontSizeToFit: _ign
     fit.current();
   });
 
-  useEffect(() => {
-    const box = element.current as unknown as HTMLElement | null;
-    const refit = () => fit.current();
-    const room = box?.parentElement;
-    const resizes = typeof ResizeObserver === 'undefined' || !room ? undefined : new ResizeObserver(refit);
-    if (resizes && room) resizes.observe(room);
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    fonts?.addEventListener?.('loadingdone', refit);
-    return () => {
-      resizes?.disconnect();
-      fonts?.removeEventListener?.('loadingdone', refit);
-    };
-  }, []);
+  // the room around the text decides how much fits
+  useRemeasureOnResizeAndFonts(element, fit, (node) => node.parentElement);
 
   return <Text ref={element} {...props} />;
 }
