@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   ScrollView,
@@ -60,30 +60,22 @@ function ActivationDialog({ bookingId, ticketId }: { bookingId: string; ticketId
   const previousRoute = usePreviousRoute();
   const booking = useBooking(bookingId);
   const ticket = booking?.digitalTickets.find((t) => t.id === ticketId);
-  const { activateTicket } = useActivateTicket();
+  const activation = useActivateTicket();
 
-  const [page, setPage] = useState<ActivationPage>('ready');
-  const [errorMessage, setErrorMessage] = useState<ActivationErrorText | undefined>();
+  const [showGuidance, setShowGuidance] = useState(false);
   const [guidanceIndex, setGuidanceIndex] = useState(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const runActivation = useCallback(async () => {
-    setPage('activating');
-    setErrorMessage(undefined);
-    const result = await activateTicket(bookingId, ticketId);
-    if (!mounted.current) return;
-    if (result.success) setPage('activated');
-    else {
-      setErrorMessage(getActivationErrorMessage(result));
-      setPage('error');
-    }
-  }, [activateTicket, bookingId, ticketId]);
+  const { result } = activation;
+  const page: ActivationPage = showGuidance
+    ? 'guidance'
+    : activation.pending
+      ? 'activating'
+      : result === undefined
+        ? 'ready'
+        : result.success
+          ? 'activated'
+          : 'error';
+  const errorMessage = result && !result.success ? getActivationErrorMessage(result) : undefined;
+  const runActivation = () => activation.activate(bookingId, ticketId);
 
   // one event for every page shown (and every guidance page), once the booking and the ticket are known
   const reference = booking?.analyticsReference;
@@ -147,7 +139,7 @@ function ActivationDialog({ bookingId, ticketId }: { bookingId: string; ticketId
               activationTerms={ticket?.activationTerms ?? []}
               ticket={ticket}
               onGoBack={goBack}
-              onActivate={() => void runActivation()}
+              onActivate={runActivation}
             />
           ) : page === 'guidance' ? (
             <GuidancePages onPagePosition={setGuidanceIndex} onStartExploring={startExploring} />
@@ -155,8 +147,8 @@ function ActivationDialog({ bookingId, ticketId }: { bookingId: string; ticketId
             <ProgressPage
               page={page}
               errorMessage={errorMessage}
-              onContinue={() => setPage('guidance')}
-              onRetry={() => void runActivation()}
+              onContinue={() => setShowGuidance(true)}
+              onRetry={runActivation}
               onGoBack={goBack}
             />
           )}
