@@ -4,7 +4,7 @@
 // `npm run bench -- launch sync` takes only the named parts; `--no-build` reuses the last builds; `--service-set N`
 // (or E2E_SERVICE_SET=N) runs the stand-ins on set N's ports and serves set N's build, as the browser tests do.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -74,9 +74,14 @@ function bundleFigures(): void {
 }
 
 function jestFigures(file: string): void {
-  const out = join(mkdtempSync(join(tmpdir(), 'orvano-bench-')), 'figures.jsonl');
-  run('npx', ['jest', '--config', 'bench/jest.config.js', `bench/${file}`], root, { BENCH_OUT: out });
-  for (const line of readFileSync(out, 'utf8').trim().split('\n')) figures.push(JSON.parse(line) as Figure);
+  const dir = mkdtempSync(join(tmpdir(), 'orvano-bench-'));
+  const out = join(dir, 'figures.jsonl');
+  try {
+    run('npx', ['jest', '--config', 'bench/jest.config.js', `bench/${file}`], root, { BENCH_OUT: out });
+    for (const line of readFileSync(out, 'utf8').trim().split('\n')) figures.push(JSON.parse(line) as Figure);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /** A figure's value, with the interquartile range of its runs when it was timed. */
