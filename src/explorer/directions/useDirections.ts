@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { useGenericPrompt } from '@/components/Prompt';
 import { colours } from '@/components/Theme/colours';
-import { useNearestCity } from '@/content/nearestCity/NearestCityProvider';
+import { useNearestCity } from '@/explorer/nearestCity/NearestCityProvider';
 import { useHasLocationPermission, useWithLocationPermission } from '@/explorer/location';
 import { getLocationAccurate } from '@/explorer/location/locationService';
 import type { LocatedSelection, ShowingDirections } from '@/explorer/selection/selection';

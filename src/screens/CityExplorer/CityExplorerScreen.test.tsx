@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { standInsOverHttpForThisFile } from '@/checkout/testing/nodeHttpAdapter';
-import type { NearestCityValue } from '@/content/nearestCity/NearestCityProvider';
+import type { NearestCityValue } from '@/explorer/nearestCity/NearestCityProvider';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { fixAt, resetLocation, simulatedDevice } from '@/platform/location/testing';
@@ -95,7 +95,7 @@ const mockProducts = [
     startingPoint: { location: { latitude: 51.503, longitude: -0.15 } },
   },
 ];
-jest.mock('@/content/hooks/productHooks', () => ({ useProducts: () => mockProducts }));
+jest.mock('@/checkout/productHooks', () => ({ useProducts: () => mockProducts }));
 jest.mock('@/explorer/location', () => ({
   useHasLocationPermission: () => true,
   useWithLocationPermission: () => (action: () => void) => action(),
@@ -108,7 +108,7 @@ jest.mock('@/platform/location', () =>
   ).simulatedLocationModule(),
 );
 let mockNearestCity: NearestCityValue = {};
-jest.mock('@/content/nearestCity/NearestCityProvider', () => ({ useNearestCity: () => mockNearestCity }));
+jest.mock('@/explorer/nearestCity/NearestCityProvider', () => ({ useNearestCity: () => mockNearestCity }));
 // the topology stays on its way: the basic drawing shows
 jest.mock('@/explorer/topology/getTopologyInterlining', () => ({
   getTopologyInterlining: () => new Promise(() => {}),
