@@ -10,7 +10,7 @@ const src = (folder) => `./src/${folder}`;
 const domainOrder = ['checkout', 'explorer', 'crm', 'privacy', 'bookings', 'content'];
 const domains = domainOrder.map(src);
 const lower = ['api', 'platform', 'native'].map(src);
-const layer = (target, from, message) => ({ target, from, message });
+const layer = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
 const zones = [
   layer(
     src('core'),
@@ -34,6 +34,14 @@ const zones = [
       folder,
       [src('app'), src('shell'), src('screens')],
       'a domain imports no screen and no part of the app frame',
+    ),
+  ),
+  ...domains.map((folder) =>
+    layer(
+      folder,
+      src('components'),
+      'a domain shows toasts and prompts through @/core/ports/feedback, never the UI kit (of the kit it reads only the theme colours and typeface)',
+      ['./Theme/colours.ts', './Theme/typeface.ts'],
     ),
   ),
   ...domainOrder
