@@ -6,9 +6,11 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 // The direction of imports: app → shell → screens → domains → api, platform, native → core. The UI kit uses the
 // foundation and the platform layers only. Tests and their helpers may reach across to set up what they test.
 const src = (folder) => `./src/${folder}`;
-const domains = ['bookings', 'content', 'explorer', 'checkout', 'crm', 'privacy'].map(src);
+// The domains in their order: each imports only those after it (the city and its content are what all build on).
+const domainOrder = ['checkout', 'explorer', 'crm', 'privacy', 'bookings', 'content'];
+const domains = domainOrder.map(src);
 const lower = ['api', 'platform', 'native'].map(src);
-const layer = (target, from, message) => ({ target, from, message });
+const layer = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
 const zones = [
   layer(
     src('core'),
@@ -34,6 +36,23 @@ const zones = [
       'a domain imports no screen and no part of the app frame',
     ),
   ),
+  ...domains.map((folder) =>
+    layer(
+      folder,
+      src('components'),
+      'a domain shows toasts and prompts through @/core/ports/feedback, never the UI kit (of the kit it reads only the theme colours and typeface)',
+      ['./Theme/colours.ts', './Theme/typeface.ts'],
+    ),
+  ),
+  ...domainOrder
+    .slice(1)
+    .map((name, index) =>
+      layer(
+        src(name),
+        domainOrder.slice(0, index + 1).map(src),
+        `the domains import one way, ${domainOrder.join(' → ')}: ${name} imports none of ${domainOrder.slice(0, index + 1).join(', ')}`,
+      ),
+    ),
   layer(src('screens'), [src('app'), src('shell')], 'a screen imports no part of the app frame'),
   layer(src('shell'), [src('app')], 'the app frame imports no route file'),
 ];

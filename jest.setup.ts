@@ -64,3 +64,9 @@ globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'))
 // the file. The stand-in UI manager ends each animation as soon as it is asked for.
 require('react-native').UIManager.configureNextLayoutAnimation = (_config: object, onAnimationDidEnd: () => void) =>
   onAnimationDidEnd();
+// The root layout binds the kit's toaster and prompt behind the domains' feedback port; tests that draw screens
+// start from the same binding (loaded when first used). Tests of a domain bind a recording one of their own.
+require('./src/core/ports/feedback').bindFeedback({
+  showToast: (toast: object) => require('./src/shell/root/appFeedback').appFeedback.showToast(toast),
+  showPrompt: (prompt: object) => require('./src/shell/root/appFeedback').appFeedback.showPrompt(prompt),
+});

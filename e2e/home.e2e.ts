@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { waitUntil } from './support/clock';
 import { stackForThisFile, type AppPage } from './support/stack';
 import { launchWithBookings as launchTraveller } from './support/travellers';
 
@@ -22,9 +23,16 @@ test('the home tab features the stored booking, and My Bookings lists it under U
 
   // the service moves both dated tours to dates still to be chosen: nothing is featured at the next start
   for (const id of ['bk-1001', 'bk-1007']) stack.services.state.bookings.view(id)!.travelDate = null;
+  const linesBeforeReload = app.consoleLines.length;
   await page.reload({ waitUntil: 'load' });
   await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Add booking' }).waitFor({ timeout: 30_000 });
+  // the button shows before the stored bookings are read; it is pressed once the start's refresh has stored them
+  await waitUntil(
+    () => app.consoleLines.slice(linesBeforeReload).some((line) => line.includes('Refreshed bookings')),
+    'the bookings refresh of the new start',
+    30_000,
+  );
   await app.screenshot('home-tab-buttons');
   await page.getByRole('button', { name: 'Add booking' }).click();
 

@@ -2,14 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { ovtToast } from '@/components/Toast';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { recordFeedback } from '@/core/ports/testing';
 import { checkedQuantityPreference, StoreContextProvider, useStore, type StoreContext } from './StoreContextProvider';
 
-jest.mock('@/components/Toast', () => ({
-  ...jest.requireActual('@/components/Toast'),
-  ovtToast: { success: jest.fn(), error: jest.fn() },
-}));
 const mockCity = { value: { activeCity: { id: 'london', checkoutConfig: { provider: 'native' } } } as unknown };
 jest.mock('@/content/activeCity/ActiveCityProvider', () => ({ useActiveCity: () => mockCity.value }));
 const mockContent: { value: unknown } = { value: undefined };
@@ -51,13 +47,17 @@ async function draw() {
   await act(async () => undefined);
 }
 
+let feedback: ReturnType<typeof recordFeedback>;
+
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   logs = captureLogs();
+  feedback = recordFeedback();
   mockContent.value = store(['GBP', 'EUR']);
 });
 afterEach(() => {
+  feedback.restore();
   logs.restore();
   client?.clear();
 });
@@ -104,9 +104,9 @@ describe('the store preferences', () => {
     await act(() => seen.current.setPreferredCurrency('EUR'));
     expect(seen.current.currency).toBe('EUR');
     expect(await AsyncStorage.getItem(CURRENCY)).toBe('EUR');
-    expect(jest.mocked(ovtToast.success).mock.calls).toEqual([
-      ['Currency updated to EUR', { id: 'currency-update-toast' }],
-      ['Currency updated to EUR', { id: 'currency-update-toast' }],
+    expect(feedback.toasts).toEqual([
+      { kind: 'success', title: 'Currency updated to EUR', id: 'currency-update-toast' },
+      { kind: 'success', title: 'Currency updated to EUR', id: 'currency-update-toast' },
     ]);
   });
 
@@ -116,7 +116,7 @@ describe('the store preferences', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await act(() => seen.current.setPreferredCurrency('EUR'));
     expect(seen.current.currency).toBe('GBP');
-    expect(ovtToast.success).not.toHaveBeenCalled();
+    expect(feedback.toasts).toEqual([]);
     expect(logs.find('error', 'StoreContext', 'Error saving currency preference:')).toBeDefined();
   });
 

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQuery } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Currency } from '@/api/store';
-import { ovtToast, TOAST_IDS } from '@/components/Toast';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 import { storeQueries } from '@/content/store/storeQueries';
 import { LogBase } from '@/core/logging';
+import { showToast } from '@/core/ports/feedback';
 import { StorageKeys } from '@/core/storage';
 
 /** A count of one unit type: a whole number of people or groups. */
@@ -26,6 +26,8 @@ export type StoreContext = {
 
 const log = LogBase.extend('StoreContext');
 const DEFAULT_CURRENCY = 'GBP';
+/** A newer currency toast replaces the one on show. */
+const CURRENCY_UPDATE_TOAST_ID = 'currency-update-toast';
 const NO_CURRENCIES: Currency[] = [];
 /** The most units of one type an order may hold, as the quantity page offers them. */
 export const MAX_UNIT_COUNT = 20;
@@ -98,7 +100,7 @@ export default function StoreContextProvider({ children }: { children: ReactNode
         return;
       }
       setPreferred(code);
-      ovtToast.success(`Currency updated to ${code}`, { id: TOAST_IDS.currencyUpdate });
+      showToast({ kind: 'success', title: `Currency updated to ${code}`, id: CURRENCY_UPDATE_TOAST_ID });
     },
     [currencyList],
   );

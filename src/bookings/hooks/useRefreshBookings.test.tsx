@@ -2,16 +2,16 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import * as sync from '@/bookings/sync/syncBookings';
-import { ovtToast } from '@/components/Toast';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { recordFeedback } from '@/core/ports/testing';
 import { queryClientInstance } from '@/core/query';
 import * as retrieval from '@/bookings/retrieval/bookingRetrieval';
 import { resetLastSuccessfulRefresh, TOAST_IDS, useClearBookings, useRefreshBookings } from './useRefreshBookings';
 
 let logs: CapturedLogs;
 let refresh: jest.SpyInstance;
-let success: jest.SpyInstance;
-let failure: jest.SpyInstance;
+let feedback: ReturnType<typeof recordFeedback>;
+const toastsOf = (kind: 'success' | 'error') => feedback.toasts.filter((toast) => toast.kind === kind);
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClientInstance}>{children}</QueryClientProvider>
@@ -23,11 +23,11 @@ beforeEach(() => {
   resetLastSuccessfulRefresh();
   queryClientInstance.clear();
   refresh = jest.spyOn(sync, 'refreshBookings').mockResolvedValue(undefined);
-  success = jest.spyOn(ovtToast, 'success').mockImplementation(() => undefined as never);
-  failure = jest.spyOn(ovtToast, 'error').mockImplementation(() => undefined as never);
+  feedback = recordFeedback();
 });
 
 afterEach(() => {
+  feedback.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
   logs.restore();
@@ -49,7 +49,7 @@ describe('useRefreshBookings', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     jest.setSystemTime(Date.now() + 1);
     await refreshed(() => result.current.refreshBookings(), 2);
-    expect(success).not.toHaveBeenCalled();
+    expect(toastsOf('success')).toEqual([]);
   });
 
   it('a pull right after a passive refresh runs and shows its toast, replacing the one on screen', async () => {
@@ -57,9 +57,9 @@ describe('useRefreshBookings', () => {
     await refreshed(() => result.current.refreshBookings(), 1);
     await refreshed(() => result.current.refreshBookings(true), 2);
     await refreshed(() => result.current.refreshBookings(true, { successToastMessage: 'Ticket Updated' }), 3);
-    expect(success.mock.calls).toEqual([
-      ['Bookings Updated', { id: 1 }],
-      ['Ticket Updated', { id: 1 }],
+    expect(toastsOf('success')).toEqual([
+      { kind: 'success', title: 'Bookings Updated', id: 1 },
+      { kind: 'success', title: 'Ticket Updated', id: 1 },
     ]);
   });
 
@@ -67,12 +67,16 @@ describe('useRefreshBookings', () => {
     refresh.mockRejectedValue(new Error('offline'));
     const { result } = renderHook(() => useRefreshBookings(), { wrapper });
     await refreshed(() => result.current.refreshBookings(), 1);
-    expect(failure).not.toHaveBeenCalled();
+    expect(toastsOf('error')).toEqual([]);
     await refreshed(() => result.current.refreshBookings(true), 2);
-    expect(failure).toHaveBeenCalledWith('Bookings Update Failed', {
-      id: 1,
-      description: 'Please check your connection and try again.',
-    });
+    expect(toastsOf('error')).toEqual([
+      {
+        kind: 'error',
+        title: 'Bookings Update Failed',
+        id: 1,
+        description: 'Please check your connection and try again.',
+      },
+    ]);
     await refreshed(() => result.current.refreshBookings(), 3);
   });
 
@@ -97,7 +101,9 @@ describe('useRefreshBookings', () => {
     await act(async () => finishClear());
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(result.current.refresh.isRefreshing).toBe(false));
-    expect(success).toHaveBeenCalledWith('Bookings Updated', { id: TOAST_IDS.REFRESH_BOOKINGS_TOAST_ID });
+    expect(toastsOf('success')).toEqual([
+      { kind: 'success', title: 'Bookings Updated', id: TOAST_IDS.REFRESH_BOOKINGS_TOAST_ID },
+    ]);
   });
 
   it('an interactive success restarts the cool-down for passive requests', async () => {

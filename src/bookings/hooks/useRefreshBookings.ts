@@ -1,9 +1,9 @@
 import { useIsMutating, useMutation, useMutationState } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { mutations } from '@/bookings/bookingsQueries';
-import { ovtToast, TOAST_IDS as KIT_TOAST_IDS } from '@/components/Toast';
 import { systemConfig } from '@/core/config/systemConfig';
 import { LogBase } from '@/core/logging';
+import { showToast } from '@/core/ports/feedback';
 import { queryClientInstance } from '@/core/query';
 
 const log = LogBase.extend('useRefreshBookings');
@@ -14,7 +14,7 @@ export type RefreshBookingsOptions = { successToastMessage?: string; errorToastM
 export type RefreshBookingsRequest = { interactive: boolean; successToastMessage: string; errorToastMessage: string };
 
 /** Both refresh toasts carry this id, so a newer refresh toast replaces the one on screen. */
-export const TOAST_IDS = { REFRESH_BOOKINGS_TOAST_ID: KIT_TOAST_IDS.bookingsRefresh } as const;
+export const TOAST_IDS = { REFRESH_BOOKINGS_TOAST_ID: 1 } as const;
 
 const DEFAULT_SUCCESS = 'Bookings Updated';
 const DEFAULT_ERROR = 'Bookings Update Failed';
@@ -50,12 +50,14 @@ export function useRefreshBookings(): {
         // the definition's re-reads come first, so the run ends only once the cache holds the new data
         await definition.onSuccess?.(result, request, ...(rest as [never, never]));
         if (request.interactive)
-          ovtToast.success(request.successToastMessage, { id: TOAST_IDS.REFRESH_BOOKINGS_TOAST_ID });
+          showToast({ kind: 'success', title: request.successToastMessage, id: TOAST_IDS.REFRESH_BOOKINGS_TOAST_ID });
         lastSuccessfulRefresh = Date.now();
       },
       onError: (_error, request) => {
         if (request.interactive) {
-          ovtToast.error(request.errorToastMessage, {
+          showToast({
+            kind: 'error',
+            title: request.errorToastMessage,
             id: TOAST_IDS.REFRESH_BOOKINGS_TOAST_ID,
             description: ERROR_DESCRIPTION,
           });

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { askPrompt } from '@/components/Prompt';
 import { routePaths, screens, type Screen } from '@/core/navigation';
+import { showPrompt } from '@/core/ports/feedback';
 
 /**
  * The moves the basket makes by itself, from outside any screen: it may act after the screen that started a
@@ -15,7 +15,7 @@ export const basketNavigation = {
   },
   /** The generic prompt with one button; its answer is not used. */
   prompt(title: string, message: string, button: string): void {
-    void askPrompt(basketNavigation, title, message, button);
+    void showPrompt({ title, message, positivePrompt: button });
   },
 };
 

@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { screens, useCoordinator, type Coordinator } from '@/core/navigation';
+import type { PromptAnswer } from '@/core/ports/feedback';
 
-export type PromptAnswer = 'positive' | 'negative' | 'dismiss';
+export type { PromptAnswer };
 
 type Slot = ((answer: PromptAnswer) => void) | undefined;
 

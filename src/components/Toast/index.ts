@@ -1,2 +1,2 @@
 export { OVTToaster } from './OVTToaster';
-export { ovtToast, TOAST_DURATION_MS, TOAST_IDS } from './ovtToast';
+export { ovtToast, TOAST_DURATION_MS } from './ovtToast';

@@ -6,12 +6,6 @@ type ToastSettings = NonNullable<Parameters<typeof toast.success>[1]>;
 /** How long a toast stays on screen. */
 export const TOAST_DURATION_MS = 3000;
 
-/** The ids in use: a newer toast with one of them replaces the one on show. */
-export const TOAST_IDS = {
-  bookingsRefresh: 1,
-  currencyUpdate: 'currency-update-toast',
-} as const;
-
 const errorLook: ToastSettings = {
   styles: {
     toastContent: {

@@ -7,6 +7,8 @@ import { loggedEvents, analyticsCalls, resetAnalytics } from '@/platform/analyti
 import { crmTrackedEvents, crmUserAttributes, resetCrm } from '@/platform/crm/testing';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import type { CityDocument } from '@/content/cloud/cityStreams';
+import { CrmCityUpdatesProvider } from '@/crm/CrmCityUpdatesProvider';
+import { ActiveCityUpdatesContext, type ActiveCityUpdates } from './activeCityUpdates';
 import { ActiveCityProvider, useActiveCity } from './ActiveCityProvider';
 import { newTestQueryClient, seedCityList, serviceCities, withQueryClient } from './testing';
 
@@ -49,7 +51,9 @@ function renderHolder() {
   const Queries = withQueryClient(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Queries>
-      <ActiveCityProvider>{children}</ActiveCityProvider>
+      <CrmCityUpdatesProvider>
+        <ActiveCityProvider>{children}</ActiveCityProvider>
+      </CrmCityUpdatesProvider>
     </Queries>
   );
   return renderHook(() => useActiveCity(), { wrapper });
@@ -189,6 +193,45 @@ describe('switching', () => {
       ['app_active_city_location', { latitude: 48.8566, longitude: 2.3522 }],
       ['app_active_city', 'Paris'],
     ]);
+  });
+
+  it('tells the listeners around it of the city in force and of a chosen city, and tells nobody without them', async () => {
+    await AsyncStorage.setItem('active-city', 'paris');
+    seedCityList(client, serviceCities('london', 'paris'));
+    const heard: unknown[] = [];
+    const updates: ActiveCityUpdates = {
+      activeCityChanged: (city) => heard.push(['active', city.id]),
+      citySelected: (name) => heard.push(['selected', name]),
+    };
+    const Queries = withQueryClient(client);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Queries>
+        <ActiveCityUpdatesContext.Provider value={updates}>
+          <ActiveCityProvider>{children}</ActiveCityProvider>
+        </ActiveCityUpdatesContext.Provider>
+      </Queries>
+    );
+    const { result } = renderHook(() => useActiveCity(), { wrapper });
+    await settle();
+    await act(async () => result.current.setActiveCity({ id: 'london', name: 'London' }));
+    expect(heard).toEqual([
+      ['active', 'paris'],
+      ['selected', 'London'],
+      ['active', 'london'],
+    ]);
+
+    // the holder alone reaches no CRM, even one that has started
+    mockCrm.initialised = true;
+    const bare = ({ children }: { children: ReactNode }) => (
+      <Queries>
+        <ActiveCityProvider>{children}</ActiveCityProvider>
+      </Queries>
+    );
+    const alone = renderHook(() => useActiveCity(), { wrapper: bare });
+    await settle();
+    await act(async () => alone.result.current.setActiveCity({ id: 'paris', name: 'Paris' }));
+    expect(crmTrackedEvents()).toEqual([]);
+    expect(crmUserAttributes()).toEqual([]);
   });
 
   it('moves the nudge date three days ahead on resetNudge', async () => {

@@ -10,7 +10,7 @@ import { useRemoteConfig } from '@/core/config/remoteConfig';
 import { LogBase } from '@/core/logging';
 import { Storage, StorageKeys } from '@/core/storage';
 import { mergeCityFeatures, type ActiveCityFeatures } from './cityFeatures';
-import { useDeferUpdateActiveCity, useDeferUpdateCitySelect } from './crmCityUpdates';
+import { ActiveCityUpdatesContext } from './activeCityUpdates';
 import { addDays, parseNudgeDate } from './nudgeDate';
 
 export type { OVTCity };
@@ -76,8 +76,7 @@ export function ActiveCityProvider({ children }: { children?: ReactNode }) {
   const cities = useGetCities();
   const disabledIds = useQuery(firestoreQueries.disabledIds()).data ?? NO_IDS;
   const { features } = useRemoteConfig();
-  const deferUpdateActiveCity = useDeferUpdateActiveCity();
-  const deferUpdateCitySelect = useDeferUpdateCitySelect();
+  const { activeCityChanged, citySelected } = useContext(ActiveCityUpdatesContext);
 
   const [storedId, setStoredId] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
@@ -127,8 +126,8 @@ export function ActiveCityProvider({ children }: { children?: ReactNode }) {
   );
 
   useEffect(() => {
-    if (activeCity) deferUpdateActiveCity(activeCity);
-  }, [activeCity, deferUpdateActiveCity]);
+    if (activeCity) activeCityChanged(activeCity);
+  }, [activeCity, activeCityChanged]);
 
   const setActiveCity = useCallback(
     async (city?: CityChoice, isNearest?: boolean) => {
@@ -149,12 +148,12 @@ export function ActiveCityProvider({ children }: { children?: ReactNode }) {
         setStoredId(city?.id);
         logAndForget(updateAnalyticsSession({ [AnalyticsSessionKeys.ACTIVE_CITY_ID]: city?.id ?? null }));
         setNudgeDate(nextNudge);
-        if (city) deferUpdateCitySelect(city.name);
+        if (city) citySelected(city.name);
       } finally {
         setIsLoading(false);
       }
     },
-    [deferUpdateCitySelect],
+    [citySelected],
   );
 
   // A stored city that is no longer served is dropped: disabled in the cloud database, or missing from a list

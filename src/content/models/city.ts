@@ -1,5 +1,5 @@
 import { buildSettings } from '@/core/config/buildSettings';
-import type { Geolocation } from '@/explorer/geo';
+import type { Geolocation } from '@/content/geo';
 import { nullify } from '@/content/shared/nullify';
 import type {
   City,

@@ -1,5 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import type { Geolocation } from '@/explorer/geo';
+import type { Geolocation } from '@/content/geo';
 import { parseTimeOnly } from '@/core/time';
 import { nullify } from '@/content/shared/nullify';
 import type { CheckoutConfig } from '@/content/models/city';

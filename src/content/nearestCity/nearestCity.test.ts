@@ -1,5 +1,5 @@
 import type { CityInfo } from '@/content/models/city';
-import { getDistanceBetweenGeolocations, type Geolocation } from '@/explorer/geo';
+import { getDistanceBetweenGeolocations, type Geolocation } from '@/content/geo';
 import { nearestCityContext } from './nearestCity';
 
 const city = (id: string, latitude: number, longitude: number): CityInfo => ({

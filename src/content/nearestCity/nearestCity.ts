@@ -1,5 +1,5 @@
 import type { CityInfo } from '@/content/models/city';
-import { getDistanceBetweenGeolocations, type Geolocation } from '@/explorer/geo';
+import { getDistanceBetweenGeolocations, type Geolocation } from '@/content/geo';
 
 /** Less than this from a city's point counts as being in it. */
 export const CITY_RANGE_M = 50_000;

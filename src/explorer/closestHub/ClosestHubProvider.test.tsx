@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { OVTHub } from '@/content/models/content';
-import type { Geolocation } from '@/explorer/geo';
+import type { Geolocation } from '@/content/geo';
 import { ClosestHubProvider, useClosestHub } from './ClosestHubProvider';
 import { findClosestHub } from './closestHub';
 

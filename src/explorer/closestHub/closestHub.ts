@@ -1,5 +1,5 @@
 import type { OVTHub } from '@/content/models/content';
-import { getDistanceBetweenGeolocations, type Geolocation } from '@/explorer/geo';
+import { getDistanceBetweenGeolocations, type Geolocation } from '@/content/geo';
 
 /** A hub and its great-circle distance in metres from the traveller. */
 export type ClosestHub = { hub: OVTHub; distance: number };

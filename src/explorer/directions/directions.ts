@@ -1,7 +1,7 @@
 import type { Feature, LineString } from 'geojson';
 import { queryOptions } from '@tanstack/react-query';
 import { DirectionsService } from '@/api/directions';
-import type { Geolocation } from '@/explorer/geo';
+import type { Geolocation } from '@/content/geo';
 import type { LocatedSelection } from '@/explorer/selection/selection';
 import type { LayerSpec, MapScene } from '@/platform/map';
 

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
-import { useGenericPrompt } from '@/components/Prompt';
 import { colours } from '@/components/Theme/colours';
-import { useNearestCity } from '@/content/nearestCity/NearestCityProvider';
+import { showPrompt } from '@/core/ports/feedback';
+import { useNearestCity } from '@/explorer/nearestCity/NearestCityProvider';
 import { useHasLocationPermission, useWithLocationPermission } from '@/explorer/location';
 import { getLocationAccurate } from '@/explorer/location/locationService';
 import type { LocatedSelection, ShowingDirections } from '@/explorer/selection/selection';
@@ -20,14 +20,13 @@ export function useDirections(
   const { isWithinKmRangeAndActiveCity } = useNearestCity();
   const withLocationPermission = useWithLocationPermission();
   const hasPermission = useHasLocationPermission();
-  const prompt = useGenericPrompt();
   const [position, setPosition] = useState<TravellerPosition | null>(null);
 
   useEffect(() => {
     if (!target) return;
     if (isWithinKmRangeAndActiveCity !== true) {
       // the app's prompt in place of the system alert, which the browser lacks, with the alert's one button
-      void prompt('Oops!', "You're too far from this city", 'OK');
+      void showPrompt({ title: 'Oops!', message: "You're too far from this city", positivePrompt: 'OK' });
       return;
     }
     withLocationPermission(() => {

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { useObservable } from '@/core/hooks';
-import type { Geolocation } from '@/explorer/geo';
+import type { Geolocation } from '@/content/geo';
 import { CURRENT_LOCATION_KEY, hasLocationPermissionObservable, locationQueries } from './locationService';
 import useWithLocationPermission from './useWithLocationPermission';
 

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { Observable, distinctUntilChanged, shareReplay, switchMap, tap, type Subscriber } from '@/core/rx';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { LogBase } from '@/core/logging';
-import type { Geolocation } from '@/explorer/geo';
+import type { Geolocation } from '@/content/geo';
 import { deviceLocation, type PermissionAnswer, type PositionCoordinates, type PositionFix } from '@/platform/location';
 
 const log = LogBase.extend('Location');

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useObservable } from '@/core/hooks';
-import type { Geolocation } from '@/explorer/geo';
+import type { Geolocation } from '@/content/geo';
 import { currentLocation, type StreamPosition } from './locationService';
 
 const EMPTY: StreamPosition = {};

@@ -3,7 +3,7 @@ import { colours } from '@/components/Theme/colours';
 import type { OVTHub } from '@/content/models/content';
 import { isOVTWalkingTourProduct, type OVTProduct } from '@/content/models/product';
 import { drawingToSvg } from '@/explorer/drawing/drawing';
-import type { Geolocation } from '@/explorer/geo';
+import type { Geolocation } from '@/content/geo';
 import type { Expression, ImageSpec, LayerSpec, MapScene, PressedFeature } from '@/platform/map';
 import {
   DEFAULT_MARKER_COLOURS,

@@ -5,7 +5,7 @@ import {
   boundingRegionOfPointsWithThreshold,
   type BoundingRegion,
   type Geolocation,
-} from '@/explorer/geo';
+} from '@/content/geo';
 import type { CameraBounds, CameraCommand, Padding, StartingView } from '@/platform/map';
 
 /** The city explorer's one selection. */

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CrossX } from '@/assets/icons';
 import { Button } from '@/components/Button';
-import { PopupModalContainer } from '@/components/Modal/popup-modal-container';
+import { PopupModalContainer } from '@/components/Modal/PopupModalContainer';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
 import { useCoordinator } from '@/core/navigation';

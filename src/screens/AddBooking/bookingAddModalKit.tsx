@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { CrossX } from '@/assets/icons';
-import { PopupModalContainer } from '@/components/Modal/popup-modal-container';
+import { PopupModalContainer } from '@/components/Modal/PopupModalContainer';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
 import { screens, useCoordinator } from '@/core/navigation';

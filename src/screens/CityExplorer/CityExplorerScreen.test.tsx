@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { standInsOverHttpForThisFile } from '@/checkout/testing/nodeHttpAdapter';
-import type { NearestCityValue } from '@/content/nearestCity/NearestCityProvider';
+import type { NearestCityValue } from '@/explorer/nearestCity/NearestCityProvider';
 import { coordinatorMock } from '@/core/navigation/testing';
+import { recordFeedback } from '@/core/ports/testing';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { fixAt, resetLocation, simulatedDevice } from '@/platform/location/testing';
 import { forgetMaps, latestMap } from '@/platform/map/testing';
@@ -95,7 +96,7 @@ const mockProducts = [
     startingPoint: { location: { latitude: 51.503, longitude: -0.15 } },
   },
 ];
-jest.mock('@/content/hooks/productHooks', () => ({ useProducts: () => mockProducts }));
+jest.mock('@/checkout/productHooks', () => ({ useProducts: () => mockProducts }));
 jest.mock('@/explorer/location', () => ({
   useHasLocationPermission: () => true,
   useWithLocationPermission: () => (action: () => void) => action(),
@@ -108,7 +109,7 @@ jest.mock('@/platform/location', () =>
   ).simulatedLocationModule(),
 );
 let mockNearestCity: NearestCityValue = {};
-jest.mock('@/content/nearestCity/NearestCityProvider', () => ({ useNearestCity: () => mockNearestCity }));
+jest.mock('@/explorer/nearestCity/NearestCityProvider', () => ({ useNearestCity: () => mockNearestCity }));
 // the topology stays on its way: the basic drawing shows
 jest.mock('@/explorer/topology/getTopologyInterlining', () => ({
   getTopologyInterlining: () => new Promise(() => {}),
@@ -145,7 +146,10 @@ const hubPress = () =>
 // walking directions come from the directions stand-in over real HTTP
 const services = standInsOverHttpForThisFile();
 
+let feedback: ReturnType<typeof recordFeedback>;
+
 beforeEach(async () => {
+  feedback = recordFeedback();
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   forgetMaps();
   resetAnalytics();
@@ -156,7 +160,10 @@ beforeEach(async () => {
   mockNearestCity = {};
   await AsyncStorage.clear();
 });
-afterEach(() => client.clear());
+afterEach(() => {
+  feedback.restore();
+  client.clear();
+});
 
 it('stacks route lines in the middle slot below hubs, attractions and the selected hub', async () => {
   render(<CityExplorer />, { wrapper: Wrapper });
@@ -292,16 +299,8 @@ describe('walking directions on the map', () => {
     render(<CityExplorer />, { wrapper: Wrapper });
     act(() => bigBenPress());
     await act(async () => fireEvent.press(screen.getByText('Directions')));
-    expect(coordinatorMock.navigate.mock.calls).toEqual([
-      [
-        'modals/generic-error',
-        {
-          callbackIndex: expect.stringMatching(/^\d+$/),
-          title: 'Oops!',
-          message: "You're too far from this city",
-          positivePrompt: 'OK',
-        },
-      ],
+    expect(feedback.prompts).toEqual([
+      { title: 'Oops!', message: "You're too far from this city", positivePrompt: 'OK', answer: expect.any(Function) },
     ]);
     expect(services.control.requests('getByProfileByCoordinates')).toHaveLength(0);
     expect(walkingLine()).toBeUndefined();
@@ -320,6 +319,7 @@ describe('walking directions on the map', () => {
     const markers = order.filter((id) => /^(hubs-|hub-walking-tour|walking-tour|attraction-markers-)/.test(id));
     expect(markers).toHaveLength(13);
     expect(order.at(-1)).toBe(walkingLine());
+    expect(feedback.prompts).toEqual([]);
     expect(coordinatorMock.navigate).not.toHaveBeenCalled();
 
     // the route is reported once it is drawn, and the camera frames it then

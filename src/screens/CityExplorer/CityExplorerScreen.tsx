@@ -8,7 +8,7 @@ import { colours } from '@/components/Theme/colours';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 import { useAttractions, useHubs, useRoutes } from '@/content/hooks/contentHooks';
 import { ItemLists, logSelectItem } from '@/checkout/analytics/checkoutAnalytics';
-import { useProducts } from '@/content/hooks/productHooks';
+import { useProducts } from '@/checkout/productHooks';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { buildSettings } from '@/core/config/buildSettings';
 import { useFocusEffectFixed } from '@/core/hooks';

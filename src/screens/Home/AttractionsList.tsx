@@ -3,7 +3,7 @@ import type { OVTAttraction } from '@/content/models/content';
 import { isPromotion, type AttractionDistance } from '@/content/shared/typeGuards';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { screens, useCoordinator } from '@/core/navigation';
-import type { Geolocation } from '@/explorer/geo';
+import type { Geolocation } from '@/content/geo';
 import { VerticalListAttractionCard } from '@/screens/ThingsToDo/attractionCards/AttractionCard';
 import { sortItems, withDistances, type ThingsToDoOrder } from '@/screens/ThingsToDo/thingsToDoOrder';
 import { useThingsToDo } from '@/screens/ThingsToDo/useThingsToDo';

@@ -6,10 +6,10 @@ import { renderKit } from '@/components/testing';
 import type { OVTCity } from '@/content/models/city';
 import type { OVTAttraction, OVTHub } from '@/content/models/content';
 import { makeTestCity } from '@/content/models/testing';
-import type { NearestCityValue } from '@/content/nearestCity/NearestCityProvider';
+import type { NearestCityValue } from '@/explorer/nearestCity/NearestCityProvider';
 import { queryClientInstance } from '@/core/query';
 import type { ClosestHub } from '@/explorer/closestHub/closestHub';
-import type { Geolocation } from '@/explorer/geo';
+import type { Geolocation } from '@/content/geo';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { stretchedTop } from '@/components/HeaderWithImageBackground';
 import { HomeScreen } from './HomeScreen';
@@ -45,7 +45,7 @@ jest.mock('@/content/activeCity/ActiveCityProvider', () => ({
     nudgeDate: mockState.nudgeDate,
   }),
 }));
-jest.mock('@/content/nearestCity/NearestCityProvider', () => ({ useNearestCity: () => mockState.nearest }));
+jest.mock('@/explorer/nearestCity/NearestCityProvider', () => ({ useNearestCity: () => mockState.nearest }));
 jest.mock('@/explorer/closestHub/ClosestHubProvider', () => ({
   useClosestHub: () => ({ closestHub: mockState.closestHub }),
 }));

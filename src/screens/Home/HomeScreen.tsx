@@ -10,7 +10,7 @@ import { usePriorityUpcomingBooking } from '@/bookings/hooks/useBookings';
 import { SectionSubheading } from '@/components/Headings/Headings';
 import { colours, layoutMetrics } from '@/components/Theme';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
-import { useNearestCity } from '@/content/nearestCity/NearestCityProvider';
+import { useNearestCity } from '@/explorer/nearestCity/NearestCityProvider';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { useClosestHub } from '@/explorer/closestHub/ClosestHubProvider';
 import { AttractionsList } from './AttractionsList';

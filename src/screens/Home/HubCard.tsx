@@ -9,7 +9,7 @@ import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 import type { OVTHub } from '@/content/models/content';
 import { getWalkingTime } from '@/content/shared/format';
 import { screens, useCoordinator } from '@/core/navigation';
-import { BusStopMarker } from './BusStopMarker';
+import { HubCardStopMarker } from './HubCardStopMarker';
 
 /** Opens the city explorer with the hub selected. */
 function useOpenHubOnMap(hub: OVTHub): () => void {
@@ -41,7 +41,7 @@ export function HubCard({ hub, distance, onPress }: { hub: OVTHub; distance?: nu
         <Locator color={colours.white} width={40} height={40} />
       </View>
       <View style={styles.info}>
-        <BusStopMarker hub={hub} size={35} />
+        <HubCardStopMarker hub={hub} size={35} />
         <View style={styles.name}>
           <Text style={styles.hubName} numberOfLines={1}>
             {hub.name}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { OVTAttraction, OVTHub } from '@/content/models/content';
 import { orderAttractions } from './AttractionsList';
-import { hubRouteColours } from './BusStopMarker';
+import { hubRouteColours } from './HubCardStopMarker';
 import { HubCard, walkingTimeText } from './HubCard';
 
 const mockNavigate = jest.fn();

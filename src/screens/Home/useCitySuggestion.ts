@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
-import { useNearestCity } from '@/content/nearestCity/NearestCityProvider';
+import { useNearestCity } from '@/explorer/nearestCity/NearestCityProvider';
 import { screens, useCoordinator } from '@/core/navigation';
 
 /** Whether the suggested-city dialog is due: a nearest city in range that is not the active one, nudge passed. */

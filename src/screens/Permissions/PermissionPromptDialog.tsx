@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { Alert } from '@/assets/icons';
 import { Button } from '@/components/Button/Button';
-import { PopupModalContainer } from '@/components/Modal/popup-modal-container/PopupModalContainer';
+import { PopupModalContainer } from '@/components/Modal/PopupModalContainer/PopupModalContainer';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
 import { useCoordinator } from '@/core/navigation';

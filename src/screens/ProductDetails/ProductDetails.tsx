@@ -16,7 +16,7 @@ import { FocusSystemBars } from '@/components/FocusSystemBars/FocusSystemBars';
 import Header from '@/components/Header/Header';
 import { colours, typeface } from '@/components/Theme';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
-import { useProducts } from '@/content/hooks/productHooks';
+import { useProducts } from '@/checkout/productHooks';
 import type { OVTAttraction } from '@/content/models/content';
 import type { Badge, OVTProduct, ProductImage } from '@/content/models/product';
 import { formatCurrency } from '@/content/shared/format';

@@ -1,5 +1,5 @@
 import { useAttraction } from '@/content/hooks/contentHooks';
-import { useProduct } from '@/content/hooks/productHooks';
+import { useProduct } from '@/checkout/productHooks';
 import type { OVTAttraction } from '@/content/models/content';
 import type { OVTProduct } from '@/content/models/product';
 import { ProductDetails } from './ProductDetails';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
-import { useProduct } from '@/content/hooks/productHooks';
+import { useProduct } from '@/checkout/productHooks';
 import { RedirectTo, screens } from '@/core/navigation';
 import { ProductDetailsFromProduct } from './ProductDetailsPairing';
 

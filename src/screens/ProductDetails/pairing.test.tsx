@@ -14,7 +14,7 @@ jest.mock('@/content/hooks/contentHooks', () => ({
     return id === '12' ? attraction : undefined;
   },
 }));
-jest.mock('@/content/hooks/productHooks', () => ({
+jest.mock('@/checkout/productHooks', () => ({
   useProducts: () => [],
   useProduct: (id: unknown) => {
     mockLookups.productAsked.push(id);

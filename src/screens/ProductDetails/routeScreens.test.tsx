@@ -16,7 +16,7 @@ jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockRoute.params }
 jest.mock('@/content/activeCity/ActiveCityProvider', () => ({
   useActiveCity: () => ({ activeCity: mockRoute.config ? { checkoutConfig: mockRoute.config } : undefined }),
 }));
-jest.mock('@/content/hooks/productHooks', () => ({ useProduct: () => mockRoute.product }));
+jest.mock('@/checkout/productHooks', () => ({ useProduct: () => mockRoute.product }));
 jest.mock('@/content/hooks/contentHooks', () => ({
   useAttraction: (id: string) => {
     mockRoute.attractionAsked.push(id);

@@ -12,7 +12,7 @@ jest.mock('@/core/navigation', () => ({
   useCoordinator: () => ({ navigate: mockNavigate, replace: jest.fn(), reset: jest.fn(), goBack: jest.fn() }),
 }));
 const mockCategories: { list: OVTProductCategory[] } = { list: [] };
-jest.mock('@/content/hooks/productHooks', () => ({ useProductCategories: () => mockCategories.list }));
+jest.mock('@/checkout/productHooks', () => ({ useProductCategories: () => mockCategories.list }));
 
 const product = (id: string, categoryName: string) =>
   ({

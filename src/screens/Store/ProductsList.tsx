@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { colours } from '@/components/Theme';
-import { useProductCategories } from '@/content/hooks/productHooks';
+import { useProductCategories } from '@/checkout/productHooks';
 import type { OVTProductCategory } from '@/content/models/product';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
 import { useFocusEffectDistinct } from '@/core/hooks';

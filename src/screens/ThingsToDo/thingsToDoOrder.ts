@@ -6,7 +6,7 @@ import {
   type AttractionDistance,
   type ThingsToDoItem,
 } from '@/content/shared/typeGuards';
-import { getDistanceBetweenGeolocations, type Geolocation } from '@/explorer/geo';
+import { getDistanceBetweenGeolocations, type Geolocation } from '@/content/geo';
 
 export type ThingsToDoOrder = 'default' | 'nearest';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { IcExchangeTickets, IcTicketStub } from '@/assets/icons/ticketIcons';
 import { Button } from '@/components/Button';
-import { PopupModalContainer } from '@/components/Modal/popup-modal-container';
+import { PopupModalContainer } from '@/components/Modal/PopupModalContainer';
 import { colours } from '@/components/Theme';
 import { useCoordinator } from '@/core/navigation';
 import { BookingInfoModal, BookingInfoParagraph, TicketInfoTitle, TitleBlock, paraStyles } from './modals/infoKits';

@@ -1,5 +1,5 @@
 import { Button } from '@/components/Button';
-import { PopupModalContainer } from '@/components/Modal/popup-modal-container';
+import { PopupModalContainer } from '@/components/Modal/PopupModalContainer';
 import { useCoordinator } from '@/core/navigation';
 import { BookingInfoModal, BookingInfoParagraph, BookingInfoTitle } from './modals/infoKits';
 

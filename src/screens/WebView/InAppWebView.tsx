@@ -7,7 +7,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { systemLinks } from '@/core/links/systemLinks';
 import { decideNavigation, mayShowInWebView } from './navigationDecision';
 import { buildInjectedScript } from './pageScript';
-import { ProgressBar } from './ProgressBar';
+import { WebViewLoadBar } from './WebViewLoadBar';
 import type { InAppWebViewHandle, InAppWebViewProps } from './types';
 import { userAgentSuffix } from './userAgent';
 import { useHardwareBackThroughPage, useWebViewCore } from './useWebViewCore';
@@ -124,7 +124,7 @@ export const InAppWebView = forwardRef<InAppWebViewHandle, InAppWebViewProps>(fu
             }
           />
         ) : null}
-        <ProgressBar progress={state.progress} hasActivity={opens && state.hasActivity} />
+        <WebViewLoadBar progress={state.progress} hasActivity={opens && state.hasActivity} />
         {state.error ? (
           <ErrorOverlay error={state.error} onReload={handle.reload} />
         ) : opens && state.firstLoadPending ? (

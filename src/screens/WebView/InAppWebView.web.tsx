@@ -14,7 +14,7 @@ import { systemLinks } from '@/core/links/systemLinks';
 import { decideNavigation, mayShowInWebView } from './navigationDecision';
 import type { BridgeSender } from './pageBridge';
 import { globalsMessage } from './pageScript';
-import { ProgressBar } from './ProgressBar';
+import { WebViewLoadBar } from './WebViewLoadBar';
 import type { InAppWebViewHandle, InAppWebViewProps } from './types';
 import { useHardwareBackThroughPage, useWebViewCore } from './useWebViewCore';
 import {
@@ -250,7 +250,7 @@ export const InAppWebView = forwardRef<InAppWebViewHandle, InAppWebViewProps>(fu
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>{iframe}</View>
-      <ProgressBar progress={state.progress} hasActivity={opens && state.hasActivity} />
+      <WebViewLoadBar progress={state.progress} hasActivity={opens && state.hasActivity} />
       {state.error ? (
         <ErrorOverlay error={state.error} onReload={reloadFrame} />
       ) : opens && state.firstLoadPending ? (

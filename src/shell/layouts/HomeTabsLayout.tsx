@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router';
 import { HeaderWithNoButtons } from '@/components/Header/HeaderWithNoButtons';
-import { BuyTicketsHeader } from '@/shell/tabs/headerPresets';
+import { BuyTicketsHeader } from '@/shell/tabs/BuyTicketsHeader';
 import { TABS } from '@/core/navigation/screens';
 
 const hiddenTabBar = () => null;

@@ -4,7 +4,11 @@ import { useTicketBottomSheetPadding } from '@/bookings/hooks/ActivatedTicketShe
 import { OVTToaster } from '@/components/Toast/OVTToaster';
 import { ActivatedTicketBottomSheet } from '@/screens/Tickets/ActivatedTicketBottomSheet';
 import { TabBar } from '@/shell/tabs/TabBar';
-import { HeaderWithBack, HeaderWithBackAndAddBookings, HeaderWithBackAndMessages } from '@/shell/tabs/headerPresets';
+import {
+  HeaderWithBack,
+  HeaderWithBackAndAddBookings,
+  HeaderWithBackAndMessages,
+} from '@/components/Header/headerPresets';
 import { stackCard, tabContainerScreens, type TabModalHeader } from './presentations';
 
 const presets = {

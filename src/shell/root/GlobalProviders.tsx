@@ -8,12 +8,13 @@ import { ActivatedTicketSheetProvider } from '@/bookings/hooks/ActivatedTicketSh
 import { ClosestHubProvider } from '@/explorer/closestHub/ClosestHubProvider';
 import { ActiveCityProvider } from '@/content/activeCity/ActiveCityProvider';
 import { GlobalFirestoreObserver } from '@/content/cloud/GlobalFirestoreObserver';
-import { NearestCityProvider } from '@/content/nearestCity/NearestCityProvider';
 import { RemoteConfigProvider } from '@/core/config/remoteConfig';
 import { ConnectivityProvider } from '@/core/connectivity';
 import { DeepLinkContextProvider } from '@/core/links';
 import { PersistingQueryClientProvider } from '@/core/query';
+import { CrmCityUpdatesProvider } from '@/crm/CrmCityUpdatesProvider';
 import { CrmProvider } from '@/crm/CrmProvider';
+import { NearestCityProvider } from '@/explorer/nearestCity/NearestCityProvider';
 import { RtbProvider } from '@/explorer/rtb/RtbProvider';
 import { OnboardingDigitalTicketProvider } from '@/bookings/hooks/OnboardingDigitalTicketProvider';
 import { PrivacyConsentProvider } from '@/privacy/consent/PrivacyConsentProvider';
@@ -31,27 +32,29 @@ export function GlobalProviders({ children }: { children: ReactNode }) {
               <GlobalFirestoreObserver>
                 <RemoteConfigConsentBridge>
                   <RemoteConfigProvider>
-                    <ActiveCityProvider>
-                      <OnboardingDigitalTicketProvider>
-                        <NearestCityProvider>
-                          <ClosestHubProvider>
-                            <StoreContextProvider>
-                              <CheckoutProvider>
-                                <RtbProvider>
-                                  <ActivatedTicketSheetProvider>
-                                    <ConnectivityProvider>
-                                      <HeaderSourcesProvider value={appHeaderSources}>
-                                        <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-                                      </HeaderSourcesProvider>
-                                    </ConnectivityProvider>
-                                  </ActivatedTicketSheetProvider>
-                                </RtbProvider>
-                              </CheckoutProvider>
-                            </StoreContextProvider>
-                          </ClosestHubProvider>
-                        </NearestCityProvider>
-                      </OnboardingDigitalTicketProvider>
-                    </ActiveCityProvider>
+                    <CrmCityUpdatesProvider>
+                      <ActiveCityProvider>
+                        <OnboardingDigitalTicketProvider>
+                          <NearestCityProvider>
+                            <ClosestHubProvider>
+                              <StoreContextProvider>
+                                <CheckoutProvider>
+                                  <RtbProvider>
+                                    <ActivatedTicketSheetProvider>
+                                      <ConnectivityProvider>
+                                        <HeaderSourcesProvider value={appHeaderSources}>
+                                          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+                                        </HeaderSourcesProvider>
+                                      </ConnectivityProvider>
+                                    </ActivatedTicketSheetProvider>
+                                  </RtbProvider>
+                                </CheckoutProvider>
+                              </StoreContextProvider>
+                            </ClosestHubProvider>
+                          </NearestCityProvider>
+                        </OnboardingDigitalTicketProvider>
+                      </ActiveCityProvider>
+                    </CrmCityUpdatesProvider>
                   </RemoteConfigProvider>
                 </RemoteConfigConsentBridge>
               </GlobalFirestoreObserver>

@@ -1,5 +1,5 @@
 import type { OVTProduct } from '@/content/models/product';
-import { useProducts, useStoreContent } from '@/content/hooks/productHooks';
+import { useProducts, useStoreContent } from '@/checkout/productHooks';
 
 /** The active city's store product with the id (compared as text), in the store currency, and whether the store is loaded. */
 export function useOrderProduct(productId: string | undefined): { product: OVTProduct | undefined; isReady: boolean } {

@@ -11,7 +11,7 @@ import { colours } from '@/components/Theme/colours';
 import { fontStyles } from '@/components/Theme/fonts';
 import { useAttractions, useHubsWithClosestAttractions } from '@/content/hooks/contentHooks';
 import { useLatestNonNull } from '@/core/hooks';
-import { useProducts } from '@/content/hooks/productHooks';
+import { useProducts } from '@/checkout/productHooks';
 import type { OVTAttraction, OVTHub } from '@/content/models/content';
 import { isOVTWalkingTourProduct, type OVTProduct } from '@/content/models/product';
 import { getAttractionCardText } from '@/content/shared/format';

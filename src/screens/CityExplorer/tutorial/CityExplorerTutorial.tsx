@@ -7,7 +7,7 @@ import { colours } from '@/components/Theme/colours';
 import { fontStyles } from '@/components/Theme/fonts';
 import { typeface } from '@/components/Theme/typeface';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
-import { SCREEN_WIDTH } from '@/explorer/geo/screenWidth';
+import { SCREEN_WIDTH } from '@/content/geo/screenWidth';
 import { pageIndexForOffset, tutorialPages, type TutorialPageKey } from '@/explorer/tutorial/tutorial';
 import { HorizontalScrollPager } from './HorizontalScrollPager';
 

@@ -11,7 +11,7 @@ const mockNearest: { nearestCity?: CityInfo } = {};
 const mockLocation = { permission: false, requestPermission: jest.fn() };
 let mockCities: CityInfo[] = [];
 jest.mock('@/content/activeCity/ActiveCityProvider', () => ({ useActiveCity: () => mockActive }));
-jest.mock('@/content/nearestCity/NearestCityProvider', () => ({ useNearestCity: () => mockNearest }));
+jest.mock('@/explorer/nearestCity/NearestCityProvider', () => ({ useNearestCity: () => mockNearest }));
 jest.mock('@/content/nearestCity/useCities', () => ({ useCities: () => mockCities }));
 jest.mock('@/explorer/location', () => ({
   useHasLocationPermission: () => mockLocation.permission,

@@ -4,7 +4,7 @@ import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 import type { CityInfo } from '@/content/models/city';
-import { useNearestCity } from '@/content/nearestCity/NearestCityProvider';
+import { useNearestCity } from '@/explorer/nearestCity/NearestCityProvider';
 import { useCities } from '@/content/nearestCity/useCities';
 import { useHasLocationPermission } from '@/explorer/location';
 import { CitySelectButton, EnableLocationButton, SelectedCityButton } from './CitySelectButton';

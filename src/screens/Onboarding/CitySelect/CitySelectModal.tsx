@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CrossX, LocationOn } from '@/assets/icons';
 import { Button } from '@/components/Button/Button';
-import { PopupModalContainer } from '@/components/Modal/popup-modal-container/PopupModalContainer';
+import { PopupModalContainer } from '@/components/Modal/PopupModalContainer/PopupModalContainer';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';

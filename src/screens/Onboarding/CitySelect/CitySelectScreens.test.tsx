@@ -8,7 +8,7 @@ jest.mock('@/content/activeCity/ActiveCityProvider', () => ({
   useActiveCity: () => ({ activeCity: undefined, setActiveCity: jest.fn(), isLoading: mockState.switching }),
 }));
 jest.mock('@/content/queries/useGetCities', () => ({ useGetCities: () => ({ isLoading: mockState.listLoading }) }));
-jest.mock('@/content/nearestCity/NearestCityProvider', () => ({ useNearestCity: () => ({}) }));
+jest.mock('@/explorer/nearestCity/NearestCityProvider', () => ({ useNearestCity: () => ({}) }));
 jest.mock('@/content/nearestCity/useCities', () => ({ useCities: () => [] }));
 jest.mock('@/explorer/location', () => ({
   useHasLocationPermission: () => false,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OVTAttraction, OVTHub } from '@/content/models/content';
 import type { OVTProduct } from '@/content/models/product';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
-import { getDistanceBetweenGeolocations } from '@/explorer/geo';
+import { getDistanceBetweenGeolocations } from '@/content/geo';
 import { HubCard, ViewOnMapButton } from '@/screens/Home/HubCard';
 import { commonStyles } from './commonStyles';
 

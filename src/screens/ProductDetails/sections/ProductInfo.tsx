@@ -1,7 +1,7 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
-import { useProducts } from '@/content/hooks/productHooks';
+import { useProducts } from '@/checkout/productHooks';
 import type { OVTAttraction } from '@/content/models/content';
 import { isOVTTourProduct, type OVTProduct } from '@/content/models/product';
 import { highlightsOf, recommendedProducts, sectionOrder, type SectionName } from '../productDetailsRules';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButtonIndicator } from '@/components/Input/RadioButtons';
 import ReactivePressable from '@/components/ReactivePressable/ReactivePressable';
 import { colours, typeface } from '@/components/Theme';
-import { useProducts } from '@/content/hooks/productHooks';
+import { useProducts } from '@/checkout/productHooks';
 import type { OVTProduct } from '@/content/models/product';
 import { AnalyticsEventKeys } from '@/core/analytics';
 import { useFocusEffectDistinct } from '@/core/hooks';

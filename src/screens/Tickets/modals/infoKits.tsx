@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
 import { CrossX } from '@/assets/icons';
-import { PopupModalContainer } from '@/components/Modal/popup-modal-container';
+import { PopupModalContainer } from '@/components/Modal/PopupModalContainer';
 import { CloseButton } from '@/components/ScreenLayout';
 import { colours, fonts, typeface } from '@/components/Theme';
 import { ticketColours } from '@/screens/Bookings/ticketColours';

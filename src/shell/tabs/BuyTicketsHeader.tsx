@@ -1,12 +1,6 @@
 import { CheckoutHeader } from '@/components/Header/CheckoutHeader';
 import { HeaderWithNoButtons } from '@/components/Header/HeaderWithNoButtons';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
-export {
-  HeaderWithBack,
-  HeaderWithBackAndAddBookings,
-  HeaderWithBackAndMessages,
-  HeaderWithClose,
-} from '@/components/Header/headerPresets';
 
 /** The checkout header for the app's own store, else the plain header. */
 export function BuyTicketsHeader() {

@@ -18,7 +18,7 @@ function slice(index: number, count: number, r: number): string {
  * A hub's stop marker: a ring in its routes' colours around its number. (The city map draws its own markers;
  * this small one serves the hub card.)
  */
-export function BusStopMarker({ hub, size }: { hub: OVTHub; size: number }) {
+export function HubCardStopMarker({ hub, size }: { hub: OVTHub; size: number }) {
   const colours = hubRouteColours(hub);
   const r = size / 2;
   return (

@@ -10,7 +10,7 @@ import {
   type OVTProductCategory,
 } from '@/content/models/product';
 import { storeQueries } from '@/content/store/storeQueries';
-import { useAttractions, useHubs, useRoutes } from './contentHooks';
+import { useAttractions, useHubs, useRoutes } from '@/content/hooks/contentHooks';
 
 /** The active city's store catalogue (live, else packaged); only cities with the app's own store have one. */
 export function useStoreContent(): { data: StoreContent | undefined; isReady: boolean } {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-export type ProgressBarProps = {
+export type WebViewLoadBarProps = {
   /** How much of the current load is done, 0 to 1. */
   progress: number;
   hasActivity: boolean;
@@ -13,7 +13,7 @@ const widthSpring = { stiffness: 500, damping: 100, overshootClamping: true } as
 const opacitySpring = { duration: 300, dampingRatio: 1, overshootClamping: true } as const;
 
 /** The web view's thin load bar over its top edge: it fades in at a load start, grows, and fades out at the end. */
-export function ProgressBar({ progress, hasActivity, style }: ProgressBarProps) {
+export function WebViewLoadBar({ progress, hasActivity, style }: WebViewLoadBarProps) {
   const width = useSharedValue(0);
   const opacity = useSharedValue(hasActivity ? 1 : 0);
 

@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
+import { nearestCityContext, type NearestCityContext } from '@/content/nearestCity/nearestCity';
+import { useCities } from '@/content/nearestCity/useCities';
 import { useLastApproximateLocation } from '@/explorer/location';
-import { nearestCityContext, type NearestCityContext } from './nearestCity';
-import { useCities } from './useCities';
 
 export type { NearestCityContext };
 /** The value of `useNearestCity`. */
