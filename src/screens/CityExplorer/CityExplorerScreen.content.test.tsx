@@ -26,7 +26,7 @@ jest.mock('@/core/navigation', () => ({
   useCoordinator: () => jest.requireActual('@/core/navigation/testing').coordinatorMock,
 }));
 jest.mock('@/content/activeCity/ActiveCityProvider', () => ({ useActiveCity: () => ({ activeCity: mockCity }) }));
-jest.mock('@/content/nearestCity/NearestCityProvider', () => ({ useNearestCity: () => ({}) }));
+jest.mock('@/explorer/nearestCity/NearestCityProvider', () => ({ useNearestCity: () => ({}) }));
 jest.mock('@/explorer/location', () => ({
   useHasLocationPermission: () => false,
   useWithLocationPermission: () => (action: () => void) => action(),
