@@ -3,10 +3,10 @@ import { renderKit } from '@/components/testing';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { BookingFailureScreen } from './BookingFailureScreen';
 import type { BookingFailureParams, OnboardingProgress } from './bookingFailureRules';
+import { testRoute } from '@/core/testing/expoRouter';
 
 jest.mock('@/core/navigation', () => require('./testing').navigationWithScreens());
-const params: { current: BookingFailureParams } = { current: {} };
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => params.current }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -85,7 +85,7 @@ describe('booking failure screen', () => {
       ['replace', 'express-ticket/onboarding-digital-ticket-modal', ticket],
     ],
   ])('%s', (_, given, onboarding, subtitle, body, [method, target, targetParams]) => {
-    params.current = given;
+    testRoute.params = given;
     renderKit(<BookingFailureScreen onboarding={onboarding} />);
     expect(screen.getByRole('heading', { name: 'Something Went Wrong' })).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
