@@ -252,3 +252,58 @@ test("links in a message's text follow the app's link rule: a script opens nothi
   await app.screenshot('message-link-in-app-browser');
   assert.deepEqual(app.problems, []);
 });
+
+test("a message's text draws its numbered and bulleted lists, bold words, picture and a link that opens", async () => {
+  const app = await onboardedWithCrm();
+  const { page } = app;
+  const picture = `${stack.services.urls.apiGateway}/images/bookings/night-tour.jpg`;
+  stack.services.state.crm.addCard('*', {
+    header: 'Before you ride',
+    message:
+      '<p>Three things to know.</p>' +
+      '<ol><li>Find your stop</li><li>Show your ticket</li></ol>' +
+      '<ul><li>Every evening</li><li>90 minutes</li></ul>' +
+      `<p>See <a href="${stack.services.urls.webSite}/en/london/london-bus-tours/">our London tours</a> ` +
+      'for the <b>Red Route</b> and the <strong>Blue Route</strong>.</p>' +
+      `<img src="${picture}" width="240" height="120" alt="The night tour" />`,
+  });
+  await openMessageCentre(app);
+  await page.getByRole('button', { name: 'Before you ride' }).click({ timeout: 20_000 });
+  const details = page.getByTestId('message-details');
+  await details.waitFor({ timeout: 15_000 });
+  await details.getByText('Find your stop', { exact: true }).waitFor({ timeout: 15_000 });
+
+  // the ordered items are numbered; each unordered item has a round mark before it
+  for (const number of ['1.', '2.']) await details.getByText(number, { exact: true }).waitFor();
+  const markBefore = (text: string) =>
+    details.getByText(text, { exact: true }).evaluate((item) => {
+      // the marker is drawn beside the item's text, in the row that holds both
+      for (let row = item.parentElement; row; row = row.parentElement) {
+        const mark = [...row.querySelectorAll('div')].find((d) => {
+          const style = getComputedStyle(d);
+          return parseFloat(style.borderTopLeftRadius) > 0 && d.getBoundingClientRect().width > 0 && !d.contains(item);
+        });
+        if (mark) {
+          const box = mark.getBoundingClientRect();
+          return { width: box.width, left: box.left < item.getBoundingClientRect().left };
+        }
+      }
+      return null;
+    });
+  for (const text of ['Every evening', '90 minutes']) {
+    const mark = await markBefore(text);
+    assert.ok(mark && mark.width > 0 && mark.left, `a bullet before "${text}": ${JSON.stringify(mark)}`);
+  }
+  const weight = (text: string) =>
+    details.getByText(text, { exact: true }).evaluate((node) => Number(getComputedStyle(node).fontWeight));
+  assert.ok((await weight('Red Route')) >= 700, 'b is bold');
+  assert.ok((await weight('Blue Route')) >= 700, 'strong is bold');
+  const image = details.locator(`img[src="${picture}"]`).first();
+  await image.waitFor({ state: 'attached', timeout: 15_000 });
+  await page.waitForFunction((src) => [...document.images].some((i) => i.src === src && i.naturalWidth > 0), picture);
+  await app.screenshot('message-html-tags');
+
+  await details.getByText('our London tours', { exact: true }).click();
+  await page.frameLocator('iframe').getByRole('heading', { name: 'London bus tours' }).waitFor({ timeout: 20_000 });
+  assert.deepEqual(app.problems, []);
+});

@@ -158,60 +158,66 @@ describe('activateTicket against the bookings stand-in', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it.each<[string, number, unknown, ActivateTicketResult, string[], boolean, string]>([
-    [
-      'a 500',
-      500,
-      undefined,
-      { success: false, errorCode: 'server_error' },
-      ['activateTicket_server_error'],
-      true,
-      'server_error',
-    ],
-    [
-      'a 503',
-      503,
-      undefined,
-      { success: false, errorCode: 'server_error' },
-      ['activateTicket_server_error'],
-      true,
-      'server_error',
-    ],
-    [
-      'a 409 with problem details',
-      409,
-      { title: 'Ticket already used', detail: 'This ticket has been used.' },
-      { success: false, errorMessage: { title: 'Ticket already used', detail: 'This ticket has been used.' } },
-      [],
-      false,
-      'generic',
-    ],
-    [
-      'a 422 with a title but no detail',
-      422,
-      { title: 'Nope' },
-      { success: false, errorCode: 'internal_error' },
-      ['activateTicket_client_error'],
-      false,
-      'internal_error',
-    ],
-    [
-      'a 400 with an empty detail',
-      400,
-      { title: 'Bad', detail: '' },
-      { success: false, errorCode: 'internal_error' },
-      ['activateTicket_client_error'],
-      false,
-      'internal_error',
-    ],
-  ])('%s: no retry', async (_case, status, body, expected, tags, holdKept, reason) => {
+  it.each<{
+    answer: string;
+    status: number;
+    body?: unknown;
+    result: ActivateTicketResult;
+    reported: string[];
+    holdKept: boolean;
+    failureReason: string;
+  }>([
+    {
+      answer: 'a 500',
+      status: 500,
+      result: { success: false, errorCode: 'server_error' },
+      reported: ['activateTicket_server_error'],
+      holdKept: true,
+      failureReason: 'server_error',
+    },
+    {
+      answer: 'a 503',
+      status: 503,
+      result: { success: false, errorCode: 'server_error' },
+      reported: ['activateTicket_server_error'],
+      holdKept: true,
+      failureReason: 'server_error',
+    },
+    {
+      answer: 'a 409 with problem details',
+      status: 409,
+      body: { title: 'Ticket already used', detail: 'This ticket has been used.' },
+      result: { success: false, errorMessage: { title: 'Ticket already used', detail: 'This ticket has been used.' } },
+      reported: [],
+      holdKept: false,
+      failureReason: 'generic',
+    },
+    {
+      answer: 'a 422 with a title but no detail',
+      status: 422,
+      body: { title: 'Nope' },
+      result: { success: false, errorCode: 'internal_error' },
+      reported: ['activateTicket_client_error'],
+      holdKept: false,
+      failureReason: 'internal_error',
+    },
+    {
+      answer: 'a 400 with an empty detail',
+      status: 400,
+      body: { title: 'Bad', detail: '' },
+      result: { success: false, errorCode: 'internal_error' },
+      reported: ['activateTicket_client_error'],
+      holdKept: false,
+      failureReason: 'internal_error',
+    },
+  ])('$answer: no retry', async ({ status, body, result: expected, reported, holdKept, failureReason }) => {
     services.control.fail(ACTIVATE, status, body === undefined ? {} : { body });
     const result = await settle(activateTicket(booking.id, ticketId));
     expect(result).toEqual(expected);
     expect(services.control.requests(ACTIVATE)).toHaveLength(1);
-    expect(reportedTags()).toEqual(tags);
+    expect(reportedTags()).toEqual(reported);
     expect(await holds()).toEqual(holdKept ? [ticketId] : []);
-    expect(mainTrace()!.attributes).toEqual({ status: String(status), failure_reason: reason });
+    expect(mainTrace()!.attributes).toEqual({ status: String(status), failure_reason: failureReason });
     expect(await getActivatedTicketEntries()).toEqual([]);
   });
 

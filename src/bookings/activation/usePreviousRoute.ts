@@ -17,5 +17,5 @@ export function previousRouteName(state: StateLike): string | undefined {
 
 /** The name of the route beneath the current screen in the navigator that holds it. */
 export function usePreviousRoute(): string | undefined {
-  return useNavigationState((state) => previousRouteName(state as unknown as StateLike));
+  return useNavigationState((state) => previousRouteName(state));
 }

@@ -133,19 +133,19 @@ describe('useDigitalTicket', () => {
 
   it('re-reads only on an expiry of its own ticket, and leaves no listener behind', async () => {
     await store(v3Booking({ id: 'B1', digitalTickets: [v3Ticket({ id: 'T1' })] }) as Booking);
-    const before = bookingsEvents.listenerCount('ticketExpired');
+    expect(bookingsEvents.ticketExpired.observed).toBe(false);
     const view = render('B1', 'T1');
     await waitFor(() => expect(view.result.current.isReady).toBe(true));
     const invalidate = jest.spyOn(queryClientInstance, 'invalidateQueries');
-    act(() => bookingsEvents.emit('ticketExpired', 'T-other'));
+    act(() => bookingsEvents.ticketExpired.next('T-other'));
     expect(invalidate).not.toHaveBeenCalled();
-    act(() => bookingsEvents.emit('ticketExpired', 'T1'));
+    act(() => bookingsEvents.ticketExpired.next('T1'));
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['bookings-activated-tickets', 'B1'] });
     view.rerender({ b: 'B1', t: 'T2' });
     view.rerender({ b: 'B1', t: 'T1' });
     view.unmount();
     for (let i = 0; i < 5; i += 1) render('B1', 'T1').unmount();
-    expect(bookingsEvents.listenerCount('ticketExpired')).toBe(before);
+    expect(bookingsEvents.ticketExpired.observed).toBe(false);
     invalidate.mockRestore();
   });
 });

@@ -42,9 +42,10 @@ export function useDigitalTicket(bookingId?: string | null, ticketId?: string | 
   const foundBookingId = booking?.id;
   useEffect(() => {
     if (!ticketId) return undefined;
-    return bookingsEvents.on('ticketExpired', (expiredId) => {
+    const subscription = bookingsEvents.ticketExpired.subscribe((expiredId) => {
       if (expiredId === ticketId) void queryClient.invalidateQueries({ queryKey: activationsKey });
     });
+    return () => subscription.unsubscribe();
     // the key follows the found booking's id
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [queryClient, foundBookingId, ticketId]);

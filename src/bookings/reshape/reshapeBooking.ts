@@ -69,6 +69,7 @@ class NotSure extends Error {}
 function vouching(sure: (text: unknown) => boolean) {
   return (text: string): never => {
     if (!sure(text)) throw new NotSure();
+    // the checking walk's result is thrown away: the text stands in for a time value nothing reads
     return text as never;
   };
 }

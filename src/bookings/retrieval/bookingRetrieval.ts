@@ -57,7 +57,7 @@ function readable(found: Booking[], operation: string): Booking[] {
   for (const record of found) {
     try {
       if (!isBookingLike(record)) throw new Error('The lookup answered a record that is not a booking');
-      assertReshapes(record as unknown as StoredBooking);
+      assertReshapes(record);
       kept.push(record);
     } catch (e) {
       reportError(redacted(e), operation + '_reshape_failed');

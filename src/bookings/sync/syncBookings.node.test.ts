@@ -438,12 +438,12 @@ describe('an expiry pass beside a refresh', () => {
       return text;
     });
     const announced: string[] = [];
-    const unsubscribe = bookingsEvents.on('ticketExpired', (id) => announced.push(id));
+    const subscription = bookingsEvents.ticketExpired.subscribe((id) => announced.push(id));
     try {
       await runActivationCheck();
       await runActivationCheck();
     } finally {
-      unsubscribe();
+      subscription.unsubscribe();
     }
 
     expect(refreshedMeanwhile).toBe(true);
@@ -459,12 +459,12 @@ describe('an expiry pass beside a refresh', () => {
     const { ticketId } = await activatedBooking();
     jest.useFakeTimers({ now: Date.now() + 25 * HOUR, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const announced: string[] = [];
-    const unsubscribe = bookingsEvents.on('ticketExpired', (id) => announced.push(id));
+    const subscription = bookingsEvents.ticketExpired.subscribe((id) => announced.push(id));
     try {
       await runActivationCheck();
       await runActivationCheck();
     } finally {
-      unsubscribe();
+      subscription.unsubscribe();
     }
     expect(ticketRows()[0]).toMatchObject({ id: ticketId, expired: 1 });
     expect(announced).toEqual([ticketId]);

@@ -9,6 +9,7 @@ import {
   strangerSigningKeyPkcs8,
   ticketPayload,
 } from '@/bookings/testing';
+import type { Subscription } from '@/core/rx';
 import { waitUntil } from '@/core/testing/waitUntil';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { ticketSecurityRecorder } from '@/native/ticket-security/testing';
@@ -27,7 +28,7 @@ import {
 let db: SQLiteDatabase;
 let logs: CapturedLogs;
 let expired: string[];
-let unsubscribe: () => void;
+let subscription: Subscription;
 
 const T0 = Date.UTC(2025, 5, 1, 10, 0, 0);
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -46,11 +47,11 @@ beforeEach(() => {
   ticketSecurityRecorder.clear();
   resetActivationCheckReports();
   expired = [];
-  unsubscribe = bookingsEvents.on('ticketExpired', (id) => expired.push(id));
+  subscription = bookingsEvents.ticketExpired.subscribe((id) => expired.push(id));
 });
 
 afterEach(() => {
-  unsubscribe();
+  subscription.unsubscribe();
   jest.useRealTimers();
   logs.restore();
   db.closeSync();

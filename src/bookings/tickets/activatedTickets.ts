@@ -132,7 +132,7 @@ export async function runActivationCheck(): Promise<void> {
     for (const row of rows) {
       const ticket = await parseActivatedTicket(row);
       if (ticket && Temporal.Instant.compare(now, ticket.activeUntil) > 0 && (await expireActivation(row))) {
-        bookingsEvents.emit('ticketExpired', row.id);
+        bookingsEvents.ticketExpired.next(row.id);
       }
     }
   } catch (e) {

@@ -220,26 +220,35 @@ describe('the two booking changes', () => {
     return o ? { ...o, offers: (o.upgrades ?? []).map((u) => u.id), choose: o.setUpgrade } : undefined;
   };
 
-  it.each<[string, string, string, string, (token: string) => string, () => Change | undefined]>([
-    [
-      'extension',
-      'postCheckoutV2Initialiseextensionsession',
-      'postCheckoutV2CurrentUpdateextension',
-      'extensionId',
-      (token) => seen.current.initialiseExtensionOrder(token, 'dt-1001', null),
-      extension,
-    ],
-    [
-      'upgrade',
-      'postCheckoutV2Initialisebookingupgradesession',
-      'postCheckoutV2CurrentUpdateupgrade',
-      'upgradeId',
-      (token) => seen.current.initialiseBookingUpgradeOrder(token),
-      upgrade,
-    ],
+  it.each<{
+    order: string;
+    /** the service operations that prepare the order's session and send a choice */
+    initialiseOp: string;
+    updateOp: string;
+    /** the field of the update's body that carries the choice */
+    field: string;
+    initialise: (token: string) => string;
+    current: () => Change | undefined;
+  }>([
+    {
+      order: 'extension',
+      initialiseOp: 'postCheckoutV2Initialiseextensionsession',
+      updateOp: 'postCheckoutV2CurrentUpdateextension',
+      field: 'extensionId',
+      initialise: (token) => seen.current.initialiseExtensionOrder(token, 'dt-1001', null),
+      current: extension,
+    },
+    {
+      order: 'upgrade',
+      initialiseOp: 'postCheckoutV2Initialisebookingupgradesession',
+      updateOp: 'postCheckoutV2CurrentUpdateupgrade',
+      field: 'upgradeId',
+      initialise: (token) => seen.current.initialiseBookingUpgradeOrder(token),
+      current: upgrade,
+    },
   ])(
-    '%s: a failed preparation is run again by a submit; then only the last of two choices is awaited and sent last',
-    async (_, initialiseOp, updateOp, field, initialise, current) => {
+    '$order: a failed preparation is run again by a submit; then only the last of two choices is awaited and sent last',
+    async ({ initialiseOp, updateOp, field, initialise, current }) => {
       const [booking] = await BookingsService.postBookingsV3Lookup({
         requestBody: { reference: 'OVT-1001', lastName: 'Smith' },
       });

@@ -16,7 +16,7 @@ import type { OrderError } from '../failures';
 import { reshapePrice, type CurrencyAmount, type OrderStateHandle } from '../models';
 import { mutations } from '../queries/checkoutMutations';
 import { useCommit } from './useCommit';
-import { usePrepareSession } from './usePrepareSession';
+import { usePrepareSession, type PreparationDefinitions } from './usePrepareSession';
 
 export type ExtensionOffer = {
   id: string;
@@ -80,8 +80,8 @@ export const reshapeExtension = (item: ExtensionItem): ExtensionOffer => ({
 export const reshapeUpgrade = (item: UpgradeItem): UpgradeOffer => ({
   id: item.id,
   title: item.title,
-  badge: item.badge ? reshapeBadge({ ...item.badge, symbol: item.badge.symbol ?? '' } as never) : null,
-  label: item.label ? reshapeLabel({ ...item.label, symbol: item.label.symbol ?? '' } as never) : null,
+  badge: item.badge ? reshapeBadge(item.badge) : null,
+  label: item.label ? reshapeLabel(item.label) : null,
   benefits: item.benefits,
   price: reshapePrice(item.price),
 });
@@ -97,10 +97,8 @@ function upgradeOrderOf(state: CheckoutState | null, key: string): BookingUpgrad
 }
 
 /** What an order that changes a booking makes known and sends: its base fields, its two entries, its commit. */
-type ChangeOrderCalls<TFields> = {
-  baseFields: object;
-  initialise: MutationOptions<CheckoutState, Error, never>;
-  start: MutationOptions<CheckoutState, Error, never>;
+type ChangeOrderCalls<TBase, TFields> = PreparationDefinitions<TBase> & {
+  baseFields: TBase;
   update: MutationOptions<CheckoutState, Error, TFields>;
   toFields(choice: string): TFields;
 };
@@ -115,16 +113,15 @@ type ChangeOrderChoice = Omit<ChangeOrderBase, 'sessionKey' | 'isValid' | 'price
  * committed in the background once the order exists (the last choice winning), and `submit()`, which runs a
  * failed preparation again and settles once the service has accepted the current choice.
  */
-function useChangeOrderChoice<TFields>(
-  calls: ChangeOrderCalls<TFields>,
+function useChangeOrderChoice<TBase extends object, TFields>(
+  calls: ChangeOrderCalls<TBase, TFields>,
   sessionKey: string,
   currencyId: string,
   stateHandle: OrderStateHandle,
 ): ChangeOrderChoice {
   const preparation = usePrepareSession(
     calls.baseFields,
-    calls.initialise,
-    calls.start,
+    { initialise: calls.initialise, start: calls.start },
     sessionKey,
     currencyId,
     stateHandle,
@@ -174,8 +171,8 @@ export function useExtensionOrderCoordinator(
   } = useChangeOrderChoice(
     {
       baseFields,
-      initialise: mutations.initialiseExtensionSession(sessionKey, stateHandle) as never,
-      start: mutations.startExtensionOrder(stateHandle) as never,
+      initialise: mutations.initialiseExtensionSession(sessionKey, stateHandle),
+      start: mutations.startExtensionOrder(stateHandle),
       update: mutations.updateExtension(stateHandle),
       toFields: (id: string) => ({ extensionId: id }),
     },
@@ -219,8 +216,8 @@ export function useBookingUpgradeOrderCoordinator(
   } = useChangeOrderChoice(
     {
       baseFields,
-      initialise: mutations.initialiseBookingUpgradeSession(sessionKey, stateHandle) as never,
-      start: mutations.startBookingUpgradeOrder(stateHandle) as never,
+      initialise: mutations.initialiseBookingUpgradeSession(sessionKey, stateHandle),
+      start: mutations.startBookingUpgradeOrder(stateHandle),
       update: mutations.updateUpgrade(stateHandle),
       toFields: (id: string) => ({ upgradeId: id }),
     },
@@ -236,7 +233,7 @@ export function useBookingUpgradeOrderCoordinator(
       setUpgrade,
       upgrades: order?.upgrades.map(reshapeUpgrade),
       booking: order?.booking
-        ? { title: order.booking.title, label: order.booking.label ? reshapeLabel(order.booking.label as never) : null }
+        ? { title: order.booking.title, label: order.booking.label ? reshapeLabel(order.booking.label) : null }
         : undefined,
       error,
       price: isPending || !order ? undefined : reshapePrice(order.price),

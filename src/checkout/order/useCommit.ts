@@ -37,9 +37,12 @@ function openSubmit(): OpenSubmit {
   return { promise, resolve, reject, completed: false };
 }
 
-/** Whether a failure is a 422 that names what is wrong: the value was read and refused on its merits. */
-const isAnsweredValidation = (error: unknown): boolean =>
-  isCheckoutServiceError(error) && error.status === 422 && (fieldMessagesOf(error)?.length ?? 0) > 0;
+/** The messages of a 422 that names what is wrong (the value was read and refused on its merits), else none. */
+function answeredValidationMessages(error: unknown): string[] | undefined {
+  if (!isCheckoutServiceError(error) || error.status !== 422) return undefined;
+  const messages = fieldMessagesOf(error);
+  return messages && messages.length > 0 ? messages : undefined;
+}
 
 /**
  * The error a failed commit shows. Every failure maps to something the screen can show: a 422 with field
@@ -48,7 +51,8 @@ const isAnsweredValidation = (error: unknown): boolean =>
  */
 export function commitError(error: unknown): OrderError | null {
   if (error === null || error === undefined) return null;
-  if (isAnsweredValidation(error)) return { errorCode: 'validation_error', errors: fieldMessagesOf(error as never)! };
+  const messages = answeredValidationMessages(error);
+  if (messages) return { errorCode: 'validation_error', errors: messages };
   if (isTransportError(error)) return { errorCode: 'network_error' };
   return { errorCode: 'server_error' };
 }
@@ -100,7 +104,7 @@ export function useCommit<TValue, TFields>(
       onSuccess: () => setCommitted(sent),
       onError: (error) => {
         log.error('Failed to commit mutation', describeFailure(error));
-        if (isAnsweredValidation(error)) setCommitted(sent);
+        if (answeredValidationMessages(error)) setCommitted(sent);
         else setFailed(true);
       },
       onSettled: () => {

@@ -1,6 +1,6 @@
 import { useMutation, type MutationOptions } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { CheckoutState } from '@/api/checkout';
+import type { CheckoutPlatform, CheckoutState } from '@/api/checkout';
 import { LogBase } from '@/core/logging';
 import { applePayMerchantIdOrNull, OvtNativeConfigModule } from '@/native/native-config';
 import { describeFailure, type OrderError } from '../failures';
@@ -21,7 +21,25 @@ export type SessionPreparation = {
   assertInitialised(): void;
 };
 
-type Definition = MutationOptions<CheckoutState, Error, never>;
+/** What the worker adds to its order's base fields to make a new server session. */
+export type InitialiseFields = {
+  currency: string;
+  applePayMerchantId: string | null;
+  returnUrl: string;
+  platform: CheckoutPlatform;
+  clientSessionKey: string;
+  recaptchaToken: string | null;
+  siteKey: string | null;
+};
+
+/** What the worker adds to its order's base fields to start a new order inside the held session. */
+export type StartFields = { clientSessionKey: string; recaptchaToken: string | null; siteKey: string | null };
+
+/** The two ways to make an order known, each taking the order's base fields and what the worker adds. */
+export type PreparationDefinitions<TBase> = {
+  initialise: MutationOptions<CheckoutState, Error, TBase & InitialiseFields>;
+  start: MutationOptions<CheckoutState, Error, TBase & StartFields>;
+};
 
 export function preparationError(error: unknown): OrderError {
   if (isCheckoutServiceError(error)) return { errorCode: 'server_error' };
@@ -36,14 +54,15 @@ export function preparationError(error: unknown): OrderError {
  */
 export function usePrepareSession<TBase extends object>(
   baseFields: TBase,
-  initialiseDefinition: MutationOptions<CheckoutState, Error, never>,
-  startDefinition: MutationOptions<CheckoutState, Error, never>,
+  definitions: PreparationDefinitions<NoInfer<TBase>>,
   clientSessionKey: string,
   currencyId: string,
   stateHandle: OrderStateHandle,
 ): SessionPreparation {
   const [mode] = useState<'initialise' | 'start'>(() => (stateHandle.sessionDataRef.current ? 'start' : 'initialise'));
-  const mutation = useMutation((mode === 'initialise' ? initialiseDefinition : startDefinition) as Definition);
+  // both observers exist on every drawing (hooks are not called conditionally); only the mode's one is used
+  const { mutateAsync: initialise } = useMutation(definitions.initialise);
+  const { mutateAsync: start } = useMutation(definitions.start);
   const [phase, setPhase] = useState<'idle' | 'running' | 'succeeded' | 'failed'>('idle');
   const [error, setError] = useState<OrderError | null>(null);
   const running = useRef(false);
@@ -53,7 +72,6 @@ export function usePrepareSession<TBase extends object>(
   useEffect(() => {
     inputs.current = { baseFields, clientSessionKey, currencyId, stateHandle };
   });
-  const { mutateAsync } = mutation;
 
   const run = useCallback(async () => {
     if (running.current || succeeded.current) return;
@@ -64,7 +82,7 @@ export function usePrepareSession<TBase extends object>(
       const siteKey = getSiteKey() || null;
       if (mode === 'initialise') {
         const recaptchaToken = await getRecaptchaToken(RecaptchaActions.CHECKOUT_INITIALISE);
-        await mutateAsync({
+        await initialise({
           ...base,
           currency,
           applePayMerchantId: applePayMerchantIdOrNull(),
@@ -73,11 +91,11 @@ export function usePrepareSession<TBase extends object>(
           clientSessionKey: key,
           recaptchaToken,
           siteKey,
-        } as never);
+        });
       } else {
         if (!handle.sessionDataRef.current) throw new Error('Session data is null');
         const recaptchaToken = await getRecaptchaToken(RecaptchaActions.CHECKOUT_START_ORDER);
-        await mutateAsync({ ...base, clientSessionKey: key, recaptchaToken, siteKey } as never);
+        await start({ ...base, clientSessionKey: key, recaptchaToken, siteKey });
       }
       succeeded.current = true;
       failed.current = false;
@@ -91,7 +109,7 @@ export function usePrepareSession<TBase extends object>(
     } finally {
       running.current = false;
     }
-  }, [mode, mutateAsync]);
+  }, [mode, initialise, start]);
 
   // as soon as the worker is drawn
   useEffect(() => {

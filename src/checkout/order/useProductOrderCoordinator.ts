@@ -89,8 +89,10 @@ export function useProductOrderCoordinator(
   const baseFields = useMemo(() => ({ productId: String(product.id), quantity: null }), [product.id]);
   const preparation = usePrepareSession(
     baseFields,
-    mutations.initialiseProductSession(sessionKey, stateHandle) as never,
-    mutations.startProductOrder(stateHandle) as never,
+    {
+      initialise: mutations.initialiseProductSession(sessionKey, stateHandle),
+      start: mutations.startProductOrder(stateHandle),
+    },
     sessionKey,
     currencyId,
     stateHandle,

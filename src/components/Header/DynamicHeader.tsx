@@ -25,12 +25,12 @@ export function DynamicHeader({ title, transition, children, style }: DynamicHea
   });
   const titleOpacity = useAnimatedStyle(() => ({ opacity: Math.min(Math.max(transition.value, 0), 1) }));
   return (
-    <Animated.View ref={containerRef as never} style={[headerStyles.bar, styles.red, background, style]}>
+    <Animated.View ref={containerRef} style={[headerStyles.bar, styles.red, background, style]}>
       <View style={{ paddingTop: insets.top }} />
       <View style={headerStyles.row}>
         {children}
         <Animated.Text
-          ref={textRef as never}
+          ref={textRef}
           numberOfLines={1}
           role="heading"
           onTextLayout={onTextLayout}

@@ -44,7 +44,7 @@ export function useSuperCentred() {
 
   const apply = useCallback(() => {
     const { width, left, box, textWidth } = measures.current;
-    const title = textRef.current as unknown as StylableNode | null;
+    const title: StylableNode | null = textRef.current;
     if (width === undefined || left === undefined || box === undefined || !title) return;
     place(title, superCentre(width, left, box, textWidth ?? browserTextWidth(title) ?? 0));
   }, []);

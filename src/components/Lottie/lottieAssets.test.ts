@@ -31,11 +31,12 @@ type Keyframe = { t: number; s: number[]; h?: number };
 const keyframes = (layer: Layer) => layer.ks.p.k as Keyframe[];
 
 describe('packaged animations', () => {
-  it.each([
-    ['hologramScrolling', 1400, 90, 60, 480, '5.7.0'],
-    ['fetchingBooking', 190, 110, 60, 900, '5.7.4'],
-  ] as const)('%s has a %i by %i canvas at %i fps, frames 0 to %i, format %s', (key, w, h, fr, op, v) => {
-    expect(doc(key)).toMatchObject({ w, h, fr, ip: 0, op, v });
+  // the fields as the Lottie document names them: width, height, frame rate, out point, format version
+  it.each<{ key: keyof typeof lottieAssets; w: number; h: number; fr: number; op: number; v: string }>([
+    { key: 'hologramScrolling', w: 1400, h: 90, fr: 60, op: 480, v: '5.7.0' },
+    { key: 'fetchingBooking', w: 190, h: 110, fr: 60, op: 900, v: '5.7.4' },
+  ])('$key has a $w by $h canvas at $fr fps, frames 0 to $op, format $v', ({ key, ...fields }) => {
+    expect(doc(key)).toMatchObject({ ...fields, ip: 0 });
   });
 
   it('the hologram slides its logos left over stripes sliding right', () => {

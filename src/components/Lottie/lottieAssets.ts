@@ -3,12 +3,14 @@ import fetchingBooking from '@/assets/lottie/fetchingBooking.json';
 import hologramScrolling from '@/assets/lottie/hologramScrolling.json';
 import ticketActivateCombined from '@/assets/lottie/ticketActivateCombined.json';
 
+export type LottieAssetKey = 'hologramScrolling' | 'fetchingBooking' | 'ticketActivateCombined';
+
 /** The packaged vector animations, read by key and handed to the player as its source. */
-export const lottieAssets = {
-  hologramScrolling: hologramScrolling as unknown as AnimationObject,
-  fetchingBooking: fetchingBooking as unknown as AnimationObject,
-  ticketActivateCombined: ticketActivateCombined as unknown as AnimationObject,
-} as const;
+export const lottieAssets: Record<LottieAssetKey, AnimationObject> = {
+  hologramScrolling,
+  fetchingBooking,
+  ticketActivateCombined,
+};
 
 /** The frame ranges of the activation animation, played one at a time by the activation dialog. */
 export const ticketActivationSegments = {

@@ -1,21 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
 import { renderKit } from '@/components/testing';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { askPrompt, callbacks } from './genericPrompt';
 import { GenericErrorModal } from './GenericErrorModal';
+import { testRoute } from '@/core/testing/expoRouter';
 
 jest.mock('@/core/navigation', () => require('@/core/navigation/testing').navigationModuleMock);
-jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn(() => ({})) }));
-
-const routeParams = jest.mocked(useLocalSearchParams);
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 
 beforeEach(() => jest.clearAllMocks());
 
 /** Opens the dialog with the parameters the last prompt navigated with. */
 function showDialogOfLastPrompt() {
   const params = coordinatorMock.navigate.mock.calls.at(-1)?.[1];
-  routeParams.mockReturnValue(params);
+  testRoute.params = params;
   return renderKit(<GenericErrorModal />);
 }
 
@@ -71,7 +69,7 @@ describe('the generic prompt', () => {
     const secondDialog = showDialogOfLastPrompt();
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     secondDialog.unmount();
-    routeParams.mockReturnValue(firstParams);
+    testRoute.params = firstParams;
     const firstDialog = renderKit(<GenericErrorModal />);
     firstDialog.unmount();
     await expect(second).resolves.toBe('negative');
@@ -93,7 +91,7 @@ describe('the generic prompt', () => {
     ['a slot number that is no number', { callbackIndex: 'abc' }],
     ['a slot that does not exist', { callbackIndex: '99999' }],
   ])('with %s shows its texts and answers nobody', (_case, params) => {
-    routeParams.mockReturnValue({ title: 'Lonely', message: 'Nobody asked', positivePrompt: 'OK', ...params });
+    testRoute.params = { title: 'Lonely', message: 'Nobody asked', positivePrompt: 'OK', ...params };
     const { unmount } = renderKit(<GenericErrorModal />);
     expect(screen.getByText('Lonely')).toBeOnTheScreen();
     expect(() => {

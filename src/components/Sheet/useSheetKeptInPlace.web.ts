@@ -1,5 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
+import { hostElementOf } from '@/platform/hostElement';
 
 /**
  * Keeps the clipped boxes inside `container` (a view around a bottom sheet) unscrolled. The sheet reaches below the
@@ -10,7 +11,7 @@ import type { View } from 'react-native';
  */
 export function useSheetKeptInPlace(container: RefObject<View | null>): void {
   useEffect(() => {
-    const element = container.current as unknown as HTMLElement | null;
+    const element = hostElementOf(container.current);
     if (!element || typeof element.addEventListener !== 'function') return;
     const onScroll = (event: Event) => {
       const box = event.target;

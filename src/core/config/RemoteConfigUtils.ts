@@ -42,7 +42,8 @@ function updateI18nResources(values: RemoteValues): void {
   for (const [key, value] of Object.entries(values)) {
     const match = TEXT_KEY.exec(key);
     if (!match) continue;
-    const [, language, namespace, textKey] = match as unknown as [string, string, string, string];
+    // the three groups take part in every match: the defaults are never used
+    const [, language = '', namespace = '', textKey = ''] = match;
     if (RESERVED.has(namespace) || RESERVED.has(textKey)) continue;
     const text = value.asString();
     const texts = byNamespace.get(namespace) ?? {};
@@ -54,11 +55,12 @@ function updateI18nResources(values: RemoteValues): void {
 }
 
 function updateAppSystemConfig(values: RemoteValues): void {
-  const groups = systemConfig as unknown as Record<string, Record<string, unknown>>;
+  const groups: Record<string, Record<string, unknown>> = systemConfig;
   for (const [remoteKey, value] of Object.entries(values)) {
     const match = TUNABLE_KEY.exec(remoteKey);
     if (!match) continue;
-    const [, group, key] = match as unknown as [string, string, string];
+    // both groups take part in every match: the defaults are never used
+    const [, group = '', key = ''] = match;
     if (!Object.hasOwn(groups, group) || !Object.hasOwn(groups[group]!, key)) continue;
     const target = groups[group]!;
     const current = target[key];
@@ -74,11 +76,12 @@ function updateAppSystemConfig(values: RemoteValues): void {
 
 function extractAppFeatureConfig(values: RemoteValues): AppFeatureConfigOverrides {
   const overrides: AppFeatureConfigOverrides = { city: {} };
-  const defaults = defaultFeatureConfig as unknown as Record<string, Record<string, unknown>>;
+  const defaults: Record<string, Record<string, unknown>> = defaultFeatureConfig;
   for (const [remoteKey, value] of Object.entries(values)) {
     const match = SWITCH_KEY.exec(remoteKey);
     if (!match) continue;
-    const [, city, group, name] = match as unknown as [string, string | undefined, string, string];
+    // the city's group is optional; the other two take part in every match
+    const [, city, group = '', name = ''] = match;
     if (group === 'city' || !Object.hasOwn(defaults, group) || !Object.hasOwn(defaults[group]!, name)) continue;
     if (city !== undefined && RESERVED.has(city)) continue;
     const where = city !== undefined ? `[${city}].` : '';

@@ -8,23 +8,58 @@ const flags = (city: boolean, consent: boolean, notifications: boolean): Onboard
 const ticket = { bookingId: 'B1', ticketId: 'T1' };
 
 describe('onboarding flags', () => {
-  it.each([
-    ['consent not initialised never requires consent', false, true, true, undefined, [false, false, true]],
-    ['consent to collect', true, true, true, true, [true, false, false]],
-    ['consent settled', true, false, true, false, [false, false, true]],
-    ['no city, CRM still loading', true, false, false, undefined, [false, true, true]],
-  ] as const)('%s', (_, consentInitialised, shouldCollectConsent, hasActiveCity, captured, expected) => {
+  it.each<{
+    case: string;
+    consentInitialised: boolean;
+    shouldCollectConsent: boolean;
+    hasActiveCity: boolean;
+    captured: boolean | undefined;
+    required: { consent: boolean; city: boolean; notifications: boolean };
+  }>([
+    {
+      case: 'consent not initialised never requires consent',
+      consentInitialised: false,
+      shouldCollectConsent: true,
+      hasActiveCity: true,
+      captured: undefined,
+      required: { consent: false, city: false, notifications: true },
+    },
+    {
+      case: 'consent to collect',
+      consentInitialised: true,
+      shouldCollectConsent: true,
+      hasActiveCity: true,
+      captured: true,
+      required: { consent: true, city: false, notifications: false },
+    },
+    {
+      case: 'consent settled',
+      consentInitialised: true,
+      shouldCollectConsent: false,
+      hasActiveCity: true,
+      captured: false,
+      required: { consent: false, city: false, notifications: true },
+    },
+    {
+      case: 'no city, CRM still loading',
+      consentInitialised: true,
+      shouldCollectConsent: false,
+      hasActiveCity: false,
+      captured: undefined,
+      required: { consent: false, city: true, notifications: true },
+    },
+  ])('$case', ({ consentInitialised, shouldCollectConsent, hasActiveCity, captured, required }) => {
     const result = onboardingFlags({
       consentInitialised,
       shouldCollectConsent,
       hasActiveCity,
       capturedNotificationPreferences: captured,
     });
-    expect([
-      result.consentOnboardingRequired,
-      result.cityOnboardingRequired,
-      result.notificationsPromptRequired,
-    ]).toEqual(expected);
+    expect(result).toEqual({
+      consentOnboardingRequired: required.consent,
+      cityOnboardingRequired: required.city,
+      notificationsPromptRequired: required.notifications,
+    });
   });
 });
 

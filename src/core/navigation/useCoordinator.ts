@@ -28,10 +28,13 @@ export type Coordinator = {
   dismiss(): void;
 };
 
+/** An action for a navigator: what it does, its details, and the navigator it is meant for. */
+type NavigationAction = { type: string; payload?: object; target?: string };
+
 type NavigationLike = {
   getParent(): NavigationLike | undefined;
   getState(): { key?: string; routeNames?: string[] } | undefined;
-  dispatch(action: object): void;
+  dispatch(action: NavigationAction): void;
   goBack(): void;
   canGoBack(): boolean;
 };
@@ -47,7 +50,7 @@ export function makeCoordinator(
   navigation: NavigationLike,
   router: RouterLike,
   outermostState: () => PartialState | undefined,
-  dispatchFromTop: (action: object) => void,
+  dispatchFromTop: (action: NavigationAction) => void,
   resetRoot: (state: PartialState) => void,
 ): Coordinator {
   /** The root stack's navigation object when the caller is inside it (it knows the app group by name). */
@@ -58,7 +61,7 @@ export function makeCoordinator(
     return undefined;
   };
   /** Hands an action to the root stack, or from the focused screen upwards when the caller is outside it. */
-  const toRootStack = (action: object) => {
+  const toRootStack = (action: NavigationAction) => {
     const root = rootStackNavigation();
     if (root) root.dispatch(action);
     else dispatchFromTop(action);
@@ -117,20 +120,20 @@ export function makeCoordinator(
 
 /** The app's one way to move between screens, by registry name and text parameters. */
 export function useCoordinator(): Coordinator {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation: NavigationLike = useNavigation();
+  // the typed routes name every path as its own literal; the registry's paths are plain texts from the same tree
   const router = useRouter() as unknown as RouterLike;
   const container = useNavigationContainerRef();
   return useMemo(() => {
     // The whole tree as it is now, from the outermost navigator down (the root layout's entry first).
-    const outermostState = () =>
-      container.isReady() ? (container.getRootState() as unknown as PartialState) : undefined;
-    const dispatchFromTop = (action: object) => {
-      if (container.isReady()) container.dispatch(action as never);
+    const outermostState = () => (container.isReady() ? container.getRootState() : undefined);
+    const dispatchFromTop = (action: NavigationAction) => {
+      if (container.isReady()) container.dispatch(action);
       else log.warn('Navigation attempted before the router was ready');
     };
     // Last resort for a reset before any navigator has settled: the whole tree from the outermost navigator.
     const resetRoot = (state: PartialState) => {
-      if (container.isReady()) container.resetRoot(state as never);
+      if (container.isReady()) container.resetRoot(state);
       else log.warn('Reset attempted before the router was ready');
     };
     return makeCoordinator(navigation, router, outermostState, dispatchFromTop, resetRoot);

@@ -71,40 +71,63 @@ describe('Storage', () => {
     expect(logs.lines).toHaveLength(0);
   });
 
-  type Row = [string, () => Promise<unknown>, 'setItem' | 'getItem' | 'removeItem', unknown, string, unknown];
-  it.each<Row>([
-    [
-      'set',
-      () => Storage.set('k', 1),
-      'setItem',
-      new Error('disk full'),
-      'Error setting a storage value for ',
-      undefined,
-    ],
-    [
-      'setString',
-      () => Storage.setString('k', 'v'),
-      'setItem',
-      'boom',
-      'Unknown error setting a storage value for ',
-      undefined,
-    ],
-    [
-      'clear',
-      () => Storage.clear('k'),
-      'removeItem',
-      new Error('locked'),
-      'Error setting a storage value for ',
-      undefined,
-    ],
-    ['get', () => Storage.get('k', 5), 'getItem', new Error('io'), 'Error getting a storage value for ', 5],
-    ['getString', () => Storage.getString('k'), 'getItem', 42, 'Unknown error getting a storage value for ', undefined],
-  ])('%s never raises a store failure and logs it', async (_, run, method, failure, text, expected) => {
+  it.each<{
+    call: string;
+    run: () => Promise<unknown>;
+    /** the store's method that fails, and what it fails with */
+    method: 'setItem' | 'getItem' | 'removeItem';
+    failure: unknown;
+    /** the logged line's opening */
+    logged: string;
+    /** what the call answers all the same */
+    answer: unknown;
+  }>([
+    {
+      call: 'set',
+      run: () => Storage.set('k', 1),
+      method: 'setItem',
+      failure: new Error('disk full'),
+      logged: 'Error setting a storage value for ',
+      answer: undefined,
+    },
+    {
+      call: 'setString',
+      run: () => Storage.setString('k', 'v'),
+      method: 'setItem',
+      failure: 'boom',
+      logged: 'Unknown error setting a storage value for ',
+      answer: undefined,
+    },
+    {
+      call: 'clear',
+      run: () => Storage.clear('k'),
+      method: 'removeItem',
+      failure: new Error('locked'),
+      logged: 'Error setting a storage value for ',
+      answer: undefined,
+    },
+    {
+      call: 'get',
+      run: () => Storage.get('k', 5),
+      method: 'getItem',
+      failure: new Error('io'),
+      logged: 'Error getting a storage value for ',
+      answer: 5,
+    },
+    {
+      call: 'getString',
+      run: () => Storage.getString('k'),
+      method: 'getItem',
+      failure: 42,
+      logged: 'Unknown error getting a storage value for ',
+      answer: undefined,
+    },
+  ])('$call never raises a store failure and logs it', async ({ run, method, failure, logged, answer }) => {
     jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(failure);
-    await expect(run()).resolves.toEqual(expected);
+    await expect(run()).resolves.toEqual(answer);
     expect(logs.lines).toHaveLength(1);
     const [first, key, detail] = logs.lines[0]!.parts;
-    expect([logs.lines[0]!.level, first, key]).toEqual(['error', text, 'k']);
+    expect([logs.lines[0]!.level, first, key]).toEqual(['error', logged, 'k']);
     expect(detail).toBe(failure instanceof Error ? failure.message : failure);
   });
 

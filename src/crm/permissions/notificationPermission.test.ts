@@ -8,7 +8,7 @@ import {
 } from '@/platform/notifications/testing';
 import { increasePromptCount, readPromptCount, requestNotificationPermission } from './notificationPermission';
 
-jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn() }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 
 let quiet: ReturnType<typeof captureLogs>;
 afterEach(() => quiet.restore());

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Text } from 'react-native';
 import { boxCutsText } from './measure';
 import type { ClampedBox, ClampedTextProps } from './types';
+import { hostElementOf } from '../hostElement';
 
 /**
  * A text shown on at most `numberOfLines` lines, ending in an ellipsis, until expanded. The browser reports no
@@ -22,7 +23,7 @@ export function ClampedText({ children, numberOfLines, expanded = false, style, 
     measure.current = () => {
       // the whole text shows while expanded: the last measure stands
       if (expanded) return;
-      const box = element.current as unknown as ClampedBox | null;
+      const box = hostElementOf<ClampedBox>(element.current);
       if (!box) return;
       const cut = boxCutsText(box);
       if (cut === reported.current) return;

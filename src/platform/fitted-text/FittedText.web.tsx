@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fittedScale } from './fit';
 import type { FittedTextProps } from './types';
+import { hostElementOf } from '../hostElement';
 
 type OwnStyle = Pick<CSSStyleDeclaration, 'fontSize' | 'whiteSpace' | 'overflow' | 'flexShrink' | 'minWidth'>;
 
@@ -22,7 +23,7 @@ export function FittedText({ minimumFontScale = 0.75, adjustsFontSizeToFit: _ign
   const size = StyleSheet.flatten(props.style)?.fontSize;
   useLayoutEffect(() => {
     fit.current = () => {
-      const box = element.current as unknown as HTMLElement | null;
+      const box = hostElementOf(element.current);
       if (!box?.style) return;
       const { fontSize, whiteSpace, overflow, flexShrink, minWidth } = box.style;
       const drawn = (own.current ??= { fontSize, whiteSpace, overflow, flexShrink, minWidth });

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
+import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 import type { HtmlTextProps } from './types';
 
 /** The rich-text renderer over the fragment, with the caller's base style and line limit. */
@@ -30,7 +30,8 @@ export const LocalHtmlText = memo(function LocalHtmlText({
     <RenderHtml
       source={source}
       contentWidth={contentWidth ?? width}
-      baseStyle={baseStyle as never}
+      // the renderer's style type predates React Native's wider one (an overflow of "scroll"); text takes the rest
+      baseStyle={baseStyle as MixedStyleDeclaration | undefined}
       defaultTextProps={textProps}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}

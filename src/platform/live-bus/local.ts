@@ -58,6 +58,8 @@ export function createEventEmitter(): LiveBusEvents & { emit(eventName: LiveBusE
   };
 }
 
+// the client only sets handlers that take less than the socket's events carry; the types of the handler
+// properties compare the other way round, so the browser's socket is taken as the narrower kind here
 const defaultSocket = (url: string): FeedSocket => new WebSocket(url) as unknown as FeedSocket;
 
 /**

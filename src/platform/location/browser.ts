@@ -18,7 +18,7 @@ async function geolocationPermission(): Promise<GeolocationPermission | null> {
   const permissions = (globalThis.navigator as { permissions?: Permissions } | undefined)?.permissions;
   if (!permissions?.query) return null;
   try {
-    return (await permissions.query({ name: 'geolocation' })) as unknown as GeolocationPermission;
+    return await permissions.query({ name: 'geolocation' });
   } catch (e) {
     log.warn('Could not read the geolocation permission', e);
     return null;

@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { loadMaplibreMap } from './loadMaplibreMap';
 import type { MaplibreMap } from './maplibreMap';
 import type { MapHandle, MapViewProps } from './types';
+import { hostElementOf } from '../hostElement';
 
 /** The map view in the browser: maplibre-gl in a view that fills its place. */
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
@@ -28,7 +29,8 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   }, []);
 
   useEffect(() => {
-    const element = host.current as unknown as HTMLElement; // a react-native-web view's ref is its element
+    const element = hostElementOf(host.current);
+    if (!element) return undefined;
     let gone = false;
     void loadMaplibreMap().then((createMaplibreMap) => {
       if (gone) return;

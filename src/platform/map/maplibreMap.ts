@@ -62,6 +62,8 @@ function toStyleLayer(layer: LayerSpec): maplibregl.AddLayerObject {
   if (layer.filter) out.filter = layer.filter;
   if (layer.minZoom !== undefined) out.minzoom = layer.minZoom;
   if (layer.maxZoom !== undefined) out.maxzoom = layer.maxZoom;
+  // the library's layer type is a union over every layer kind, each with its own paint and layout keys; the
+  // layer specs name the kind and carry that kind's keys, which a record built field by field cannot show
   return out as unknown as maplibregl.AddLayerObject;
 }
 

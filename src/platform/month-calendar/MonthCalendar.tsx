@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactElement } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 // The calendar alone, not the package's index: that would bundle its agenda, timeline and list views as well.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
@@ -21,10 +21,11 @@ const toDate = (d: DateData | undefined) => ({
 type RenderDay = MonthCalendarProps['renderDay'];
 // The caller's cell drawing reaches the month view's memoised days through a context, so that the day component
 // keeps one identity (no remounts) while new data still redraws the cells.
-const RenderDayContext = createContext<RenderDay>(() => null as unknown as ReactElement);
+const RenderDayContext = createContext<RenderDay | null>(null);
 
 function DayCell({ date, marking }: { date?: DateData; marking?: { selected?: boolean } }) {
-  return useContext(RenderDayContext)(toDate(date), !!marking?.selected);
+  const renderDay = useContext(RenderDayContext);
+  return renderDay ? renderDay(toDate(date), !!marking?.selected) : null;
 }
 
 /** One month at a time, with caller-drawn cells and arrows; days of neighbouring months are hidden. */
@@ -52,11 +53,11 @@ export function MonthCalendar({
         monthFormat={monthFormat}
         firstDay={firstDay}
         hideExtraDays
-        theme={theme as never}
+        theme={theme}
         markedDates={markedDates}
         disableArrowLeft={disableArrowLeft}
         renderArrow={(direction: 'left' | 'right') => renderArrow(direction)}
-        dayComponent={DayCell as never}
+        dayComponent={DayCell}
         onMonthChange={(date: DateData) => onMonthChange(toDate(date))}
       />
     </RenderDayContext.Provider>

@@ -187,4 +187,5 @@ export function Pager({
 }
 
 /** While dragged by a mouse: no snapping under the pointer, and no text selected on the way. */
+// CSS that react-native-web passes on to the element; React Native's style types have no key for scroll snapping
 const dragging = { scrollSnapType: 'none', cursor: 'grabbing', userSelect: 'none' } as unknown as ViewStyle;

@@ -7,10 +7,10 @@ import { queryClientInstance } from '@/core/query';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { AddBookingScreen } from './AddBookingScreen';
 import { lookupFailures, renderWithQueries } from './testing';
+import { testRoute } from '@/core/testing/expoRouter';
 
 jest.mock('@/core/navigation', () => require('./testing').navigationWithScreens());
-const params: { reference?: string; lastName?: string } = {};
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => params }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 jest.mock('@/privacy/chat/useOpenChat', () => ({ useOpenChat: () => jest.fn() }));
 
 const SERVER_TEXT =
@@ -30,8 +30,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   lookup = jest.spyOn(retrieval, 'retrieveBooking').mockResolvedValue(added);
   jest.spyOn(retrieval, 'getBookings').mockResolvedValue([]);
-  params.reference = 'OVT-1001';
-  params.lastName = 'Smith';
+  testRoute.params = { reference: 'OVT-1001', lastName: 'Smith' };
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -118,7 +117,7 @@ describe('add-booking screen', () => {
   });
 
   it('a link without a last name is invalid, makes no request, and "Add Booking" opens the sheet filled in', async () => {
-    delete params.lastName;
+    delete testRoute.params.lastName;
     draw();
     expect(screen.getByText('This Link is Invalid')).toBeTruthy();
     expect(screen.getByText(INVALID_TEXT)).toBeTruthy();

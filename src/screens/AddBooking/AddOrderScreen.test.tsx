@@ -6,10 +6,10 @@ import { queryClientInstance } from '@/core/query';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { AddOrderScreen } from './AddOrderScreen';
 import { lookupFailures, renderWithQueries } from './testing';
+import { testRoute } from '@/core/testing/expoRouter';
 
 jest.mock('@/core/navigation', () => require('./testing').navigationWithScreens());
-const params: { orderId?: string } = {};
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => params }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 
 const SERVER_TEXT =
   "We couldn't retrieve your booking due to an issue with our servers. Please try again or speak to customer services if the issue persists.";
@@ -25,7 +25,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   lookup = jest.spyOn(retrieval, 'retrieveOrder').mockResolvedValue({ id: 'bk-order-5002a' });
   jest.spyOn(retrieval, 'getBookings').mockResolvedValue([]);
-  params.orderId = 'VENTRATA-5002';
+  testRoute.params = { orderId: 'VENTRATA-5002' };
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -88,7 +88,7 @@ describe('add-order screen', () => {
   });
 
   it('a missing order id is sent as it is, and the answer decides', async () => {
-    delete params.orderId;
+    delete testRoute.params.orderId;
     renderWithQueries(<AddOrderScreen />);
     await waitFor(() => expect(lookup).toHaveBeenCalledWith(''));
   });

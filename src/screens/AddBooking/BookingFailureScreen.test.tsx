@@ -3,10 +3,10 @@ import { renderKit } from '@/components/testing';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { BookingFailureScreen } from './BookingFailureScreen';
 import type { BookingFailureParams, OnboardingProgress } from './bookingFailureRules';
+import { testRoute } from '@/core/testing/expoRouter';
 
 jest.mock('@/core/navigation', () => require('./testing').navigationWithScreens());
-const params: { current: BookingFailureParams } = { current: {} };
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => params.current }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -26,72 +26,87 @@ const after: OnboardingProgress = { onboardingRequired: false, onboardingRoute: 
 const ticket = { bookingId: 'bk-street-3', ticketId: 'dt-street-3' };
 
 describe('booking failure screen', () => {
-  it.each<[string, BookingFailureParams, OnboardingProgress, string, string, [string, string, object?]]>([
-    [
-      'an on-street activation that failed, during onboarding',
-      { deepLinkType: 'onStreetActivate', ...ticket },
-      during('city-select'),
-      ACTIVATION,
-      TO_TICKET,
-      ['replace', 'express-ticket/onboarding-digital-ticket-modal', ticket],
-    ],
-    [
-      'an on-street activation that failed, after onboarding',
-      { deepLinkType: 'onStreetActivate', ...ticket },
-      after,
-      ACTIVATION,
-      TO_TICKET,
-      ['reset', 'view-digital-ticket-modal', ticket],
-    ],
-    [
-      'an on-street import without a single ticket, during onboarding',
-      { deepLinkType: 'onStreetActivate', bookingId: 'bk-street-2' },
-      during('consent'),
-      ACTIVATION,
-      FINISH,
-      ['replace', 'consent'],
-    ],
-    [
-      'an on-street import without a single ticket, after onboarding',
-      { deepLinkType: 'onStreetActivate', bookingId: 'bk-street-2' },
-      after,
-      ACTIVATION,
-      LATER,
-      ['reset', 'bookings/index'],
-    ],
-    [
-      'a retrieve link without contact details, an onboarding ticket stored',
-      { deepLinkType: 'retrieve' },
-      during(undefined),
-      CONTACT,
-      AFTER_SET_UP,
-      ['replace', 'city-select'],
-    ],
-    ['no link type, after onboarding', {}, after, CONTACT, LATER, ['reset', 'bookings/index']],
-    [
-      'a ticket named without a link type, after onboarding',
-      ticket,
-      after,
-      ACTIVATION,
-      TO_TICKET,
-      ['reset', 'view-digital-ticket-modal', ticket],
-    ],
-    [
-      'a ticket named with a retrieve link, during onboarding',
-      { deepLinkType: 'retrieve', ...ticket },
-      during('city-select'),
-      ACTIVATION,
-      TO_TICKET,
-      ['replace', 'express-ticket/onboarding-digital-ticket-modal', ticket],
-    ],
-  ])('%s', (_, given, onboarding, subtitle, body, [method, target, targetParams]) => {
-    params.current = given;
+  it.each<{
+    case: string;
+    params: BookingFailureParams;
+    onboarding: OnboardingProgress;
+    subtitle: string;
+    body: string;
+    /** the coordinator's move on Continue: its method, the screen and the screen's params */
+    move: ['replace' | 'reset', string, object?];
+  }>([
+    {
+      case: 'an on-street activation that failed, during onboarding',
+      params: { deepLinkType: 'onStreetActivate', ...ticket },
+      onboarding: during('city-select'),
+      subtitle: ACTIVATION,
+      body: TO_TICKET,
+      move: ['replace', 'express-ticket/onboarding-digital-ticket-modal', ticket],
+    },
+    {
+      case: 'an on-street activation that failed, after onboarding',
+      params: { deepLinkType: 'onStreetActivate', ...ticket },
+      onboarding: after,
+      subtitle: ACTIVATION,
+      body: TO_TICKET,
+      move: ['reset', 'view-digital-ticket-modal', ticket],
+    },
+    {
+      case: 'an on-street import without a single ticket, during onboarding',
+      params: { deepLinkType: 'onStreetActivate', bookingId: 'bk-street-2' },
+      onboarding: during('consent'),
+      subtitle: ACTIVATION,
+      body: FINISH,
+      move: ['replace', 'consent'],
+    },
+    {
+      case: 'an on-street import without a single ticket, after onboarding',
+      params: { deepLinkType: 'onStreetActivate', bookingId: 'bk-street-2' },
+      onboarding: after,
+      subtitle: ACTIVATION,
+      body: LATER,
+      move: ['reset', 'bookings/index'],
+    },
+    {
+      case: 'a retrieve link without contact details, an onboarding ticket stored',
+      params: { deepLinkType: 'retrieve' },
+      onboarding: during(undefined),
+      subtitle: CONTACT,
+      body: AFTER_SET_UP,
+      move: ['replace', 'city-select'],
+    },
+    {
+      case: 'no link type, after onboarding',
+      params: {},
+      onboarding: after,
+      subtitle: CONTACT,
+      body: LATER,
+      move: ['reset', 'bookings/index'],
+    },
+    {
+      case: 'a ticket named without a link type, after onboarding',
+      params: ticket,
+      onboarding: after,
+      subtitle: ACTIVATION,
+      body: TO_TICKET,
+      move: ['reset', 'view-digital-ticket-modal', ticket],
+    },
+    {
+      case: 'a ticket named with a retrieve link, during onboarding',
+      params: { deepLinkType: 'retrieve', ...ticket },
+      onboarding: during('city-select'),
+      subtitle: ACTIVATION,
+      body: TO_TICKET,
+      move: ['replace', 'express-ticket/onboarding-digital-ticket-modal', ticket],
+    },
+  ])('$case', ({ params, onboarding, subtitle, body, move: [method, target, targetParams] }) => {
+    testRoute.params = params;
     renderKit(<BookingFailureScreen onboarding={onboarding} />);
     expect(screen.getByRole('heading', { name: 'Something Went Wrong' })).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(screen.getByText(body)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    const move = coordinatorMock[method as 'replace' | 'reset'];
+    const move = coordinatorMock[method];
     expect(move).toHaveBeenCalledTimes(1);
     expect(move.mock.calls[0]).toEqual(targetParams ? [target, targetParams] : [target, undefined]);
   });

@@ -7,10 +7,10 @@ import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { RetrieveBookingView } from './RetrieveBookingView';
 import { lookupFailures, renderWithQueries } from './testing';
 import { holdFoundBookingToken } from '@/bookings/retrieval/foundBookingTokens';
+import { testRoute } from '@/core/testing/expoRouter';
 
 jest.mock('@/core/navigation', () => require('./testing').navigationWithScreens());
-const navigationState = { routes: [] as { name: string; state?: unknown }[] };
-jest.mock('expo-router', () => ({ useNavigation: () => ({ getState: () => navigationState }) }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 
 const SERVER_TEXT =
   "We couldn't retrieve your booking due to an issue with our servers. Please try again or speak to customer services if the issue persists.";
@@ -27,7 +27,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   lookup = jest.spyOn(retrieval, 'retrieveBooking').mockResolvedValue(added);
   jest.spyOn(retrieval, 'getBookings').mockResolvedValue([]);
-  navigationState.routes = [{ name: 'index' }, { name: 'add-bookings-bottom-modal' }];
+  testRoute.navigationState.routes = [{ name: 'index' }, { name: 'add-bookings-bottom-modal' }];
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -62,7 +62,7 @@ describe('add-booking sheet', () => {
   });
 
   it('opened over the bookings list, the keyboard "done" key runs the lookup and goes back to the list', async () => {
-    navigationState.routes = [
+    testRoute.navigationState.routes = [
       { name: '(tabs_container)', state: { routes: [{ name: '(tabs)' }, { name: 'bookings/index' }] } },
       { name: 'add-bookings-bottom-modal' },
     ];

@@ -7,14 +7,10 @@ import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { lookupFailures, renderWithQueries, serviceFailure } from './testing';
 import { UpdateBookingsScreen } from './UpdateBookingsScreen';
 import { holdFoundBookingToken, releaseFoundBookingToken } from '@/bookings/retrieval/foundBookingTokens';
+import { testRoute } from '@/core/testing/expoRouter';
 
 jest.mock('@/core/navigation', () => require('./testing').navigationWithScreens());
-const params: { reference?: string; passedLastName?: string; bookingId?: string } = {};
-const navigationState = { routes: [] as { name: string; state?: unknown }[] };
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => params,
-  useNavigation: () => ({ getState: () => navigationState }),
-}));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 
 let logs: CapturedLogs;
 let addDetails: jest.SpyInstance;
@@ -26,9 +22,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   addDetails = jest.spyOn(retrieval, 'retrieveBookingWithContactDetails').mockResolvedValue(undefined);
   jest.spyOn(retrieval, 'getBookings').mockResolvedValue([]);
-  Object.assign(params, { reference: 'OVT-1004', passedLastName: 'Taylor', bookingId: 'bk-1004' });
+  testRoute.params = { reference: 'OVT-1004', passedLastName: 'Taylor', bookingId: 'bk-1004' };
   holdFoundBookingToken('bk-1004', 'token-1004');
-  navigationState.routes = [{ name: 'index' }, { name: 'update-booking-details' }];
+  testRoute.navigationState.routes = [{ name: 'index' }, { name: 'update-booking-details' }];
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -93,7 +89,7 @@ describe('booking contact details screen', () => {
   });
 
   it('opened over the bookings list, a success goes back to it before thanking', async () => {
-    navigationState.routes = [{ name: 'bookings/index' }, { name: 'update-booking-details' }];
+    testRoute.navigationState.routes = [{ name: 'bookings/index' }, { name: 'update-booking-details' }];
     renderWithQueries(<UpdateBookingsScreen />);
     fireEvent.changeText(firstName(), 'Ann');
     fireEvent.press(confirmButton());

@@ -5,15 +5,14 @@ import { renderKit } from '@/components/testing';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { WelcomePage } from './WelcomePage';
 import { welcomeStep } from './welcomeDecision';
+import { testRoute } from '@/core/testing/expoRouter';
 
 jest.mock('@/core/navigation', () => require('./testing').navigationWithScreens());
-const params: { bookingId?: string; checkoutSessionKey?: string } = {};
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => params }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  params.bookingId = 'bk-1001';
-  params.checkoutSessionKey = 'key-1';
+  testRoute.params = { bookingId: 'bk-1001', checkoutSessionKey: 'key-1' };
 });
 
 const upgrade = { id: 'upgrade-1' };
@@ -41,7 +40,7 @@ describe('welcome page', () => {
   const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
   it('reached without a session key, "Continue" opens the tickets at once', () => {
-    delete params.checkoutSessionKey;
+    delete testRoute.params.checkoutSessionKey;
     renderKit(draw({ sessionKey: 'key-1' }));
     expect(screen.getByText('Booking imported successfully')).toBeTruthy();
     fireEvent.press(continueButton());

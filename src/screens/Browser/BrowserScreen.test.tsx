@@ -3,6 +3,7 @@ import { renderKit } from '@/components/testing';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { BrowserScreen } from './BrowserScreen';
+import { testRoute } from '@/core/testing/expoRouter';
 
 const mockPage = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn() };
 jest.mock('react-native-webview', () => {
@@ -14,11 +15,7 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
-const mockParams: { value: Record<string, string | undefined> } = { value: {} };
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useLocalSearchParams: () => mockParams.value,
-}));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 jest.mock('@/core/navigation/useCoordinator', () => ({
   useCoordinator: () => require('@/core/navigation/testing').coordinatorMock,
 }));
@@ -52,14 +49,14 @@ describe('BrowserScreen', () => {
     ['an address that is not absolute', '/en/london/'],
     ['a script address', 'javascript:alert(1)'],
   ])('with %s loads nothing and goes to the home tab', (_, url) => {
-    mockParams.value = { url };
+    testRoute.params = { url };
     const view = renderKit(<BrowserScreen />);
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(view.UNSAFE_getByType('RedirectTo' as never).props).toMatchObject({ screen: 'index', method: 'navigate' });
   });
 
   it('dims the buttons the page cannot use, and each does only what the page allows', () => {
-    mockParams.value = { url: PAGE };
+    testRoute.params = { url: PAGE };
     renderKit(<BrowserScreen />);
     expect(['Back', 'Forward', 'Reload'].map(dimmed)).toEqual([true, true, true]);
     fireEvent.press(screen.getByLabelText('Back'));
@@ -87,7 +84,7 @@ describe('BrowserScreen', () => {
     ['true', ['view_enter_ticket_journey'], ['view_enter_ticket_journey', 'view_exit_ticket_journey']],
     [undefined, [], []],
   ])('with isTicketUrl %p logs the ticket journey at opening and closing', async (isTicketUrl, opened, closed) => {
-    mockParams.value = { url: PAGE, isTicketUrl };
+    testRoute.params = { url: PAGE, isTicketUrl };
     const view = renderKit(<BrowserScreen />);
     await act(async () => undefined);
     expect(loggedEvents().map((e) => e.name)).toEqual(opened);

@@ -7,9 +7,9 @@ import { colours } from '@/components/Theme/colours';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { BookingUpgradeOrder } from './BookingUpgradeOrder';
+import { testRoute } from '@/core/testing/expoRouter';
 
-let mockParams: { skipToBookingId?: string } = {};
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 jest.mock('@/core/navigation', () => ({
   ...jest.requireActual('@/core/navigation'),
   useCoordinator: () => require('@/core/navigation/testing').coordinatorMock,
@@ -63,7 +63,7 @@ const names = () => loggedEvents().map((e) => e.name);
 beforeEach(() => {
   jest.clearAllMocks();
   resetAnalytics();
-  mockParams = { skipToBookingId: 'B7' };
+  testRoute.params = { skipToBookingId: 'B7' };
 });
 
 it('shows the booking and one card per upgrade; the chosen card and its hint take the brand colour', () => {
@@ -137,7 +137,7 @@ it('"Skip" resets to the imported booking; without the booking id there is no "S
   expect(coordinatorMock.reset).toHaveBeenCalledWith('bookings/view-includes', { bookingId: 'B7' });
   expect(names()).toContain('tap_booking_upgrade_skip');
   view.unmount();
-  mockParams = {};
+  testRoute.params = {};
   renderSheet(makeOrder());
   expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
 });

@@ -9,13 +9,13 @@ import { colours } from '@/components/Theme/colours';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { analyticsCalls, failNextAnalytics, resetAnalytics } from '@/platform/analytics/testing';
 import { ExtensionOrderScreen } from './ExtensionOrderScreen';
+import { testRoute } from '@/core/testing/expoRouter';
 
-let mockParams: { bookingId?: string; ticketId?: string } = {};
 const mockRedirect = jest.fn();
 const mockResolveToken = jest.fn<Promise<string>, [string]>();
 const mockTickets = jest.fn<Promise<unknown[]>, [string]>();
 
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 jest.mock('@/bookings/retrieval/bookingRetrieval', () => ({
   resolveTokenForBooking: (id: string) => mockResolveToken(id),
 }));
@@ -132,7 +132,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   requestPayment.mockReset();
   resetAnalytics();
-  mockParams = { bookingId: 'B1', ticketId: 'T1' };
+  testRoute.params = { bookingId: 'B1', ticketId: 'T1' };
   mockResolveToken.mockResolvedValue('token-B1');
   mockTickets.mockResolvedValue([{ ticketId: 'T0', activeUntil: Temporal.Instant.from('2027-01-01T00:00:00Z') }]);
 });
@@ -149,7 +149,7 @@ describe('starting the order', () => {
     ['ticketId', { bookingId: 'B1' }],
     ['bookingId', { ticketId: 'T1' }],
   ])('without %s the sheet shows only its title bar and reads nothing', async (_, params) => {
-    mockParams = params;
+    testRoute.params = params;
     renderSheet(null);
     await act(async () => undefined);
     expect(screen.getByRole('heading')).toHaveTextContent('Ticket Extension');

@@ -11,6 +11,7 @@ import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { fixAt, resetLocation, simulatedDevice } from '@/platform/location/testing';
 import { forgetMaps, latestMap } from '@/platform/map/testing';
 import { CityExplorer } from './CityExplorerScreen';
+import { testRoute } from '@/core/testing/expoRouter';
 
 const route = (id: number, reference: string, order: number) => ({
   id,
@@ -61,9 +62,8 @@ const mockAttractions = [
     facts: [],
   },
 ];
-let mockParams: { selectedHub?: string } = {};
 
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 jest.mock('@/core/hooks', () => ({
   ...jest.requireActual('@/core/hooks'),
   useFocusEffectFixed: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
@@ -156,7 +156,7 @@ beforeEach(async () => {
   resetLocation();
   services.control.reset();
   coordinatorMock.navigate.mockClear();
-  mockParams = {};
+  testRoute.params = {};
   mockNearestCity = {};
   await AsyncStorage.clear();
 });
@@ -205,7 +205,7 @@ it('selects a pressed hub and flies there; a press on the map clears it', async 
 });
 
 it('jumps to the hub named by the route parameter at zoom 15', () => {
-  mockParams = { selectedHub: '7' };
+  testRoute.params = { selectedHub: '7' };
   render(<CityExplorer />, { wrapper: Wrapper });
   expect(latestMap().cameraCommands).toEqual([{ kind: 'jumpTo', center: [-0.14, 51.5], zoom: 15 }]);
 });

@@ -5,14 +5,11 @@ import type { HubWithClosestAttractions } from '@/content/hooks/contentSources';
 import type { OVTAttraction, OVTRoute, OVTStop } from '@/content/models/content';
 import { SETTLE_MS } from '@/platform/pager/Pager.web';
 import { RoutesOverview } from './RoutesOverview';
+import { testRoute } from '@/core/testing/expoRouter';
 
 // the browser's pager: a paging scroll view that has to be moved to the first page once it knows its width
 jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/Pager.web'));
-const mockParams: { value: Record<string, string> } = { value: {} };
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useLocalSearchParams: () => mockParams.value,
-}));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 jest.mock('@/core/navigation', () => ({
   ...jest.requireActual('@/core/navigation'),
   useCoordinator: () => jest.requireActual('@/core/navigation/testing').coordinatorMock,
@@ -42,7 +39,7 @@ afterEach(() => {
 });
 
 function draw(params: Record<string, string>) {
-  mockParams.value = params;
+  testRoute.params = params;
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
   scrollTo.mockClear();
   renderKit(<RoutesOverview />);

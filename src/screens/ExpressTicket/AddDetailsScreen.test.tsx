@@ -9,10 +9,10 @@ import { Storage, StorageKeys } from '@/core/storage';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { lookupFailures, renderWithQueries } from '@/screens/AddBooking/testing';
 import { AddDetailsScreen } from './AddDetailsScreen';
+import { testRoute } from '@/core/testing/expoRouter';
 
 jest.mock('@/core/navigation', () => require('@/screens/AddBooking/testing').navigationWithScreens());
-const params: { current: { deepLinkType?: string; reference?: string; verification?: string } } = { current: {} };
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => params.current }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 
 let logs: CapturedLogs;
 let lookup: jest.SpyInstance;
@@ -52,7 +52,7 @@ const referenceField = () => screen.getByLabelText('Input your booking reference
 
 describe('express ticket details: a retrieve link', () => {
   beforeEach(() => {
-    params.current = { deepLinkType: 'retrieve', reference: 'OVT-1001', verification: 'Smith' };
+    testRoute.params = { deepLinkType: 'retrieve', reference: 'OVT-1001', verification: 'Smith' };
   });
 
   it('fills the fields from the link and welcomes the booking without an upgrade session', async () => {
@@ -129,7 +129,7 @@ describe('express ticket details: a retrieve link', () => {
 
 describe('express ticket details: an on-street link', () => {
   beforeEach(() => {
-    params.current = { deepLinkType: 'onStreetActivate', reference: 'STREET-1' };
+    testRoute.params = { deepLinkType: 'onStreetActivate', reference: 'STREET-1' };
   });
 
   it('starts with an empty last name, runs from the keyboard, and ignores a second press while waiting', async () => {

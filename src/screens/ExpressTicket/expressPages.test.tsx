@@ -14,12 +14,13 @@ import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { ConfirmationScreen } from './ConfirmationScreen';
 import { ExploreMoreScreen } from './ExploreMoreScreen';
 import { OnboardingDigitalTicketModal } from './OnboardingDigitalTicketModal';
+import { testRoute } from '@/core/testing/expoRouter';
 
 jest.mock('@/core/navigation', () => require('@/screens/AddBooking/testing').navigationWithScreens());
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useLocalSearchParams: () => ({ bookingId: 'bk-street-1', ticketId: 'dt-street-1' }),
-}));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
+beforeEach(() => {
+  testRoute.params = { bookingId: 'bk-street-1', ticketId: 'dt-street-1' };
+});
 const mockTicketState: { current: DigitalTicketState } = {
   current: { ticket: undefined, isReady: false, isCancelled: false },
 };

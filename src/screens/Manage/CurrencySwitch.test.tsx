@@ -52,16 +52,30 @@ beforeEach(async () => {
 });
 
 describe('the currency switch', () => {
-  it.each([
-    ['one currency: one row, selected', ['GBP'], 'GBP', undefined, 1, 'GBP'],
-    ['a stored preference the store offers', ['GBP', 'EUR'], 'GBP', 'EUR', 2, 'EUR'],
-    ['a stored preference the store does not offer', ['GBP', 'EUR'], 'EUR', 'USD', 2, 'EUR'],
-  ])('%s', async (_, codes, fallback, stored, rows, current) => {
+  it.each<{ case: string; codes: string[]; fallback: string; stored?: string; rows: number; selectedCode: string }>([
+    { case: 'one currency: one row, selected', codes: ['GBP'], fallback: 'GBP', rows: 1, selectedCode: 'GBP' },
+    {
+      case: 'a stored preference the store offers',
+      codes: ['GBP', 'EUR'],
+      fallback: 'GBP',
+      stored: 'EUR',
+      rows: 2,
+      selectedCode: 'EUR',
+    },
+    {
+      case: 'a stored preference the store does not offer',
+      codes: ['GBP', 'EUR'],
+      fallback: 'EUR',
+      stored: 'USD',
+      rows: 2,
+      selectedCode: 'EUR',
+    },
+  ])('$case', async ({ codes, fallback, stored, rows, selectedCode }) => {
     mockContent.value = store(codes, fallback);
     if (stored) await Storage.setString(StorageKeys.storeCurrencyPreference, stored);
     await draw();
     expect(await screen.findAllByRole('radio')).toHaveLength(rows);
-    expect(selected()).toEqual([expect.stringContaining(`/ ${current})`)]);
+    expect(selected()).toEqual([expect.stringContaining(`/ ${selectedCode})`)]);
     if (stored) expect(await Storage.getString(StorageKeys.storeCurrencyPreference)).toBe(stored);
   });
 

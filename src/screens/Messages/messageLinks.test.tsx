@@ -8,6 +8,7 @@ import { coordinatorMock } from '@/core/navigation/testing';
 import type { CrmCard } from '@/crm/messages/moengageRecords';
 import { moengageApi } from '@/crm/moengage/MoengageApi';
 import { ViewMessageScreen } from './ViewMessageScreen';
+import { testRoute } from '@/core/testing/expoRouter';
 
 // Links in a message go through the app's own link handling (the real one here), over the real HTML renderer.
 jest.mock('@/core/navigation/useCoordinator', () => ({
@@ -20,11 +21,7 @@ jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   openURL: jest.fn(() => Promise.resolve(true)),
 }));
-const mockParams: { value: Record<string, string> } = { value: {} };
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useLocalSearchParams: () => mockParams.value,
-}));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 
 const systemOpener = jest.mocked(ExpoLinking.openURL);
 
@@ -57,7 +54,7 @@ beforeEach(() => {
   logs = captureLogs();
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   rendererOpener = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  mockParams.value = { cardId: 'c1' };
+  testRoute.params = { cardId: 'c1' };
 });
 afterEach(() => {
   client.clear();

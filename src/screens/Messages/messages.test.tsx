@@ -8,6 +8,7 @@ import { failNextCrmCall } from '@/platform/crm/testing';
 import type { CrmCard, CrmInboxMessage } from '@/crm/messages/moengageRecords';
 import { MessagesScreen } from './MessagesScreen';
 import { ViewMessageScreen } from './ViewMessageScreen';
+import { testRoute } from '@/core/testing/expoRouter';
 
 jest.mock('@/core/navigation/useCoordinator', () => ({
   useCoordinator: () => require('@/core/navigation/testing').coordinatorMock,
@@ -16,11 +17,7 @@ jest.mock('@/content/links/useHandleLink', () => ({ useHandleLink: () => ({ hand
 jest.mock('@/crm/permissions/notificationPermission', () => ({
   useRequestNotificationPermission: () => ({ requestPermission: () => Promise.resolve(true) }),
 }));
-const mockParams: { value: Record<string, string> } = { value: {} };
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useLocalSearchParams: () => mockParams.value,
-}));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 
 const now = Math.floor(Date.now() / 1000);
 const widgets = (header: string, cta?: { content: string; actions: number }, image?: string) => [
@@ -135,7 +132,7 @@ describe('the message details', () => {
       ],
       [message('m2')],
     );
-    mockParams.value = params;
+    testRoute.params = params;
     renderKit(wrapper({ children: <ViewMessageScreen /> }));
     await screen.findByTestId('message-details');
     expect(!!screen.queryByTestId('parallax-hero')).toBe(expected.hero);
@@ -147,7 +144,7 @@ describe('the message details', () => {
 
   it('draws nothing for an id that is not in the list', async () => {
     serve([], [message('m2')]);
-    mockParams.value = { cardId: 'missing' };
+    testRoute.params = { cardId: 'missing' };
     renderKit(wrapper({ children: <ViewMessageScreen /> }));
     await waitFor(() => expect(moengageApi.fetchMessages).toHaveBeenCalled());
     expect(screen.queryByTestId('message-details')).toBeNull();

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
 import { renderKit } from '@/components/testing';
 import { LocationPermission } from './LocationPermission';
 import { promptThroughModal } from '@/crm/permissions/permissionPrompt';
+import { testRoute } from '@/core/testing/expoRouter';
 
-jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn() }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 const mockDismiss = jest.fn();
 jest.mock('@/core/navigation', () => ({
   screens: { dialogues: { modalsLocationPermission: 'modals/location-permission' } },
@@ -18,7 +18,7 @@ function prompt(openInSettings = false) {
   const navigate = jest.fn();
   const answer = promptThroughModal({ navigate }, 'modals/location-permission', openInSettings);
   const params = navigate.mock.calls[0]![1] as Record<string, string>;
-  jest.mocked(useLocalSearchParams).mockReturnValue(params);
+  testRoute.params = params;
   return { answer, params };
 }
 

@@ -2,17 +2,17 @@ import { render } from '@testing-library/react-native';
 import type { CheckoutConfig } from '@/content/models/city';
 import { AttractionScreen } from './AttractionScreen';
 import { ViewProductDetailsModalScreen } from './ViewProductDetailsModalScreen';
+import { testRoute } from '@/core/testing/expoRouter';
 
 const mockRoute: {
-  params: Record<string, string | undefined>;
   config?: CheckoutConfig;
   product: { product?: unknown; isReady: boolean };
   redirects: unknown[];
   shown: string[];
   attractionAsked: string[];
-} = { params: {}, product: { isReady: false }, redirects: [], shown: [], attractionAsked: [] };
+} = { product: { isReady: false }, redirects: [], shown: [], attractionAsked: [] };
 
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockRoute.params }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 jest.mock('@/content/activeCity/ActiveCityProvider', () => ({
   useActiveCity: () => ({ activeCity: mockRoute.config ? { checkoutConfig: mockRoute.config } : undefined }),
 }));
@@ -42,7 +42,8 @@ jest.mock('./ProductDetailsPairing', () => ({
 }));
 
 beforeEach(() => {
-  Object.assign(mockRoute, { params: {}, redirects: [], shown: [], attractionAsked: [] });
+  Object.assign(mockRoute, { redirects: [], shown: [], attractionAsked: [] });
+  testRoute.params = {};
 });
 
 describe('the product-details route', () => {
@@ -60,7 +61,7 @@ describe('the product-details route', () => {
   ] as const)('%s', (_case, config, product, shown, redirect) => {
     mockRoute.config = config;
     mockRoute.product = product;
-    mockRoute.params = { productId: 'p-1' };
+    testRoute.params = { productId: 'p-1' };
     render(<ViewProductDetailsModalScreen />);
     expect(mockRoute.shown[0]).toBe(shown);
     expect((mockRoute.redirects[0] as { screen?: string } | undefined)?.screen).toBe(redirect);
@@ -76,7 +77,7 @@ describe('the attraction route', () => {
     ['', 'things-to-do'],
     [undefined, 'things-to-do'],
   ])('attractionId %p', (attractionId, outcome) => {
-    mockRoute.params = { attractionId };
+    testRoute.params = { attractionId };
     render(<AttractionScreen />);
     if (outcome === 'attraction') expect(mockRoute.shown).toEqual(['attraction']);
     else expect(mockRoute.redirects).toEqual([{ screen: 'things-to-do', method: 'navigate' }]);

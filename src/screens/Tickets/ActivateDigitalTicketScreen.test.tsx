@@ -11,17 +11,9 @@ import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { ActivateDigitalTicketScreen } from './ActivateDigitalTicketScreen';
 import { chooseProgressSegment } from './activation/progressSegments';
 import { getGuidanceImageWidth } from './activation/activationDialog';
+import { testRoute } from '@/core/testing/expoRouter';
 
-const mockParams: { value: Record<string, string> } = { value: {} };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('expo-router'),
-    useLocalSearchParams: () => mockParams.value,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useFocusEffect: (action: () => void) => useEffect(() => action(), []),
-  };
-});
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn({ focusOnFirstDraw: true }));
 jest.mock('@/core/navigation/useCoordinator', () => ({
   useCoordinator: () => jest.requireActual('@/core/navigation/testing').coordinatorMock,
 }));
@@ -112,7 +104,7 @@ beforeEach(() => {
   mockStored.value = [];
   mockPlayer.played = [];
   mockPrevious.value = undefined;
-  mockParams.value = { bookingId: 'B1', ticketId: 'T1' };
+  testRoute.params = { bookingId: 'B1', ticketId: 'T1' };
   Object.values(coordinatorMock).forEach((fn) => fn.mockReset());
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
@@ -130,7 +122,7 @@ describe('opening', () => {
     ['no ticket id', { bookingId: 'B1' }],
     ['no booking id', { ticketId: 'T1' }],
   ])('with %s it draws no dialog and goes to the home tab', (_, params) => {
-    mockParams.value = params;
+    testRoute.params = params;
     draw();
     expect(screen.queryByText('Ready to Activate?')).toBeNull();
     expect(coordinatorMock.navigate).toHaveBeenCalledWith('index', {});
@@ -149,7 +141,7 @@ describe('opening', () => {
   });
 
   it('an unknown booking still offers activation, without bus hours and without events', async () => {
-    mockParams.value = { bookingId: 'NOPE', ticketId: 'T1' };
+    testRoute.params = { bookingId: 'NOPE', ticketId: 'T1' };
     mockActivate.mockResolvedValue({ success: false, errorCode: 'internal_error' });
     draw();
     await settle();

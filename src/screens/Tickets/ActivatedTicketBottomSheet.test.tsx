@@ -17,12 +17,12 @@ import { coordinatorMock } from '@/core/navigation/testing';
 import { queryClientInstance } from '@/core/query';
 import { ActivatedTicketBottomSheet, sheetStateFor } from './ActivatedTicketBottomSheet';
 import { elapsedFraction } from './useProgressTimer';
+import { testRoute } from '@/core/testing/expoRouter';
 
 // drawing the sheet with its bottom-sheet host takes seconds on a busy machine, more than the default allows
 jest.setTimeout(20_000);
 
-const mockPath = { value: '/manage' };
-jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), usePathname: () => mockPath.value }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 jest.mock('@/core/navigation', () => ({
   ...jest.requireActual('@/core/navigation'),
   useCoordinator: () => jest.requireActual('@/core/navigation/testing').coordinatorMock,
@@ -79,7 +79,7 @@ const draw = () =>
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW });
   queryClientInstance.clear();
-  mockPath.value = '/manage';
+  testRoute.pathname = '/manage';
   coordinatorMock.navigate.mockReset();
 });
 afterEach(() => {
@@ -184,7 +184,7 @@ describe('the sheet of the priority ticket', () => {
     ['the home tab', [ticket('DT1')], [activation('DT1')], '/'],
     ['a screen over the manage tab', [ticket('DT1')], [activation('DT1')], '/manage/faqs'],
   ])('no sheet and no padding: %s', async (_, tickets, activations, path) => {
-    mockPath.value = path;
+    testRoute.pathname = path;
     store(tickets, activations);
     draw();
     await act(async () => {

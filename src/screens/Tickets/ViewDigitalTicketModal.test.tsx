@@ -16,17 +16,9 @@ import { screenshotListenerCount, takeLocalScreenshot } from '@/native/screensho
 import { requestedBrightness, resetLocalBrightness } from '@/native/brightness/testing';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { ViewDigitalTicketModal } from './ViewDigitalTicketModal';
+import { testRoute } from '@/core/testing/expoRouter';
 
-const mockParams: { value: Record<string, string> } = { value: {} };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('expo-router'),
-    useLocalSearchParams: () => mockParams.value,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useFocusEffect: (action: () => void) => useEffect(() => action(), []),
-  };
-});
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn({ focusOnFirstDraw: true }));
 jest.mock('@/core/hooks', () => {
   const { useEffect } = jest.requireActual('react');
   return {
@@ -147,7 +139,7 @@ beforeEach(() => {
   refreshToast = jest.spyOn(ovtToast, 'success').mockImplementation(() => undefined as never);
   mockReachable.value = true;
   mockConsent.shouldCollectConsent = false;
-  mockParams.value = { bookingId: 'B1', ticketId: 'T1' };
+  testRoute.params = { bookingId: 'B1', ticketId: 'T1' };
   Object.values(coordinatorMock).forEach((fn) => fn.mockReset());
 });
 afterEach(() => {
@@ -248,7 +240,7 @@ describe('the digital ticket screen', () => {
   });
 
   it('opens the extension once it becomes available, only once, and only when asked', async () => {
-    mockParams.value = { bookingId: 'B1', ticketId: 'T1', openExtension: 'true' };
+    testRoute.params = { bookingId: 'B1', ticketId: 'T1', openExtension: 'true' };
     store({ extensionAvailableFrom: instant(30_000), extensionAvailableUntil: instant(HOUR) });
     draw();
     await act(async () => undefined);
@@ -319,7 +311,7 @@ describe('the digital ticket screen', () => {
 
   it('an unknown ticket gives way to the bookings list', async () => {
     store(null);
-    mockParams.value = { bookingId: 'B1', ticketId: 'NOPE' };
+    testRoute.params = { bookingId: 'B1', ticketId: 'NOPE' };
     draw();
     await settle();
     expect(coordinatorMock.replace).toHaveBeenCalledWith('bookings/index', {});
@@ -422,7 +414,7 @@ describe('a ticket opened by its address, its booking known only by its stored t
       lands: 'ticket',
     },
   ])('$name', async ({ stored, startUp, runs, offline, asked, lands }) => {
-    mockParams.value = { bookingId: 'B1', ticketId: 'T1' };
+    testRoute.params = { bookingId: 'B1', ticketId: 'T1' };
     mockReachable.value = !offline;
     if (stored) store(null);
     else {

@@ -15,17 +15,9 @@ import { requestedBrightness, resetLocalBrightness } from '@/native/brightness/t
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { Commands as PagerCommands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
 import { ViewVouchersScreen } from './ViewVouchersScreen';
+import { testRoute } from '@/core/testing/expoRouter';
 
-const mockParams: { value: Record<string, string> } = { value: {} };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('expo-router'),
-    useLocalSearchParams: () => mockParams.value,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useFocusEffect: (action: () => void) => useEffect(() => action(), []),
-  };
-});
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn({ focusOnFirstDraw: true }));
 jest.mock('@/core/hooks', () => {
   const { useEffect } = jest.requireActual('react');
   return {
@@ -86,7 +78,7 @@ beforeEach(() => {
   storeRefresh = jest.spyOn(sync, 'refreshBookings').mockResolvedValue(undefined);
   jest.spyOn(systemLinks, 'canOpenUrl').mockResolvedValue(true);
   jest.spyOn(systemLinks, 'openUrl').mockImplementation(async (a) => void opened.push(a));
-  mockParams.value = { includeId: 'I1' };
+  testRoute.params = { includeId: 'I1' };
   Object.values(coordinatorMock).forEach((fn) => fn.mockReset());
 });
 afterEach(() => {
@@ -199,7 +191,7 @@ describe('the voucher screen', () => {
     ],
   ] as const)('%s redirects', async (_, params, include, target) => {
     store(include as Partial<BookingInclude>);
-    mockParams.value = { ...params };
+    testRoute.params = { ...params };
     await draw();
     expect(coordinatorMock.replace).toHaveBeenCalledWith(...target);
   });

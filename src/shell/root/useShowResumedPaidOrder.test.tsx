@@ -3,9 +3,9 @@ import type { CheckoutOutcome } from '@/checkout/models';
 import { paidOrderRecovery } from '@/checkout/queries/paidOrders';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { useShowResumedPaidOrder } from './useShowResumedPaidOrder';
+import { testRoute } from '@/core/testing/expoRouter';
 
-let mockPathname = '/';
-jest.mock('expo-router', () => ({ usePathname: () => mockPathname }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 jest.mock('@/core/navigation', () => ({
   ...jest.requireActual('@/core/navigation'),
   useCoordinator: () => jest.requireActual('@/core/navigation/testing').coordinatorMock,
@@ -14,7 +14,7 @@ jest.mock('@/core/navigation', () => ({
 beforeEach(() => {
   paidOrderRecovery.reset();
   coordinatorMock.navigate.mockClear();
-  mockPathname = '/';
+  testRoute.pathname = '/';
 });
 
 const confirmed: CheckoutOutcome = {
@@ -45,7 +45,7 @@ describe('a paid order finished by start-up', () => {
     ['never paid (the payment page was left)', false, neverPaid, '/'],
     ['confirmed, the post-payment screen already on show', false, confirmed, '/add-checkout-booking'],
   ] as const)('%s: opens the post-payment screen: %s', async (_name, shown, outcome, pathname) => {
-    mockPathname = pathname;
+    testRoute.pathname = pathname;
     renderHook(() => useShowResumedPaidOrder(true));
     await resumed(outcome);
     expect(coordinatorMock.navigate.mock.calls).toEqual(shown ? [['add-checkout-booking']] : []);
@@ -58,7 +58,7 @@ describe('a paid order finished by start-up', () => {
     await resumed(confirmed);
     expect(coordinatorMock.navigate).not.toHaveBeenCalled();
     view.rerender({ open: true });
-    mockPathname = '/bookings';
+    testRoute.pathname = '/bookings';
     view.rerender({ open: true });
     expect(coordinatorMock.navigate.mock.calls).toEqual([['add-checkout-booking']]);
   });

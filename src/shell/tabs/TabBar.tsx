@@ -24,7 +24,7 @@ export function TabBar() {
   const coordinator = useCoordinator();
   const { navigateToBookings } = useBookingNavigation();
   const basketCount = useCheckoutBasketCount();
-  const appStack = useNavigationState((state) => state as unknown as AppStackState);
+  const appStack = useNavigationState((state): AppStackState => state);
   // the focus follows each change of the app stack and keeps its last value when the state tells nothing
   const [focus, setFocus] = useState(() => computeTabFocus(appStack, 'index'));
   const [seenStack, setSeenStack] = useState(appStack);

@@ -7,9 +7,9 @@ import { coordinatorMock } from '@/core/navigation/testing';
 import { CheckoutPayment } from '../CheckoutPayment';
 import { minutesLeft } from './basketPieces';
 import { CheckoutBasket } from './CheckoutBasket';
+import { testRoute } from '@/core/testing/expoRouter';
 
-const mockParams: { withContinue?: string } = {};
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 jest.mock('@/core/navigation', () => ({
   ...jest.requireActual('@/core/navigation'),
   useCoordinator: () => require('@/core/navigation/testing').coordinatorMock,
@@ -69,7 +69,7 @@ const draw = (basket: BasketCoordinator | null, element = <CheckoutBasket />) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  delete mockParams.withContinue;
+  testRoute.params = {};
 });
 
 describe('the hold countdown', () => {
@@ -100,7 +100,7 @@ describe('the basket screen', () => {
   });
 
   it('a line: quantities, date with "any time", its total; the link back only from the order flow', () => {
-    mockParams.withContinue = 'true';
+    testRoute.params = { withContinue: 'true' };
     draw(basketOf());
     expect(screen.getByText('2 x Adult')).toBeTruthy();
     expect(screen.getByText(/ - any time$/)).toBeTruthy();

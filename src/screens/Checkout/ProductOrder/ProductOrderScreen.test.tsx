@@ -4,12 +4,16 @@ import type { OVTProduct } from '@/content/models/product';
 import type { ProductOrderCheckout } from './coordinator';
 import { ProductOrderScreen } from './ProductOrderScreen';
 import { makeCoordinator } from './testing';
+import { testRoute } from '@/core/testing/expoRouter';
 
 let mockProduct: { product: OVTProduct | undefined; isReady: boolean } = { product: undefined, isReady: false };
 let mockCheckout: ProductOrderCheckout;
 const mockRedirect = jest.fn();
 
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => ({ productId: '42' }) }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
+beforeEach(() => {
+  testRoute.params = { productId: '42' };
+});
 jest.mock('./useOrderProduct', () => ({ useOrderProduct: () => mockProduct }));
 jest.mock('./useProductOrderCheckout', () => ({ useProductOrderCheckout: () => mockCheckout }));
 jest.mock('@/core/navigation', () => ({

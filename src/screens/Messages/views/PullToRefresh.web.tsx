@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colours } from '@/components/Theme/colours';
+import { hostElementOf } from '@/platform/hostElement';
 
 /** How far the list must be pulled down from its top before letting go refreshes it. */
 export const PULL_DISTANCE = 70;
@@ -23,7 +24,7 @@ export function PullToRefresh({ refreshing, onRefresh, style, children }: Props)
   const [pulled, setPulled] = useState(0);
 
   useEffect(() => {
-    const node = frame.current as unknown as HTMLElement | null;
+    const node = hostElementOf(frame.current);
     if (!node) return;
     const scroller = () => node.firstElementChild as HTMLElement | null;
     const down = (e: PointerEvent) => {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
 import { renderKit } from '@/components/testing';
 import { makeTestCity } from '@/content/models/testing';
 import { CitySelectModal } from './CitySelectModal';
+import { testRoute } from '@/core/testing/expoRouter';
 
-jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn() }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 const mockDismiss = jest.fn();
 jest.mock('@/core/navigation', () => ({
   ...jest.requireActual('@/core/navigation/screens'),
@@ -20,7 +20,9 @@ jest.mock('@/content/activeCity/ActiveCityProvider', () => ({ useActiveCity: () 
 const paris = { id: 'paris', name: 'Paris', location: { latitude: 48.85, longitude: 2.35 } };
 jest.mock('@/content/nearestCity/useCities', () => ({ useCities: () => [paris] }));
 
-const withSuggestion = (id: string) => jest.mocked(useLocalSearchParams).mockReturnValue({ suggestedCityId: id });
+const withSuggestion = (id: string) => {
+  testRoute.params = { suggestedCityId: id };
+};
 
 beforeEach(() => {
   mockDismiss.mockReset();
@@ -60,7 +62,7 @@ describe('the suggested-city prompt', () => {
     ['no city', {}],
     ['an empty city', { suggestedCityId: '' }],
   ])('opened with %s it shows no prompt and gives way to the home tab', (_, params) => {
-    jest.mocked(useLocalSearchParams).mockReturnValue(params);
+    testRoute.params = params;
     const view = renderKit(<CitySelectModal />);
     expect(screen.queryByText(/We think you're in/)).toBeNull();
     expect(screen.queryByText(/Switch to/)).toBeNull();

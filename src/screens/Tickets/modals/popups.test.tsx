@@ -9,18 +9,15 @@ import { HowDoIUseThisTicketModal } from '../HowDoIUseThisTicketModal';
 import { OfflineTicketInformationModal } from '../OfflineTicketInformationModal';
 import { PendingTicketInformationModal } from '../PendingTicketInformationModal';
 import { WheresMyQrCodeModal } from '../WheresMyQrCodeModal';
+import { testRoute } from '@/core/testing/expoRouter';
 
-const mockParams: { value: Record<string, string> } = { value: {} };
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useLocalSearchParams: () => mockParams.value,
-}));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 jest.mock('@/core/navigation/useCoordinator', () => ({
   useCoordinator: () => jest.requireActual('@/core/navigation/testing').coordinatorMock,
 }));
 
 beforeEach(() => {
-  mockParams.value = {};
+  testRoute.params = {};
   Object.values(coordinatorMock).forEach((fn) => fn.mockReset());
 });
 
@@ -45,7 +42,7 @@ describe('the ticket information popups', () => {
     ['2025-03-07', 'You’ll be able to activate it in the app on 07 Mar 2025.'],
     ['next tuesday', 'You’ll be able to activate it in the app on your selected travel date.'],
   ])('pending with travel date %p', (travelDate, text) => {
-    mockParams.value = travelDate ? { travelDate } : {};
+    testRoute.params = travelDate ? { travelDate } : {};
     renderKit(<PendingTicketInformationModal />);
     expect(screen.getByText(text)).toBeTruthy();
   });
@@ -63,7 +60,7 @@ describe('the ticket information popups', () => {
   );
 
   it('the QR popup draws the code and the booking reference', () => {
-    mockParams.value = { reference: 'REF-1', qrCode: 'QR-T1' };
+    testRoute.params = { reference: 'REF-1', qrCode: 'QR-T1' };
     renderKit(<DigitalTicketQRCodeModal />);
     expect(screen.getByLabelText('QR code')).toBeTruthy();
     expect(screen.getByText('REF-1')).toBeTruthy();
@@ -71,7 +68,7 @@ describe('the ticket information popups', () => {
   });
 
   it('a ticket without barcode data opens the QR popup with a notice and no code', () => {
-    mockParams.value = { reference: 'REF-1' };
+    testRoute.params = { reference: 'REF-1' };
     renderKit(<DigitalTicketQRCodeModal />);
     expect(screen.queryByLabelText('QR code')).toBeNull();
     expect(screen.getByText(/This ticket has no QR code/)).toBeTruthy();
