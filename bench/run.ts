@@ -9,6 +9,7 @@ import { chromium, type Page } from 'playwright-core';
 import { consentDecided, findChromium } from '../e2e/support/stack';
 import { startLocalServices } from '../local-services/src/index';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { bookingsFigures } from './bookings';
 import { median, type Figure } from './measure';
 
 const root = join(__dirname, '..');
@@ -212,6 +213,7 @@ async function main(): Promise<void> {
   if (wants('launch')) await launchFigures(7);
   if (wants('sync')) jestFigures('sync.bench.ts');
   if (wants('cache')) jestFigures('cache.bench.ts');
+  if (wants('bookings')) figures.push(...(await bookingsFigures()));
   print();
 }
 
