@@ -1,7 +1,7 @@
 // My Bookings with many bookings: opening the list, the main thread's long tasks while it opens, and the frames of
 // scrolling it to the end, with 500 stored bookings against 50. Runs in headless Chromium on the stand-in set of
 // E2E_SERVICE_SET, over its build (`node scripts/build-web.mjs --service-set N`).
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -14,7 +14,7 @@ import { median, type Figure } from './measure';
 
 const root = join(__dirname, '..');
 const COUNTS = { baseline: 50, app: 500 } as const;
-const OPENS = Number(process.env.BENCH_OPENS ?? 5);
+const OPENS = 5;
 /** Pixels scrolled per frame: a quick flick through the list. */
 const SCROLL_STEP = 200;
 const SLOW_FRAME_MS = 50;
@@ -94,7 +94,6 @@ function seedCopies(services: LocalServices, count: number): string[] {
 /** From the manage tab: presses "My Bookings" and answers once its cards are drawn and the main thread settled. */
 async function openBookings(page: Page): Promise<Open> {
   await page.getByRole('button', { name: 'Manage tab bar' }).click({ timeout: 180_000 });
-  if (process.env.BENCH_DEBUG) console.error('at', page.url());
   await page.getByRole('button', { name: 'Manage bookings card' }).waitFor({ timeout: 30_000 });
   await page.waitForFunction((selector) => !document.querySelector(selector), CARD_IMAGE_SELECTOR);
   await page.evaluate(drawnScript);
@@ -140,12 +139,7 @@ async function measure(baseUrl: string, tokens: string[]): Promise<{ opens: Open
   try {
     const page = await context.newPage();
     await page.addInitScript(watchScript);
-    page.on('console', (m) => process.env.BENCH_DEBUG && console.error('page:', m.type(), m.text().slice(0, 300)));
     page.on('pageerror', (e) => console.error('page error:', e.message));
-    page.on(
-      'framenavigated',
-      (f) => process.env.BENCH_DEBUG && f === page.mainFrame() && console.error('url', f.url()),
-    );
     await page.goto(`${baseUrl}/metadata.json`);
     await page.evaluate(
       (values) => {
@@ -167,14 +161,14 @@ async function measure(baseUrl: string, tokens: string[]): Promise<{ opens: Open
     let scroll: Scroll | undefined;
     for (let i = 0; i <= OPENS; i++) {
       const open = await openBookings(page);
-      if (process.env.BENCH_DEBUG) console.error('open', i, open, page.url());
       if (i > 0) opens.push(open); // the first open warms the screen's code
       if (i === OPENS) scroll = await scrollToEnd(page);
     }
     return { opens, scroll: scroll! };
   } catch (e) {
     const page = context.pages().at(-1);
-    console.error('failed at', page?.url(), e);
+    mkdirSync(join(root, '.tmp'), { recursive: true });
+    console.error(`My Bookings failed at ${page?.url()}; the page as it was: .tmp/bench-bookings-failed.png`);
     await page
       ?.screenshot({ path: join(root, '.tmp', 'bench-bookings-failed.png'), timeout: 5_000 })
       .catch(() => undefined);
