@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { serviceSetOutputDir } from '../scripts/env.mjs';
+import { bookingsFigures } from './bookings';
 import { launchFigures } from './launch';
 import { sizes, type Figure, type Side } from './measure';
 
@@ -105,7 +106,7 @@ function print(): void {
 }
 
 async function main(): Promise<void> {
-  if (wants('bundle') || wants('launch')) {
+  if (wants('bundle') || wants('launch') || wants('bookings')) {
     const built = existsSync(join(appDist, 'index.html')) && existsSync(join(blankApp, 'dist', 'index.html'));
     if (!args.values['no-build'] || !built) buildBoth();
   }
@@ -113,6 +114,7 @@ async function main(): Promise<void> {
   if (wants('launch')) figures.push(...(await launchFigures({ appDist, blankDist, serviceSet, runs: RUNS })));
   if (wants('sync')) jestFigures('sync.bench.ts');
   if (wants('cache')) jestFigures('cache.bench.ts');
+  if (wants('bookings')) figures.push(...(await bookingsFigures(serviceSet)));
   print();
 }
 

@@ -1,6 +1,8 @@
 // Travellers the browser tests start from.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { bookingFixtures } from '../../local-services/src/fixtures/bookings';
+import type { LocalServices } from '../../local-services/src/index';
 import { defaultConsentSettings } from '../../local-services/src/services/consent';
 import { epochMs, type TestInstant } from './clock';
 import { consentDecided, type AppPage, type LaunchOptions, type Stack } from './stack';
@@ -11,6 +13,22 @@ export function tokensOf(stack: Stack, ...ids: string[]): string[] {
     const booking = stack.services.state.bookings.view(id);
     assert.ok(booking, `no fixture booking ${id}`);
     return booking.stateToken as string;
+  });
+}
+
+/**
+ * `count` more upcoming bookings at the bookings stand-in, "bench-0" onwards (references "BENCH-0" onwards), each a
+ * copy of the fixture "bk-1001": a digital ticket, a picture and an upgrade action. Answers their state tokens.
+ */
+export function addBookingCopies(services: LocalServices, count: number): string[] {
+  const template = bookingFixtures().find((f) => f.booking.id === 'bk-1001')!;
+  return Array.from({ length: count }, (_, i) => {
+    const booking = JSON.parse(JSON.stringify(template.booking)) as typeof template.booking;
+    booking.id = `bench-${i}`;
+    booking.reference = `BENCH-${i}`;
+    for (const [n, ticket] of ((booking.digitalTickets ?? []) as { id: string }[]).entries())
+      ticket.id = `bench-${i}-${n}`;
+    return services.state.bookings.add({ ...template, reference: `BENCH-${i}`, booking });
   });
 }
 

@@ -32,6 +32,13 @@ jest.mock('@/core/hooks', () => {
     useFocusEffectFixed: (action: () => void) => useEffect(() => void action(), []),
   };
 });
+// the list's own layout reads, as the list's test setup gives them: a phone-sized list of cards 100 high
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));
 jest.mock('@/content/activeCity/ActiveCityProvider', () => ({
   useActiveCity: () => ({ initialised: true, activeCity: { id: 'london' }, appFeatures: {} }),
 }));
@@ -127,5 +134,19 @@ describe('My Bookings', () => {
     fireEvent.press(screen.getByText('DEV: Delete Tickets'));
     expect(mockRefresh.clearBookings).toHaveBeenCalledTimes(1);
     expect(mockRefresh.clearTickets).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws only the cards in and near view of a long list; the add-booking button follows the last card', async () => {
+    const many = Array.from({ length: 500 }, (_, i) =>
+      stored(`b${i}`, `Trip ${String(i).padStart(3, '0')}`, { travelDate: date(1 + i) }),
+    );
+    queryClientInstance.setQueryData(['bookings'], many);
+    render(<BookingsScreen />, { wrapper });
+    await screen.findByText('Trip 000');
+    // a phone's screen of cards, a few more around it, and the button after the list
+    expect(names().length).toBeGreaterThan(5);
+    expect(names().length).toBeLessThan(40);
+    expect(names().slice(0, 3)).toEqual(['Trip 000', 'Trip 001', 'Trip 002']);
+    expect(screen.getAllByRole('button', { name: 'Add booking' })).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { bookingIsUpcoming } from '@/bookings/facts/bookingPredicates';
 import { useCategorisedBookings } from '@/bookings/hooks/useBookings';
 import { useClearBookings, useRefreshBookings } from '@/bookings/hooks/useRefreshBookings';
@@ -79,13 +80,46 @@ function DeveloperBlock() {
   );
 }
 
-export function UpcomingBookings({ bookings }: { bookings: ReshapedBooking[] }) {
+type TabBodyProps = {
+  bookings: ReshapedBooking[];
+  /** The pull-to-refresh control of the list. */
+  refreshControl: ReactElement<RefreshControlProps>;
+};
+
+const keyOf = (booking: ReshapedBooking) => booking.id;
+const renderCard = ({ item }: { item: ReshapedBooking }) => <BookingListCard booking={item} />;
+const CardGap = () => <View style={styles.gap} />;
+
+/**
+ * The cards of a tab in a list that draws only those in and near view, so a long history opens and scrolls as
+ * quickly as a short one. What follows the cards is the list's footer, what stands alone its empty content.
+ */
+function BookingList({
+  bookings,
+  refreshControl,
+  footer,
+  empty,
+}: TabBodyProps & { footer?: ReactElement; empty?: ReactElement }) {
+  return (
+    <FlashList
+      data={bookings}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ItemSeparatorComponent={CardGap}
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
+      contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
+      testID="bookings-list"
+    />
+  );
+}
+
+/** What follows the upcoming cards: the add-booking button and the developer block. */
+function UpcomingBookingsFooter({ afterCards }: { afterCards: boolean }) {
   const { navigate } = useCoordinator();
   return (
-    <View style={styles.body}>
-      {bookings.map((booking) => (
-        <BookingListCard key={booking.id} booking={booking} />
-      ))}
+    <View style={[styles.body, afterCards ? styles.afterCards : null]}>
       <View style={styles.addRow}>
         <DashedAddBookingButton
           onPress={() => {
@@ -99,18 +133,28 @@ export function UpcomingBookings({ bookings }: { bookings: ReshapedBooking[] }) 
   );
 }
 
-export function PreviousBookings({ bookings }: { bookings: ReshapedBooking[] }) {
+export function UpcomingBookings({ bookings, refreshControl }: TabBodyProps) {
   return (
-    <View style={styles.body}>
-      {bookings.length > 0 ? (
-        bookings.map((booking) => <BookingListCard key={booking.id} booking={booking} />)
-      ) : (
-        <>
+    <BookingList
+      bookings={bookings}
+      refreshControl={refreshControl}
+      footer={<UpcomingBookingsFooter afterCards={bookings.length > 0} />}
+    />
+  );
+}
+
+export function PreviousBookings({ bookings, refreshControl }: TabBodyProps) {
+  return (
+    <BookingList
+      bookings={bookings}
+      refreshControl={refreshControl}
+      empty={
+        <View style={styles.body}>
           <NoPreviousBookings />
           <BuyTicketsLinkButton eventKey={AnalyticsEventKeys.Inputs.MANAGE_BOOKINGS_PREVIOUS_BUYNOW} />
-        </>
-      )}
-    </View>
+        </View>
+      }
+    />
   );
 }
 
@@ -132,6 +176,7 @@ export function BookingsScreen() {
     logAnalyticsEvent(event).catch(() => undefined);
     setTab(next);
   };
+  const refreshControl = <RefreshControl refreshing={isRefreshing} onRefresh={() => refreshBookings(true)} />;
 
   return (
     <View style={styles.screen}>
@@ -139,16 +184,11 @@ export function BookingsScreen() {
         <TabSelector.Tab tab="upcoming" activeTab={tab} onPress={select} label="Upcoming" />
         <TabSelector.Tab tab="previous" activeTab={tab} onPress={select} label="Previous" />
       </TabSelector>
-      <ScrollView
-        contentContainerStyle={layoutStyles.screenContentContainer}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => refreshBookings(true)} />}
-      >
-        {tab === 'upcoming' ? (
-          <UpcomingBookings bookings={upcomingBookings} />
-        ) : (
-          <PreviousBookings bookings={previousBookings} />
-        )}
-      </ScrollView>
+      {tab === 'upcoming' ? (
+        <UpcomingBookings bookings={upcomingBookings} refreshControl={refreshControl} />
+      ) : (
+        <PreviousBookings bookings={previousBookings} refreshControl={refreshControl} />
+      )}
     </View>
   );
 }
@@ -161,7 +201,13 @@ const styles = StyleSheet.create({
   tabLabelSelected: { color: colours.red },
   tabBorder: { height: 4, backgroundColor: 'transparent' },
   tabBorderSelected: { backgroundColor: colours.red },
+  list: {
+    paddingHorizontal: layoutStyles.screenContentContainer.paddingHorizontal,
+    paddingVertical: layoutStyles.screenContentContainer.paddingVertical,
+  },
   body: { width: '100%', gap: 24 },
+  gap: { height: 24 },
+  afterCards: { marginTop: 24 },
   addRow: { flexDirection: 'row' },
   empty: { gap: 14, alignItems: 'center' },
   emptyTitle: { ...fonts.subtitleHeavy, color: colours.red, textAlign: 'center' },

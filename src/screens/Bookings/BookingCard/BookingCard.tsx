@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ExtendTicket, Upgrade } from '@/assets/icons/bookingIcons';
 import type { IconProps } from '@/assets/icons';
@@ -21,6 +20,7 @@ import { useOpenBookingsUrl } from '../bookingButtons';
 import { ticketColours } from '../ticketColours';
 import { BookingCardButtons, type BookingCardVariant } from './BookingCardButtons';
 import { BookingCardFooter } from './BookingCardFooter';
+import { CardGradient } from './CardGradient';
 
 export type TicketStatusStyle = 'default' | 'compact';
 
@@ -191,10 +191,7 @@ export function BookingCard({
 
   return (
     <View style={[styles.card, style]} testID={`booking-card-${booking.id}`}>
-      <LinearGradient
-        colors={[ticketColours.homeCardGradientStart, ticketColours.homeCardGradientEnd]}
-        style={StyleSheet.absoluteFill}
-      />
+      <CardGradient from={ticketColours.homeCardGradientStart} to={ticketColours.homeCardGradientEnd} />
       {showImage ? <BookingCardImage booking={booking} /> : null}
       <View style={[styles.content, { paddingTop: compact ? 12 : 16 }]}>
         {compact ? (
