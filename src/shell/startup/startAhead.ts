@@ -1,6 +1,8 @@
 // Started right after the start-up steps, so that it runs while the router starts and the root first draws, rather
-// than from the holders' effects after that draw: the load of the persisted query cache's store (in the browser), and
-// the consent SDK's reads (configured by the steps), whose answers the start-up gate and remote configuration wait for.
+// than from the holders' effects after that draw: the load of the persisted query cache's store (in the browser), the
+// consent SDK's reads (configured by the steps), whose answers the start-up gate and remote configuration wait for,
+// and the app's fonts, which the root waits for before its first screen draws.
+import { loadAppFonts } from '@/components/Theme/appFonts';
 import { startConsentReads } from '@/privacy/consent/PrivacyConsentProvider';
 import { preloadStores } from './preloadStores';
 
@@ -8,4 +10,5 @@ import { preloadStores } from './preloadStores';
 export function startAhead(): void {
   preloadStores();
   startConsentReads();
+  void loadAppFonts();
 }
