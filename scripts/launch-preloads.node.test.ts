@@ -60,7 +60,7 @@ test('each route file is found with the chunk its module is in', () => {
   expect(routeChunks('__d(function(){},1,{"0":2});').size).toBe(0);
 });
 
-test('index.html preloads the chunks of the launch routes only, once each, after its start scripts', () => {
+test('index.html preloads the chunks of the launch routes only, once each, before its scripts', () => {
   write(chunk('__common', 'd'), '__d(function(){},1,{"0":2});');
   write(chunk('index', 'e'), routeContextModule(routes));
   write('index.html', indexHtml([chunk('__common', 'd'), chunk('index', 'e')]));
@@ -72,11 +72,9 @@ test('index.html preloads the chunks of the launch routes only, once each, after
     chunks: [routes['./_layout.tsx'].path, routes['./welcome.tsx'].path],
   });
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const lastScript = html.lastIndexOf('<script');
+  const head = html.slice(0, html.indexOf('</head>'));
   for (const path of result.chunks) {
-    const link = html.indexOf(`<link rel="preload" href="${path}" as="script">`);
-    expect(link).toBeGreaterThan(lastScript);
-    expect(link).toBeLessThan(html.indexOf('</body>'));
+    expect(head).toContain(`<link rel="preload" href="${path}" as="script">`);
     expect(html.split(path).length - 1).toBe(1);
   }
   expect(html).not.toContain(chunk('browser', 'c'));

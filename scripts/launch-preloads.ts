@@ -52,8 +52,7 @@ export function startScripts(html: string): string[] {
 export type LaunchPreloads = { routes: string[]; chunks: string[] };
 
 /**
- * Adds a preload of each launch route's chunk to `dir`/index.html, in the order of the route context, after the start
- * scripts: the browser asks for what it finds in the order of the page, and the start scripts come first.
+ * Adds a preload of each launch route's chunk to the head of `dir`/index.html, in the order of the route context.
  * Fails when the start scripts hold no route context, when a first screen is not among its route files, or when a
  * route file has no chunk of its own: the build would then launch without its preloads, as slowly as before, and
  * nothing would say so.
@@ -74,7 +73,7 @@ export function addLaunchPreloads(
   const routes = [...chunks.keys()].filter(launch.isLaunchRoute);
   const paths = [...new Set(routes.map((key) => chunks.get(key)!))];
   const links = paths.map((path) => `<link rel="preload" href="${path}" as="script">`).join('');
-  if (!html.includes('</body>')) throw new Error(`${htmlFile} has no body`);
-  writeFileSync(htmlFile, html.replace('</body>', `${links}</body>`));
+  if (!html.includes('</head>')) throw new Error(`${htmlFile} has no head`);
+  writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
   return { routes, chunks: paths };
 }
