@@ -48,6 +48,17 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // maplibre-gl runs its worker from a file of its own, which the app asks for at /maplibre-gl-worker.mjs
 copyFileSync('node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs', `${outputDir}/maplibre-gl-worker.mjs`);
 
+// the launch routes' chunks fetched beside the start scripts
+const { addLaunchPreloads } = await tsImport('./launch-preloads.ts', import.meta.url);
+const { isLaunchRoute, FIRST_SCREENS } = await tsImport('../src/shell/startup/launchRouteKeys.ts', import.meta.url);
+try {
+  const { chunks } = addLaunchPreloads(outputDir, { isLaunchRoute, firstScreens: FIRST_SCREENS });
+  console.log(`${outputDir}/index.html preloads the ${chunks.length} chunks of the launch routes`);
+} catch (e) {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+}
+
 // last, once every file of the build is in place: the service worker that keeps them for offline launches
 const { writeServiceWorker } = await tsImport('./service-worker.ts', import.meta.url);
 try {

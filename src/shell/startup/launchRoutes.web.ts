@@ -1,29 +1,18 @@
 // In the browser each route file is a chunk of its own, which the router loads when it first draws the route. A route
 // that is not loaded yet suspends, and React then holds its content back for a while after the blank it shows. So the
 // layouts and the screens a launch opens on (the home tab, and the onboarding steps with the dialogs they open at
-// once) are loaded before the root renders, and once the first screen is up the other routes are fetched one at a time
-// while the page is idle.
+// once, launchRouteKeys.ts) are loaded before the root renders, and once the first screen is up the other routes are
+// fetched one at a time while the page is idle. The web build names the launch routes' chunks in index.html, so the
+// browser fetches them beside the start scripts and loading them here finds them fetched.
 import { ctx as routeContext } from 'expo-router/_ctx';
 import { LogBase } from '@/core/logging';
+import { isLaunchRoute } from './launchRouteKeys';
 import { whenIdle } from './whenIdle';
 
 const log = LogBase.extend('Startup');
 
 /** The router's own route files: their names, and a load of each (the module, or a promise of it). */
 const ctx = routeContext as unknown as { keys(): string[]; (key: string): unknown };
-
-const FIRST_SCREENS = new Set([
-  './(app)/(tabs_container)/(tabs)/index.tsx',
-  './city-select.tsx',
-  './modals/location-permission.tsx',
-  './modals/suggested-city.tsx',
-  './consent.tsx',
-  './notifications.tsx',
-  './city-loading.tsx',
-  './welcome.tsx',
-  './express-ticket/onboarding-digital-ticket-modal.tsx',
-]);
-const isLaunchRoute = (key: string) => FIRST_SCREENS.has(key) || /(^|\/)_layout\.tsx$/.test(key);
 
 /** Loads the routes of a launch's first screen, then runs `render`; a route that fails to load is left to the router. */
 export function renderAfterLaunchRoutes(render: () => void): void {

@@ -1,11 +1,11 @@
 // Loaded first by the app's entry file: binds the foundation's services, then runs the start-up steps before the
-// router registers the root, and starts loading ahead the stores the first render reads. In the browser the service
-// worker is registered once the page has loaded.
+// router registers the root, and starts ahead what the start-up gate waits for (see startAhead.ts). In the browser
+// the service worker is registered once the page has loaded.
 import './bindServices';
 import { runEntry } from './entry';
-import { preloadStores } from './preloadStores';
+import { startAhead } from './startAhead';
 import { registerServiceWorker } from './registerServiceWorker';
 
 runEntry();
-preloadStores();
+startAhead();
 registerServiceWorker();
