@@ -8,7 +8,6 @@ import {
   deriveConsentContext,
   deriveServiceConsent,
   type ConsentActions,
-  type ConsentStore,
   type PrivacyConsentContext,
 } from './consentState';
 
@@ -30,47 +29,24 @@ const outside: PrivacyConsentContext = { initialising: true, initialised: false,
 
 const Context = createContext<PrivacyConsentContext>(outside);
 
-let appStore: ConsentStore | undefined;
-
 /**
- * Starts the app's reads of the consent SDK, once per run: the start-up calls it right after the SDK is configured,
- * so that the answers are on their way while the root is drawn. The holder then reads this store.
- */
-export function startConsentReads(): ConsentStore {
-  if (!appStore) {
-    appStore = createConsentStore(consentSdk, { timeoutMs: consentLoadTimeoutMilliseconds, log });
-    appStore.start();
-  }
-  return appStore;
-}
-
-/** Drops the app's consent store, as a new run would start without it (tests only). */
-export function resetConsentReads(): void {
-  appStore?.dispose();
-  appStore = undefined;
-}
-
-/**
- * The traveller's privacy consent for the whole app, read from the consent SDK (started by the start-up, or at the
- * latest when the holder mounts) and again after each action. `sdk` and `timeoutMs` are for tests: with them the
- * holder reads through a store of its own, started when it mounts and dropped when it unmounts.
+ * The traveller's privacy consent for the whole app, read from the consent SDK when the holder mounts and
+ * again after each action. `sdk` and `timeoutMs` are for tests.
  */
 export function PrivacyConsentProvider({
   children,
-  sdk,
+  sdk = consentSdk,
   timeoutMs = consentLoadTimeoutMilliseconds,
 }: {
   children: ReactNode;
   sdk?: ConsentSdk;
   timeoutMs?: number;
 }) {
-  const [own] = useState(() => (sdk ? createConsentStore(sdk, { timeoutMs, log }) : undefined));
-  const [store] = useState(() => own ?? startConsentReads());
+  const [store] = useState(() => createConsentStore(sdk, { timeoutMs, log }));
   useEffect(() => {
-    if (!own) return;
-    own.start();
-    return () => own.dispose();
-  }, [own]);
+    store.start();
+    return () => store.dispose();
+  }, [store]);
   const reads = useSyncExternalStore(store.subscribe, store.getReads);
 
   const { consents, config } = reads;
