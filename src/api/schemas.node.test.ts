@@ -8,10 +8,11 @@ import * as preferences from '@/api/preferences';
 import * as preferencesWire from '@/api/preferences/schemas';
 import * as store from '@/api/store';
 import * as storeWire from '@/api/store/schemas';
+import type { ZodMiniType } from 'zod/mini';
 import type { LocalServices } from '../../local-services/src';
 import { decodeTicketPayload } from '../../local-services/src/services/bookings';
 import { captureLogs } from '@/core/logging/testing';
-import { schemaProblems, startClientsAgainstStandIns } from './testing';
+import { schemaProblems, startClientsAgainstStandIns, wireProblems } from './testing';
 
 // The stand-ins must speak the services' wire shapes: every answer is checked against the descriptions,
 // which are closed records where the services' records are closed.
@@ -26,6 +27,10 @@ beforeEach(() => {
   services.control.reset();
   captureLogs();
 });
+
+const expectWire = (schema: ZodMiniType, value: unknown) => {
+  expect(wireProblems(schema, value)).toEqual([]);
+};
 
 const expectConforms = (schema: unknown, value: unknown, registry: Record<string, unknown>) => {
   expect(schemaProblems(schema as never, value, registry)).toEqual([]);
@@ -57,14 +62,14 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
     found.push(
       ...(await bookings.BookingsService.postBookingsV3Lookupfromorder({ requestBody: { orderId: 'VENTRATA-5001' } })),
     );
-    found.forEach((b) => expectConforms(bookingsWire.$Booking, b, bookingsWire));
+    found.forEach((b) => expectWire(bookingsWire.Booking, b));
 
     const placeholder = all.add({ booking: { $type: 'placeholder', id: 'bk-p', stateToken: '' } });
     const records = await bookings.BookingsService.postBookingsV3Refresh({
       requestBody: { stateTokens: [found[0]!.stateToken, placeholder] },
     });
-    expectConforms(bookingsWire.$Booking, records[0], bookingsWire);
-    expectConforms(bookingsWire.$BookingPlaceholder, records[1], bookingsWire);
+    expectWire(bookingsWire.Booking, records[0]);
+    expectWire(bookingsWire.BookingPlaceholder, records[1]);
 
     const booking = found[0]!;
     const result = await bookings.ActivationService.postBookingsV3ActivationActivate({
@@ -77,18 +82,18 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
         attestationData: 'AAAA',
       },
     });
-    expectConforms(bookingsWire.$ActivateResult, result, bookingsWire);
+    expectWire(bookingsWire.ActivateResult, result);
     const payload = Object.values(result.activatedTicketsEncrypted)[0]!;
-    expectConforms(bookingsWire.$ActivatedTicket, decodeTicketPayload(payload), bookingsWire);
+    expectWire(bookingsWire.ActivatedTicket, decodeTicketPayload(payload));
     const exchanged = await bookings.ActivationService.postBookingsV3ActivationExchange({
       requestBody: { bookingStateToken: result.updatedBooking.stateToken, originalTicket: payload },
     });
-    expectConforms(bookingsWire.$ExchangeResult, exchanged, bookingsWire);
+    expectWire(bookingsWire.ExchangeResult, exchanged);
 
     const problem = await bookings.BookingsService.postBookingsV3Lookup({
       requestBody: { reference: '', lastName: '' },
     }).catch((e: unknown) => (e as bookings.ApiError).body);
-    expectConforms(bookingsWire.$ValidationProblemDetails, problem, bookingsWire);
+    expectWire(bookingsWire.ValidationProblemDetails, problem);
   });
 
   it.each(['london', 'paris', 'rome'])('content and store of %s', async (cityId) => {

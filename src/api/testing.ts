@@ -1,4 +1,5 @@
 import { createServer } from 'node:net';
+import type * as z from 'zod/mini';
 import { OpenAPI as BookingsOpenAPI } from '@/api/bookings';
 import { OpenAPI as CheckoutOpenAPI } from '@/api/checkout';
 import { OpenAPI as ContentOpenAPI } from '@/api/content';
@@ -147,4 +148,33 @@ export function schemaProblems(schema: Schema, value: unknown, registry: Record<
     }
   }
   return problems;
+}
+
+const issueLines = (issue: z.core.$ZodIssue, base: readonly PropertyKey[] = []): string[] => {
+  const path = [...base, ...issue.path];
+  const at = `$${path.map((key) => (typeof key === 'number' ? `[${key}]` : `.${String(key)}`)).join('')}`;
+  switch (issue.code) {
+    case 'unrecognized_keys':
+      return issue.keys.map((key) => `${at}.${key}: not in the schema`);
+    case 'invalid_type':
+      return [
+        issue.input === undefined ? `${at}: missing` : `${at}: ${typeof issue.input} where ${issue.expected} is due`,
+      ];
+    case 'invalid_value':
+      return [`${at}: ${JSON.stringify(issue.input)} is not one of ${issue.values.join(', ')}`];
+    case 'invalid_union':
+      return [
+        `${at}: matches none of ${issue.errors.length} forms (${issue.errors
+          .map((issues) => (issues[0] ? issueLines(issues[0], path)[0] : ''))
+          .join(' | ')})`,
+      ];
+    default:
+      return [`${at}: ${issue.code}`];
+  }
+};
+
+/** Where `value` breaks a wire schema: one line per problem, empty when it conforms. */
+export function wireProblems(schema: z.ZodMiniType, value: unknown): string[] {
+  const result = schema.safeParse(value, { reportInput: true });
+  return result.success ? [] : result.error.issues.flatMap((issue) => issueLines(issue));
 }

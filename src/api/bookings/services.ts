@@ -1,4 +1,5 @@
-import { listOf, recordWith, type CancelablePromise } from '@/api/core';
+import * as z from 'zod/mini';
+import { checkWith, withFields, type BodyCheck, type CancelablePromise } from '@/api/core';
 import { OpenAPI, request } from './core';
 import type {
   ActivateRequest,
@@ -13,18 +14,19 @@ import type {
   OnStreetLookupRequest,
   RefreshRequest,
 } from './models';
+import * as wire from './schemas';
 
-const record = recordWith({ $type: 'text', id: 'text', stateToken: 'text' });
-const booking = recordWith({ id: 'text', stateToken: 'text' });
-const bookings = listOf(booking);
-const activated = recordWith({ activatedTicketsEncrypted: 'record' });
+// What the app cannot do without in each answer
+const booking = withFields(wire.Booking, ['id', 'stateToken']);
+const oneBooking = checkWith(booking);
+const bookings = checkWith(z.array(booking));
+const records = checkWith(z.array(withFields(wire.BookingRecord, ['$type', 'id', 'stateToken'])));
+const activated = checkWith(
+  withFields(wire.ActivateResult, ['activatedTicketsEncrypted', 'updatedBooking'], { updatedBooking: booking }),
+);
+const exchanged = checkWith(withFields(wire.ExchangeResult, ['activatedTicketsEncrypted']));
 
-const post = <T>(
-  url: string,
-  requestBody: unknown,
-  errors: Record<number, string>,
-  checkBody: (body: unknown) => string | undefined,
-) =>
+const post = <T>(url: string, requestBody: unknown, errors: Record<number, string>, checkBody: BodyCheck) =>
   request<T>(OpenAPI, {
     method: 'POST',
     url,
@@ -47,7 +49,7 @@ export class ActivationService {
         409: 'Resource validation (i.e ticket activation errors)',
         422: 'User validation',
       },
-      recordWith({ activatedTicketsEncrypted: 'record' }, { updatedBooking: booking }),
+      activated,
     );
   }
 
@@ -59,7 +61,7 @@ export class ActivationService {
       '/bookings/v3/activation/exchange',
       requestBody,
       { 400: 'Request validation.', 409: 'Resource validation (i.e ticket activation errors)' },
-      activated,
+      exchanged,
     );
   }
 }
@@ -104,7 +106,7 @@ export class BookingsService {
       '/bookings/v3/addcontactdetails',
       requestBody,
       { 400: 'Request validation.', 422: 'User input validation' },
-      booking,
+      oneBooking,
     );
   }
 
@@ -112,6 +114,6 @@ export class BookingsService {
   public static postBookingsV3Refresh({ requestBody }: { requestBody?: RefreshRequest } = {}): CancelablePromise<
     BookingRecord[]
   > {
-    return post('/bookings/v3/refresh', requestBody, {}, listOf(record));
+    return post('/bookings/v3/refresh', requestBody, {}, records);
   }
 }
