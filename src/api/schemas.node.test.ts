@@ -103,16 +103,16 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
       content.RoutesService.getCityRoutes({ cityId }),
       store.StoreService.getStoreV1ByCityIdContent({ cityId, includePrices: true }),
     ]);
-    attractions.forEach((a) => expectConforms(contentWire.$Attraction, a, contentWire));
-    hubs.forEach((h) => expectConforms(contentWire.$Hub, h, contentWire));
-    routes.forEach((r) => expectConforms(contentWire.$Route, r, contentWire));
+    attractions.forEach((a) => expectWire(contentWire.Attraction, a));
+    hubs.forEach((h) => expectWire(contentWire.Hub, h));
+    routes.forEach((r) => expectWire(contentWire.Route, r));
     expectConforms(storeWire.$StoreContent, storeContent, storeWire);
     expectConforms(storeWire.$StoreContent, await store.StoreService.getStoreV1ByCityIdContent({ cityId }), storeWire);
   });
 
   it('the city list and the global content', async () => {
-    (await content.CitiesService.getCities()).forEach((c) => expectConforms(contentWire.$City, c, contentWire));
-    expectConforms(contentWire.$GlobalContent, await content.GlobalContentService.getGlobalContent(), contentWire);
+    (await content.CitiesService.getCities()).forEach((c) => expectWire(contentWire.City, c));
+    expectWire(contentWire.GlobalContent, await content.GlobalContentService.getGlobalContent());
   });
 
   it('preferences', async () => {
@@ -223,8 +223,6 @@ describe('the descriptions themselves', () => {
     expect(schemaProblems(checkoutWire.$ProblemDetails as never, { title: 't', traceId: 'x' }, checkoutWire)).toEqual(
       [],
     );
-    expect(schemaProblems(contentWire.$Stop as never, { id: 1, reference: 'S', brand_new: true }, contentWire)).toEqual(
-      [],
-    );
+    expect(wireProblems(contentWire.Stop, { id: 1, reference: 'S', brand_new: true })).toEqual([]);
   });
 });
