@@ -188,7 +188,7 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
         checkout.CheckoutService.postCheckoutV2Getpaymentsession({ requestBody: { sessionData } }),
       );
       expect(state.basket.basket).toHaveLength(1);
-      states.forEach((s) => expectConforms(checkoutWire.$CheckoutState, s, checkoutWire));
+      states.forEach((s) => expectWire(checkoutWire.CheckoutState, s));
       services.state.payments.authorise(state.basket.paymentSession!.sessionId); // paid at the payment provider
       const result = await checkout.CheckoutService.postCheckoutV2Finaliseorder({
         requestBody: {
@@ -198,7 +198,7 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
           paymentExtraData: null,
         },
       });
-      expectConforms(checkoutWire.$CheckoutResult, result, checkoutWire);
+      expectWire(checkoutWire.CheckoutResult, result);
     },
   );
 });
@@ -220,9 +220,7 @@ describe('the descriptions themselves', () => {
   });
 
   it('admit further fields in problem details and in content records', () => {
-    expect(schemaProblems(checkoutWire.$ProblemDetails as never, { title: 't', traceId: 'x' }, checkoutWire)).toEqual(
-      [],
-    );
+    expect(wireProblems(checkoutWire.ProblemDetails, { title: 't', traceId: 'x' })).toEqual([]);
     expect(wireProblems(contentWire.Stop, { id: 1, reference: 'S', brand_new: true })).toEqual([]);
   });
 });

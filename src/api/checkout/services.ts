@@ -1,4 +1,4 @@
-import { recordWith, type BodyCheck, type CancelablePromise } from '@/api/core';
+import { checkWith, withFields, type BodyCheck, type CancelablePromise } from '@/api/core';
 import { checkoutPlatform } from './checkoutPlatform';
 import { OpenAPI, request } from './core';
 import type {
@@ -23,14 +23,16 @@ import type {
   UpdateRequest,
   UpdateUpgradeRequest,
 } from './models';
+import * as wire from './schemas';
 
 /** Endpoint texts of most operations. */
 const SET_A = { 400: 'Request validation.', 422: 'User validation' };
 /** Endpoint texts of refresh. */
 const SET_R = { 400: 'Request validation.', 410: 'Session gone' };
 
-const state: BodyCheck = recordWith({ sessionData: 'text', expires: 'text', refreshAfter: 'text', basket: 'record' });
-const result: BodyCheck = recordWith({ bookingStateTokens: 'list', bookingReferences: 'list' });
+// What the app cannot do without in each answer
+const state = checkWith(withFields(wire.CheckoutState, ['sessionData', 'expires', 'refreshAfter', 'basket']));
+const result = checkWith(withFields(wire.CheckoutResult, ['bookingStateTokens', 'bookingReferences']));
 
 type Args<T> = { requestBody?: T };
 
