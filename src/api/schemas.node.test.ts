@@ -106,8 +106,8 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
     attractions.forEach((a) => expectWire(contentWire.Attraction, a));
     hubs.forEach((h) => expectWire(contentWire.Hub, h));
     routes.forEach((r) => expectWire(contentWire.Route, r));
-    expectConforms(storeWire.$StoreContent, storeContent, storeWire);
-    expectConforms(storeWire.$StoreContent, await store.StoreService.getStoreV1ByCityIdContent({ cityId }), storeWire);
+    expectWire(storeWire.StoreContent, storeContent);
+    expectWire(storeWire.StoreContent, await store.StoreService.getStoreV1ByCityIdContent({ cityId }));
   });
 
   it('the city list and the global content', async () => {
