@@ -4,6 +4,8 @@ import * as checkout from '@/api/checkout';
 import * as checkoutWire from '@/api/checkout/schemas';
 import * as content from '@/api/content';
 import * as contentWire from '@/api/content/schemas';
+import * as directions from '@/api/directions';
+import * as directionsWire from '@/api/directions/schemas';
 import * as preferences from '@/api/preferences';
 import * as preferencesWire from '@/api/preferences/schemas';
 import * as store from '@/api/store';
@@ -12,9 +14,9 @@ import type { ZodMiniType } from 'zod/mini';
 import type { LocalServices } from '../../local-services/src';
 import { decodeTicketPayload } from '../../local-services/src/services/bookings';
 import { captureLogs } from '@/core/logging/testing';
-import { schemaProblems, startClientsAgainstStandIns, wireProblems } from './testing';
+import { startClientsAgainstStandIns, wireProblems } from './testing';
 
-// The stand-ins must speak the services' wire shapes: every answer is checked against the descriptions,
+// The stand-ins must speak the services' wire shapes: every answer is checked against the clients' wire schemas,
 // which are closed records where the services' records are closed.
 
 let services: LocalServices;
@@ -32,11 +34,7 @@ const expectWire = (schema: ZodMiniType, value: unknown) => {
   expect(wireProblems(schema, value)).toEqual([]);
 };
 
-const expectConforms = (schema: unknown, value: unknown, registry: Record<string, unknown>) => {
-  expect(schemaProblems(schema as never, value, registry)).toEqual([]);
-};
-
-describe('the stand-ins answer in the wire shapes of the descriptions', () => {
+describe('the stand-ins answer in the wire shapes of the schemas', () => {
   it('bookings: every fixture booking, placeholders, activation and exchange', async () => {
     const all = services.state.bookings;
     const found: bookings.Booking[] = [];
@@ -115,12 +113,21 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
     expectWire(contentWire.GlobalContent, await content.GlobalContentService.getGlobalContent());
   });
 
+  it('walking directions', async () => {
+    const answer = await directions.DirectionsService.getByProfileByCoordinates({
+      profile: 'walking',
+      coordinates: '-0.1276,51.5072;-0.0754,51.5055',
+      geometries: 'geojson',
+    });
+    expectWire(directionsWire.DirectionsResponse, answer);
+  });
+
   it('preferences', async () => {
     const answer = await preferences.PreferencesService.patchPreferencesV1ByCustomerIdPreferences({
       customerId: 'c-1',
       requestBody: { emailMarketingOptIn: true },
     });
-    expectConforms(preferencesWire.$PreferencesModel, answer, preferencesWire);
+    expectWire(preferencesWire.PreferencesModel, answer);
   });
 
   it.each(['london-hop-on-hop-off', 'paris-walking-tour', 'rome-colosseum'])(
@@ -203,24 +210,64 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
   );
 });
 
-describe('the descriptions themselves', () => {
-  it('refuse a record with a field the service does not send', () => {
-    expect(
-      schemaProblems(
-        preferencesWire.$PreferencesModel as never,
-        {
-          emailMarketingOptIn: true,
-          pushNotificationMarketingOptIn: true,
-          pushNotificationServiceInfoOptIn: true,
-          extra: 1,
-        },
-        preferencesWire,
-      ),
-    ).toEqual(['$.extra: not in the schema']);
+describe('the schemas themselves', () => {
+  const preferencesAnswer = {
+    emailMarketingOptIn: true,
+    pushNotificationMarketingOptIn: true,
+    pushNotificationServiceInfoOptIn: true,
+  };
+  const record = { $type: 'placeholder', id: 'bk-p', stateToken: 't' };
+
+  it.each<[string, ZodMiniType, unknown, string[]]>([
+    [
+      'a closed record with a field the service does not send',
+      preferencesWire.PreferencesModel,
+      { ...preferencesAnswer, extra: 1 },
+      ['$.extra: not in the schema'],
+    ],
+    [
+      'a closed record without a field',
+      preferencesWire.PreferencesModel,
+      { emailMarketingOptIn: true, pushNotificationMarketingOptIn: true },
+      ['$.pushNotificationServiceInfoOptIn: missing'],
+    ],
+    [
+      'a field of the wrong type',
+      bookingsWire.BookingPlaceholder,
+      { ...record, id: 7 },
+      ['$.id: number where string is due'],
+    ],
+    [
+      'a kind the service does not name',
+      bookingsWire.BookingPlaceholder,
+      { ...record, $type: 'booking' },
+      ['$.$type: "booking" is not one of placeholder'],
+    ],
+    [
+      'a whole number where a fraction came',
+      contentWire.Route,
+      { id: 1.5 },
+      expect.arrayContaining(['$.id: number where int is due']) as never,
+    ],
+    [
+      'a nested record with a field too many',
+      storeWire.Category,
+      { id: 'c', name: 'C', symbol: 's', productIds: [], extra: true },
+      ['$.extra: not in the schema'],
+    ],
+    [
+      'a product of no known kind',
+      storeWire.StoreContent,
+      { currencies: [], defaultCurrencyCode: 'EUR', products: [{ $type: 'cruise' }], categories: [] },
+      [expect.stringMatching(/^\$\.products\[0\]\.\$type: /) as never],
+    ],
+  ])('refuse %s', (_, schema, value, problems) => {
+    expect(wireProblems(schema, value)).toEqual(problems);
   });
 
-  it('admit further fields in problem details and in content records', () => {
+  it('admit further fields in problem details, content records and the directions answer', () => {
     expect(wireProblems(checkoutWire.ProblemDetails, { title: 't', traceId: 'x' })).toEqual([]);
     expect(wireProblems(contentWire.Stop, { id: 1, reference: 'S', brand_new: true })).toEqual([]);
+    expect(wireProblems(directionsWire.DirectionsResponse, { uuid: 'u', routes: [], weight_name: 'x' })).toEqual([]);
   });
 });

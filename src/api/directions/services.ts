@@ -1,6 +1,10 @@
-import { recordWith, type CancelablePromise } from '@/api/core';
+import { checkWith, withFields, type CancelablePromise } from '@/api/core';
 import { OpenAPI, request } from './core';
 import type { DirectionsProfile, DirectionsResponse } from './models';
+import * as wire from './schemas';
+
+// What the app cannot do without in the answer
+const directions = checkWith(withFields(wire.DirectionsResponse, ['routes']));
 
 export class DirectionsService {
   /**
@@ -21,7 +25,7 @@ export class DirectionsService {
       url: '/{profile}/{coordinates}',
       path: { profile, coordinates },
       query: { geometries },
-      checkBody: recordWith({ routes: 'list' }),
+      checkBody: directions,
     });
   }
 }

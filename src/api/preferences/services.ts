@@ -1,12 +1,16 @@
-import { recordWith, type CancelablePromise } from '@/api/core';
+import { checkWith, withFields, type CancelablePromise } from '@/api/core';
 import { OpenAPI, request } from './core';
 import type { PartialPreferencesModel, PreferencesModel } from './models';
+import * as wire from './schemas';
 
-const preferences = recordWith({
-  emailMarketingOptIn: 'boolean',
-  pushNotificationMarketingOptIn: 'boolean',
-  pushNotificationServiceInfoOptIn: 'boolean',
-});
+// What the app cannot do without in the answer: all three opt-ins
+const preferences = checkWith(
+  withFields(wire.PreferencesModel, [
+    'emailMarketingOptIn',
+    'pushNotificationMarketingOptIn',
+    'pushNotificationServiceInfoOptIn',
+  ]),
+);
 
 export class PreferencesService {
   /** The customer's opt-ins, by the app's cross-device customer id. */
