@@ -34,5 +34,5 @@ export {
   sendRequest,
   STANDARD_STATUS_TEXTS,
 } from './request';
-export { bytes, checkWith, isRecord, listOf, rawBytes, recordWith, withFields, type BodyCheck } from './checkBody';
+export { checkWith, rawBytes, recordWith, withFields, type BodyCheck } from './checkBody';
 export { describeApiFailure } from './describeApiFailure';

@@ -8,7 +8,8 @@ import { ApiError } from './ApiError';
 import { CancelError } from './CancelablePromise';
 import { createOpenAPI, type TransportRequest } from './OpenAPI';
 import { MALFORMED_RESPONSE_MESSAGE, request } from './request';
-import { listOf, recordWith } from './checkBody';
+import * as z from 'zod/mini';
+import { checkWith } from './checkBody';
 
 let services: LocalServices;
 
@@ -20,7 +21,7 @@ beforeEach(() => services.control.reset());
 
 const config = () => createOpenAPI({ BASE: services.urls.content, VERSION: '3.1.0' });
 
-const cities = (settings = config(), checkBody = listOf(recordWith({ id: 'text' }))) =>
+const cities = (settings = config(), checkBody = checkWith(z.array(z.looseObject({ id: z.string() })))) =>
   request<unknown[]>(settings, { method: 'GET', url: '/cities', checkBody });
 
 describe('the request pipeline over real HTTP', () => {
