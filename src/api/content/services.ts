@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { checkWith, rawBytes, withFields, type BodyCheck, type CancelablePromise } from '@/api/core';
+import { checkWith, rawBytes, withFields, type BodyCheck, type CallOptions } from '@/api/core';
 import { OpenAPI, request } from './core';
 import type { Attraction, City, GlobalContent, Hub, Route } from './models';
 import * as wire from './schemas';
@@ -16,49 +16,53 @@ const hubs = listWith(wire.Hub, ['id']);
 const routes = listWith(wire.Route, ['id', 'reference']);
 const topology = checkWith(rawBytes);
 
-const get = <T>(url: string, checkBody?: BodyCheck, path?: Record<string, unknown>) =>
-  request<T>(OpenAPI, { method: 'GET', url, path, checkBody });
+const get = <T>(
+  url: string,
+  checkBody: BodyCheck | undefined,
+  { signal }: CallOptions,
+  path?: Record<string, unknown>,
+) => request<T>(OpenAPI, { method: 'GET', url, path, checkBody, signal });
 
 export class CitiesService {
   /** The served cities. */
-  public static getCities(): CancelablePromise<City[]> {
-    return get('/cities', cities);
+  public static getCities(call: CallOptions = {}): Promise<City[]> {
+    return get('/cities', cities, call);
   }
 }
 
 export class GlobalContentService {
   /** The ticket FAQs. */
-  public static getGlobalContent(): CancelablePromise<GlobalContent> {
-    return get('/global_content', globalContent);
+  public static getGlobalContent(call: CallOptions = {}): Promise<GlobalContent> {
+    return get('/global_content', globalContent, call);
   }
 }
 
 export class AttractionsService {
-  public static getCityAttractions({ cityId }: { cityId: string }): CancelablePromise<Attraction[]> {
-    return get('/{cityId}/attractions', attractions, { cityId });
+  public static getCityAttractions({ cityId, ...call }: { cityId: string } & CallOptions): Promise<Attraction[]> {
+    return get('/{cityId}/attractions', attractions, call, { cityId });
   }
 }
 
 export class HubsService {
   /** The city's hubs, those without stops included. */
-  public static getCityHubs({ cityId }: { cityId: string }): CancelablePromise<Hub[]> {
-    return get('/{cityId}/hubs?compat_show_stopless_hubs=true', hubs, { cityId });
+  public static getCityHubs({ cityId, ...call }: { cityId: string } & CallOptions): Promise<Hub[]> {
+    return get('/{cityId}/hubs?compat_show_stopless_hubs=true', hubs, call, { cityId });
   }
 }
 
 export class RoutesService {
-  public static getCityRoutes({ cityId }: { cityId: string }): CancelablePromise<Route[]> {
-    return get('/{cityId}/routes', routes, { cityId });
+  public static getCityRoutes({ cityId, ...call }: { cityId: string } & CallOptions): Promise<Route[]> {
+    return get('/{cityId}/routes', routes, call, { cityId });
   }
 
   /** The raw bytes of the city's route topology message (once the content configuration asks for bytes). */
-  public static getCityRoutesTopology({ cityId }: { cityId: string }): CancelablePromise<ArrayBuffer> {
-    return get('/{cityId}/routes/topology', topology, { cityId });
+  public static getCityRoutesTopology({ cityId, ...call }: { cityId: string } & CallOptions): Promise<ArrayBuffer> {
+    return get('/{cityId}/routes/topology', topology, call, { cityId });
   }
 }
 
 export class DisruptionsService {
-  public static getCityDisruptions({ cityId }: { cityId: string }): CancelablePromise<unknown> {
-    return get('/{cityId}/distruptions', undefined, { cityId });
+  public static getCityDisruptions({ cityId, ...call }: { cityId: string } & CallOptions): Promise<unknown> {
+    return get('/{cityId}/distruptions', undefined, call, { cityId });
   }
 }

@@ -1,7 +1,7 @@
 export { ApiError, withoutQuery, type ApiErrorType } from './ApiError';
-export type { ApiRequestOptions } from './ApiRequestOptions';
+export type { ApiRequestOptions, CallOptions } from './ApiRequestOptions';
 export type { ApiResult } from './ApiResult';
-export { CancelablePromise, CancelError, type OnCancel } from './CancelablePromise';
+export { CancelError } from './CancelError';
 export {
   createOpenAPI,
   Interceptors,

@@ -1,4 +1,4 @@
-import { checkWith, withFields, type CancelablePromise } from '@/api/core';
+import { checkWith, withFields, type CallOptions } from '@/api/core';
 import { OpenAPI, request } from './core';
 import type { DirectionsProfile, DirectionsResponse } from './models';
 import * as wire from './schemas';
@@ -15,16 +15,18 @@ export class DirectionsService {
     profile,
     coordinates,
     geometries,
+    signal,
   }: {
     profile: DirectionsProfile;
     coordinates: string;
     geometries?: 'geojson' | 'polyline' | 'polyline6';
-  }): CancelablePromise<DirectionsResponse> {
+  } & CallOptions): Promise<DirectionsResponse> {
     return request(OpenAPI, {
       method: 'GET',
       url: '/{profile}/{coordinates}',
       path: { profile, coordinates },
       query: { geometries },
+      signal,
       checkBody: directions,
     });
   }

@@ -1,4 +1,4 @@
-import { checkWith, withFields, type CancelablePromise } from '@/api/core';
+import { checkWith, withFields, type CallOptions } from '@/api/core';
 import { OpenAPI, request } from './core';
 import type { PartialPreferencesModel, PreferencesModel } from './models';
 import * as wire from './schemas';
@@ -16,13 +16,15 @@ export class PreferencesService {
   /** The customer's opt-ins, by the app's cross-device customer id. */
   public static getPreferencesV1ByCustomerIdPreferences({
     customerId,
+    signal,
   }: {
     customerId: string;
-  }): CancelablePromise<PreferencesModel> {
+  } & CallOptions): Promise<PreferencesModel> {
     return request(OpenAPI, {
       method: 'GET',
       url: '/preferences/v1/{customerId}/preferences',
       path: { customerId },
+      signal,
       checkBody: preferences,
     });
   }
@@ -31,16 +33,18 @@ export class PreferencesService {
   public static patchPreferencesV1ByCustomerIdPreferences({
     customerId,
     requestBody,
+    signal,
   }: {
     customerId: string;
     requestBody?: PartialPreferencesModel;
-  }): CancelablePromise<PreferencesModel> {
+  } & CallOptions): Promise<PreferencesModel> {
     return request(OpenAPI, {
       method: 'PATCH',
       url: '/preferences/v1/{customerId}/preferences',
       path: { customerId },
       body: requestBody,
       mediaType: 'application/json',
+      signal,
       checkBody: preferences,
     });
   }

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { checkWith, withFields, type CancelablePromise } from '@/api/core';
+import { checkWith, withFields, type CallOptions } from '@/api/core';
 import { OpenAPI, request } from './core';
 import type { StoreContent } from './models';
 import * as wire from './schemas';
@@ -16,15 +16,17 @@ export class StoreService {
   public static getStoreV1ByCityIdContent({
     cityId,
     includePrices,
+    signal,
   }: {
     cityId: string;
     includePrices?: boolean;
-  }): CancelablePromise<StoreContent> {
+  } & CallOptions): Promise<StoreContent> {
     return request(OpenAPI, {
       method: 'GET',
       url: '/store/v1/{cityId}/content',
       path: { cityId },
       query: { includePrices },
+      signal,
       checkBody: content,
     });
   }
