@@ -192,6 +192,16 @@ describe('after the six configurations ran', () => {
       expect(sent.query).toEqual({ geometries: 'geojson', access_token: buildSettings.mapAccessToken });
     });
 
+    it.each<[string, unknown, boolean]>([
+      ['routes of a shape the app does not know pass', { uuid: 'u', routes: [{ legs: [] }], weight_name: 'x' }, true],
+      ['an answer without routes is malformed', { uuid: 'u', code: 'Ok' }, false],
+      ['routes that are a record are malformed', { uuid: 'u', routes: {} }, false],
+    ])('%s', async (_, body, passes) => {
+      services.control.answer('getByProfileByCoordinates', 200, body);
+      if (passes) await expect(walk()).resolves.toEqual(body);
+      else await expect(walk()).rejects.toMatchObject({ status: 200, message: 'Malformed response' });
+    });
+
     it('never logs the token, even when the call fails', async () => {
       services.control.fail('getByProfileByCoordinates', 422, { body: { code: 'InvalidInput' } });
       const failure = await walk().catch((e: unknown) => e);

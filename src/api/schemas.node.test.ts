@@ -4,16 +4,19 @@ import * as checkout from '@/api/checkout';
 import * as checkoutWire from '@/api/checkout/schemas';
 import * as content from '@/api/content';
 import * as contentWire from '@/api/content/schemas';
+import * as directions from '@/api/directions';
+import * as directionsWire from '@/api/directions/schemas';
 import * as preferences from '@/api/preferences';
 import * as preferencesWire from '@/api/preferences/schemas';
 import * as store from '@/api/store';
 import * as storeWire from '@/api/store/schemas';
+import type { ZodMiniType } from 'zod/mini';
 import type { LocalServices } from '../../local-services/src';
 import { decodeTicketPayload } from '../../local-services/src/services/bookings';
 import { captureLogs } from '@/core/logging/testing';
-import { schemaProblems, startClientsAgainstStandIns } from './testing';
+import { startClientsAgainstStandIns, wireProblems } from './testing';
 
-// The stand-ins must speak the services' wire shapes: every answer is checked against the descriptions,
+// The stand-ins must speak the services' wire shapes: every answer is checked against the clients' wire schemas,
 // which are closed records where the services' records are closed.
 
 let services: LocalServices;
@@ -27,11 +30,11 @@ beforeEach(() => {
   captureLogs();
 });
 
-const expectConforms = (schema: unknown, value: unknown, registry: Record<string, unknown>) => {
-  expect(schemaProblems(schema as never, value, registry)).toEqual([]);
+const expectWire = (schema: ZodMiniType, value: unknown) => {
+  expect(wireProblems(schema, value)).toEqual([]);
 };
 
-describe('the stand-ins answer in the wire shapes of the descriptions', () => {
+describe('the stand-ins answer in the wire shapes of the schemas', () => {
   it('bookings: every fixture booking, placeholders, activation and exchange', async () => {
     const all = services.state.bookings;
     const found: bookings.Booking[] = [];
@@ -57,14 +60,14 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
     found.push(
       ...(await bookings.BookingsService.postBookingsV3Lookupfromorder({ requestBody: { orderId: 'VENTRATA-5001' } })),
     );
-    found.forEach((b) => expectConforms(bookingsWire.$Booking, b, bookingsWire));
+    found.forEach((b) => expectWire(bookingsWire.Booking, b));
 
     const placeholder = all.add({ booking: { $type: 'placeholder', id: 'bk-p', stateToken: '' } });
     const records = await bookings.BookingsService.postBookingsV3Refresh({
       requestBody: { stateTokens: [found[0]!.stateToken, placeholder] },
     });
-    expectConforms(bookingsWire.$Booking, records[0], bookingsWire);
-    expectConforms(bookingsWire.$BookingPlaceholder, records[1], bookingsWire);
+    expectWire(bookingsWire.Booking, records[0]);
+    expectWire(bookingsWire.BookingPlaceholder, records[1]);
 
     const booking = found[0]!;
     const result = await bookings.ActivationService.postBookingsV3ActivationActivate({
@@ -77,18 +80,18 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
         attestationData: 'AAAA',
       },
     });
-    expectConforms(bookingsWire.$ActivateResult, result, bookingsWire);
+    expectWire(bookingsWire.ActivateResult, result);
     const payload = Object.values(result.activatedTicketsEncrypted)[0]!;
-    expectConforms(bookingsWire.$ActivatedTicket, decodeTicketPayload(payload), bookingsWire);
+    expectWire(bookingsWire.ActivatedTicket, decodeTicketPayload(payload));
     const exchanged = await bookings.ActivationService.postBookingsV3ActivationExchange({
       requestBody: { bookingStateToken: result.updatedBooking.stateToken, originalTicket: payload },
     });
-    expectConforms(bookingsWire.$ExchangeResult, exchanged, bookingsWire);
+    expectWire(bookingsWire.ExchangeResult, exchanged);
 
     const problem = await bookings.BookingsService.postBookingsV3Lookup({
       requestBody: { reference: '', lastName: '' },
     }).catch((e: unknown) => (e as bookings.ApiError).body);
-    expectConforms(bookingsWire.$ValidationProblemDetails, problem, bookingsWire);
+    expectWire(bookingsWire.ValidationProblemDetails, problem);
   });
 
   it.each(['london', 'paris', 'rome'])('content and store of %s', async (cityId) => {
@@ -98,16 +101,25 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
       content.RoutesService.getCityRoutes({ cityId }),
       store.StoreService.getStoreV1ByCityIdContent({ cityId, includePrices: true }),
     ]);
-    attractions.forEach((a) => expectConforms(contentWire.$Attraction, a, contentWire));
-    hubs.forEach((h) => expectConforms(contentWire.$Hub, h, contentWire));
-    routes.forEach((r) => expectConforms(contentWire.$Route, r, contentWire));
-    expectConforms(storeWire.$StoreContent, storeContent, storeWire);
-    expectConforms(storeWire.$StoreContent, await store.StoreService.getStoreV1ByCityIdContent({ cityId }), storeWire);
+    attractions.forEach((a) => expectWire(contentWire.Attraction, a));
+    hubs.forEach((h) => expectWire(contentWire.Hub, h));
+    routes.forEach((r) => expectWire(contentWire.Route, r));
+    expectWire(storeWire.StoreContent, storeContent);
+    expectWire(storeWire.StoreContent, await store.StoreService.getStoreV1ByCityIdContent({ cityId }));
   });
 
   it('the city list and the global content', async () => {
-    (await content.CitiesService.getCities()).forEach((c) => expectConforms(contentWire.$City, c, contentWire));
-    expectConforms(contentWire.$GlobalContent, await content.GlobalContentService.getGlobalContent(), contentWire);
+    (await content.CitiesService.getCities()).forEach((c) => expectWire(contentWire.City, c));
+    expectWire(contentWire.GlobalContent, await content.GlobalContentService.getGlobalContent());
+  });
+
+  it('walking directions', async () => {
+    const answer = await directions.DirectionsService.getByProfileByCoordinates({
+      profile: 'walking',
+      coordinates: '-0.1276,51.5072;-0.0754,51.5055',
+      geometries: 'geojson',
+    });
+    expectWire(directionsWire.DirectionsResponse, answer);
   });
 
   it('preferences', async () => {
@@ -115,7 +127,7 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
       customerId: 'c-1',
       requestBody: { emailMarketingOptIn: true },
     });
-    expectConforms(preferencesWire.$PreferencesModel, answer, preferencesWire);
+    expectWire(preferencesWire.PreferencesModel, answer);
   });
 
   it.each(['london-hop-on-hop-off', 'paris-walking-tour', 'rome-colosseum'])(
@@ -183,7 +195,7 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
         checkout.CheckoutService.postCheckoutV2Getpaymentsession({ requestBody: { sessionData } }),
       );
       expect(state.basket.basket).toHaveLength(1);
-      states.forEach((s) => expectConforms(checkoutWire.$CheckoutState, s, checkoutWire));
+      states.forEach((s) => expectWire(checkoutWire.CheckoutState, s));
       services.state.payments.authorise(state.basket.paymentSession!.sessionId); // paid at the payment provider
       const result = await checkout.CheckoutService.postCheckoutV2Finaliseorder({
         requestBody: {
@@ -193,33 +205,69 @@ describe('the stand-ins answer in the wire shapes of the descriptions', () => {
           paymentExtraData: null,
         },
       });
-      expectConforms(checkoutWire.$CheckoutResult, result, checkoutWire);
+      expectWire(checkoutWire.CheckoutResult, result);
     },
   );
 });
 
-describe('the descriptions themselves', () => {
-  it('refuse a record with a field the service does not send', () => {
-    expect(
-      schemaProblems(
-        preferencesWire.$PreferencesModel as never,
-        {
-          emailMarketingOptIn: true,
-          pushNotificationMarketingOptIn: true,
-          pushNotificationServiceInfoOptIn: true,
-          extra: 1,
-        },
-        preferencesWire,
-      ),
-    ).toEqual(['$.extra: not in the schema']);
+describe('the schemas themselves', () => {
+  const preferencesAnswer = {
+    emailMarketingOptIn: true,
+    pushNotificationMarketingOptIn: true,
+    pushNotificationServiceInfoOptIn: true,
+  };
+  const record = { $type: 'placeholder', id: 'bk-p', stateToken: 't' };
+
+  it.each<[string, ZodMiniType, unknown, string[]]>([
+    [
+      'a closed record with a field the service does not send',
+      preferencesWire.PreferencesModel,
+      { ...preferencesAnswer, extra: 1 },
+      ['$.extra: not in the schema'],
+    ],
+    [
+      'a closed record without a field',
+      preferencesWire.PreferencesModel,
+      { emailMarketingOptIn: true, pushNotificationMarketingOptIn: true },
+      ['$.pushNotificationServiceInfoOptIn: missing'],
+    ],
+    [
+      'a field of the wrong type',
+      bookingsWire.BookingPlaceholder,
+      { ...record, id: 7 },
+      ['$.id: number where string is due'],
+    ],
+    [
+      'a kind the service does not name',
+      bookingsWire.BookingPlaceholder,
+      { ...record, $type: 'booking' },
+      ['$.$type: "booking" is not one of placeholder'],
+    ],
+    [
+      'a whole number where a fraction came',
+      contentWire.Route,
+      { id: 1.5 },
+      expect.arrayContaining(['$.id: number where int is due']) as never,
+    ],
+    [
+      'a nested record with a field too many',
+      storeWire.Category,
+      { id: 'c', name: 'C', symbol: 's', productIds: [], extra: true },
+      ['$.extra: not in the schema'],
+    ],
+    [
+      'a product of no known kind',
+      storeWire.StoreContent,
+      { currencies: [], defaultCurrencyCode: 'EUR', products: [{ $type: 'cruise' }], categories: [] },
+      [expect.stringMatching(/^\$\.products\[0\]\.\$type: /) as never],
+    ],
+  ])('refuse %s', (_, schema, value, problems) => {
+    expect(wireProblems(schema, value)).toEqual(problems);
   });
 
-  it('admit further fields in problem details and in content records', () => {
-    expect(schemaProblems(checkoutWire.$ProblemDetails as never, { title: 't', traceId: 'x' }, checkoutWire)).toEqual(
-      [],
-    );
-    expect(schemaProblems(contentWire.$Stop as never, { id: 1, reference: 'S', brand_new: true }, contentWire)).toEqual(
-      [],
-    );
+  it('admit further fields in problem details, content records and the directions answer', () => {
+    expect(wireProblems(checkoutWire.ProblemDetails, { title: 't', traceId: 'x' })).toEqual([]);
+    expect(wireProblems(contentWire.Stop, { id: 1, reference: 'S', brand_new: true })).toEqual([]);
+    expect(wireProblems(directionsWire.DirectionsResponse, { uuid: 'u', routes: [], weight_name: 'x' })).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { createServer } from 'node:net';
+import type * as z from 'zod/mini';
 import { OpenAPI as BookingsOpenAPI } from '@/api/bookings';
 import { OpenAPI as CheckoutOpenAPI } from '@/api/checkout';
 import { OpenAPI as ContentOpenAPI } from '@/api/content';
@@ -87,64 +88,31 @@ export async function closedAddress(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-type Schema = {
-  type?: string | readonly string[];
-  enum?: readonly unknown[];
-  properties?: Record<string, Schema>;
-  required?: readonly string[];
-  additionalProperties?: boolean | Schema;
-  items?: Schema;
-  anyOf?: readonly Schema[];
-  $ref?: string;
-  minItems?: number;
+const issueLines = (issue: z.core.$ZodIssue, base: readonly PropertyKey[] = []): string[] => {
+  const path = [...base, ...issue.path];
+  const at = `$${path.map((key) => (typeof key === 'number' ? `[${key}]` : `.${String(key)}`)).join('')}`;
+  switch (issue.code) {
+    case 'unrecognized_keys':
+      return issue.keys.map((key) => `${at}.${key}: not in the schema`);
+    case 'invalid_type':
+      return [
+        issue.input === undefined ? `${at}: missing` : `${at}: ${typeof issue.input} where ${issue.expected} is due`,
+      ];
+    case 'invalid_value':
+      return [`${at}: ${JSON.stringify(issue.input)} is not one of ${issue.values.join(', ')}`];
+    case 'invalid_union':
+      return [
+        `${at}: matches none of ${issue.errors.length} forms (${issue.errors
+          .map((issues) => (issues[0] ? issueLines(issues[0], path)[0] : ''))
+          .join(' | ')})`,
+      ];
+    default:
+      return [`${at}: ${issue.code}`];
+  }
 };
 
-const typeOf = (value: unknown): string => {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
-  return typeof value;
-};
-
-/**
- * Where `value` breaks a wire-type description (the small part of JSON Schema the descriptions use):
- * one line per problem, empty when it conforms. `registry` resolves references by schema name.
- */
-export function schemaProblems(schema: Schema, value: unknown, registry: Record<string, unknown>, at = '$'): string[] {
-  if (schema.$ref) {
-    const name = schema.$ref.split('/').pop()!;
-    const target = registry[`$${name}`] as Schema | undefined;
-    return target ? schemaProblems(target, value, registry, at) : [`${at}: unknown schema ${name}`];
-  }
-  if (schema.anyOf) {
-    const each = schema.anyOf.map((s) => schemaProblems(s, value, registry, at));
-    return each.some((p) => p.length === 0)
-      ? []
-      : [`${at}: matches none of ${schema.anyOf.length} forms (${each.map((p) => p[0]).join(' | ')})`];
-  }
-  const problems: string[] = [];
-  if (schema.type) {
-    const allowed = typeof schema.type === 'string' ? [schema.type] : schema.type;
-    const actual = typeOf(value);
-    const ok = allowed.includes(actual) || (actual === 'integer' && allowed.includes('number'));
-    if (!ok) return [`${at}: ${actual} where ${allowed.join(' or ')} is due`];
-  }
-  if (schema.enum && !schema.enum.includes(value))
-    problems.push(`${at}: ${JSON.stringify(value)} is not one of ${schema.enum.join(', ')}`);
-  if (Array.isArray(value) && schema.items) {
-    value.forEach((item, i) => problems.push(...schemaProblems(schema.items!, item, registry, `${at}[${i}]`)));
-  }
-  if (typeOf(value) === 'object') {
-    const record = value as Record<string, unknown>;
-    for (const name of schema.required ?? []) if (!(name in record)) problems.push(`${at}.${name}: missing`);
-    for (const [name, field] of Object.entries(record)) {
-      const known = schema.properties?.[name];
-      if (known) problems.push(...schemaProblems(known, field, registry, `${at}.${name}`));
-      else if (schema.additionalProperties === false) problems.push(`${at}.${name}: not in the schema`);
-      else if (typeof schema.additionalProperties === 'object') {
-        problems.push(...schemaProblems(schema.additionalProperties, field, registry, `${at}.${name}`));
-      }
-    }
-  }
-  return problems;
+/** Where `value` breaks a wire schema: one line per problem, empty when it conforms. */
+export function wireProblems(schema: z.ZodMiniType, value: unknown): string[] {
+  const result = schema.safeParse(value, { reportInput: true });
+  return result.success ? [] : result.error.issues.flatMap((issue) => issueLines(issue));
 }

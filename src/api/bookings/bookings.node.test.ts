@@ -222,3 +222,70 @@ describe('what is not a service answer', () => {
     await expect(lookup()).rejects.toMatchObject({ name: 'ApiError', status: 200, message: 'Malformed response' });
   });
 });
+
+describe('the answer checks demand only what the app cannot do without', () => {
+  const booking = { id: 'bk-1', stateToken: 'token-1' };
+  const calls: Record<string, () => Promise<unknown>> = {
+    postBookingsV3Lookup: () => lookup(),
+    postBookingsV3Refresh: () => BookingsService.postBookingsV3Refresh({ requestBody: { stateTokens: ['token-1'] } }),
+    postBookingsV3Addcontactdetails: () =>
+      BookingsService.postBookingsV3Addcontactdetails({
+        requestBody: { stateToken: 'token-1', firstName: 'A', lastName: 'B' },
+      }),
+    postBookingsV3ActivationActivate: () => ActivationService.postBookingsV3ActivationActivate({ requestBody: {} }),
+    postBookingsV3ActivationExchange: () => ActivationService.postBookingsV3ActivationExchange({ requestBody: {} }),
+  };
+
+  it.each<[string, string, unknown]>([
+    [
+      'a booking of a kind and a status the app does not know',
+      'postBookingsV3Lookup',
+      [{ ...booking, $type: 'new', status: 'held' }],
+    ],
+    [
+      'a booking with a field the app does not know',
+      'postBookingsV3Lookup',
+      [{ ...booking, brandNew: { deep: true } }],
+    ],
+    ['a refresh entry of a new kind', 'postBookingsV3Refresh', [{ ...booking, $type: 'archived', extra: 1 }]],
+    ['a booking with its names and no more', 'postBookingsV3Addcontactdetails', booking],
+    [
+      'an activation whose booking holds only its id and token',
+      'postBookingsV3ActivationActivate',
+      { activatedTicketsEncrypted: {}, updatedBooking: booking },
+    ],
+    [
+      'an exchange with further fields',
+      'postBookingsV3ActivationExchange',
+      { activatedTicketsEncrypted: { t: 'AAAA' }, note: 'x' },
+    ],
+  ])('passes %s', async (_, operation, body) => {
+    services.control.answer(operation, 200, body);
+    await expect(calls[operation]!()).resolves.toEqual(body);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a booking whose id is a number', 'postBookingsV3Lookup', [{ id: 1, stateToken: 'token-1' }]],
+    ['one booking where a list is due', 'postBookingsV3Lookup', booking],
+    ['a refresh entry without its kind', 'postBookingsV3Refresh', [booking]],
+    ['a list where one booking is due', 'postBookingsV3Addcontactdetails', [booking]],
+    [
+      'an activation whose booking has no token',
+      'postBookingsV3ActivationActivate',
+      { activatedTicketsEncrypted: {}, updatedBooking: { id: 'bk-1' } },
+    ],
+    [
+      'an activation whose tickets are a list',
+      'postBookingsV3ActivationActivate',
+      { activatedTicketsEncrypted: [], updatedBooking: booking },
+    ],
+    ['an exchange without tickets', 'postBookingsV3ActivationExchange', { updatedBooking: booking }],
+  ])('refuses %s as malformed', async (_, operation, body) => {
+    services.control.answer(operation, 200, body);
+    await expect(calls[operation]!()).rejects.toMatchObject({
+      name: 'ApiError',
+      status: 200,
+      message: 'Malformed response',
+    });
+  });
+});

@@ -1,5 +1,5 @@
 export { ApiError, OpenAPI, request } from './core';
-export { CancelablePromise, CancelError } from '@/api/core';
+export { CancelError } from '@/api/core';
 export * from './models';
 export { ActivationService, BookingsService } from './services';
 export { getTicketGroupDisplay, getTicketQuantitySegments } from './ticketQuantity';

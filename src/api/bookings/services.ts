@@ -1,4 +1,5 @@
-import { listOf, recordWith, type CancelablePromise } from '@/api/core';
+import * as z from 'zod/mini';
+import { checkWith, withFields, type BodyCheck, type CallOptions } from '@/api/core';
 import { OpenAPI, request } from './core';
 import type {
   ActivateRequest,
@@ -13,17 +14,24 @@ import type {
   OnStreetLookupRequest,
   RefreshRequest,
 } from './models';
+import * as wire from './schemas';
 
-const record = recordWith({ $type: 'text', id: 'text', stateToken: 'text' });
-const booking = recordWith({ id: 'text', stateToken: 'text' });
-const bookings = listOf(booking);
-const activated = recordWith({ activatedTicketsEncrypted: 'record' });
+// What the app cannot do without in each answer
+const booking = withFields(wire.Booking, ['id', 'stateToken']);
+const oneBooking = checkWith(booking);
+const bookings = checkWith(z.array(booking));
+const records = checkWith(z.array(withFields(wire.BookingRecord, ['$type', 'id', 'stateToken'])));
+const activated = checkWith(
+  withFields(wire.ActivateResult, ['activatedTicketsEncrypted', 'updatedBooking'], { updatedBooking: booking }),
+);
+const exchanged = checkWith(withFields(wire.ExchangeResult, ['activatedTicketsEncrypted']));
 
 const post = <T>(
   url: string,
   requestBody: unknown,
   errors: Record<number, string>,
-  checkBody: (body: unknown) => string | undefined,
+  checkBody: BodyCheck,
+  signal?: AbortSignal,
 ) =>
   request<T>(OpenAPI, {
     method: 'POST',
@@ -32,13 +40,15 @@ const post = <T>(
     mediaType: 'application/json',
     errors,
     checkBody,
+    signal,
   });
 
 export class ActivationService {
   /** Activates one digital ticket for this device's key. */
   public static postBookingsV3ActivationActivate({
     requestBody,
-  }: { requestBody?: ActivateRequest } = {}): CancelablePromise<ActivateResult> {
+    signal,
+  }: { requestBody?: ActivateRequest } & CallOptions = {}): Promise<ActivateResult> {
     return post(
       '/bookings/v3/activation/activate',
       requestBody,
@@ -47,71 +57,82 @@ export class ActivationService {
         409: 'Resource validation (i.e ticket activation errors)',
         422: 'User validation',
       },
-      recordWith({ activatedTicketsEncrypted: 'record' }, { updatedBooking: booking }),
+      activated,
+      signal,
     );
   }
 
   /** Re-issues an activated ticket whose version changed. */
   public static postBookingsV3ActivationExchange({
     requestBody,
-  }: { requestBody?: ExchangeRequest } = {}): CancelablePromise<ExchangeResult> {
+    signal,
+  }: { requestBody?: ExchangeRequest } & CallOptions = {}): Promise<ExchangeResult> {
     return post(
       '/bookings/v3/activation/exchange',
       requestBody,
       { 400: 'Request validation.', 409: 'Resource validation (i.e ticket activation errors)' },
-      activated,
+      exchanged,
+      signal,
     );
   }
 }
 
 export class BookingsService {
   /** The bookings of a reference and a last name. */
-  public static postBookingsV3Lookup({ requestBody }: { requestBody?: LookupRequest } = {}): CancelablePromise<
-    Booking[]
-  > {
+  public static postBookingsV3Lookup({
+    requestBody,
+    signal,
+  }: { requestBody?: LookupRequest } & CallOptions = {}): Promise<Booking[]> {
     return post(
       '/bookings/v3/lookup',
       requestBody,
       { 400: 'Request validation.', 422: 'User input validation' },
       bookings,
+      signal,
     );
   }
 
   /** The same search for a ticket bought on the street. */
   public static postBookingsV3Onstreetlookup({
     requestBody,
-  }: { requestBody?: OnStreetLookupRequest } = {}): CancelablePromise<Booking[]> {
+    signal,
+  }: { requestBody?: OnStreetLookupRequest } & CallOptions = {}): Promise<Booking[]> {
     return post(
       '/bookings/v3/onstreetlookup',
       requestBody,
       { 400: 'Request validation.', 422: 'User input validation' },
       bookings,
+      signal,
     );
   }
 
   /** The bookings of a ticketing-platform order. */
   public static postBookingsV3Lookupfromorder({
     requestBody,
-  }: { requestBody?: LookupFromOrderRequest } = {}): CancelablePromise<Booking[]> {
-    return post('/bookings/v3/lookupfromorder', requestBody, { 400: 'Request validation.' }, bookings);
+    signal,
+  }: { requestBody?: LookupFromOrderRequest } & CallOptions = {}): Promise<Booking[]> {
+    return post('/bookings/v3/lookupfromorder', requestBody, { 400: 'Request validation.' }, bookings, signal);
   }
 
   /** Attaches the traveller's names to the booking of the state token. */
   public static postBookingsV3Addcontactdetails({
     requestBody,
-  }: { requestBody?: AddContactDetailsRequest } = {}): CancelablePromise<Booking> {
+    signal,
+  }: { requestBody?: AddContactDetailsRequest } & CallOptions = {}): Promise<Booking> {
     return post(
       '/bookings/v3/addcontactdetails',
       requestBody,
       { 400: 'Request validation.', 422: 'User input validation' },
-      booking,
+      oneBooking,
+      signal,
     );
   }
 
   /** The current record of each booking still known. */
-  public static postBookingsV3Refresh({ requestBody }: { requestBody?: RefreshRequest } = {}): CancelablePromise<
-    BookingRecord[]
-  > {
-    return post('/bookings/v3/refresh', requestBody, {}, listOf(record));
+  public static postBookingsV3Refresh({
+    requestBody,
+    signal,
+  }: { requestBody?: RefreshRequest } & CallOptions = {}): Promise<BookingRecord[]> {
+    return post('/bookings/v3/refresh', requestBody, {}, records, signal);
   }
 }

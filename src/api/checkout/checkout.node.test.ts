@@ -355,3 +355,45 @@ describe('checkout failures', () => {
     expect(text).not.toMatch(new RegExp(`private@example\\.com|Private|${state.sessionData}`));
   });
 });
+
+describe('the answer checks demand only what the app cannot do without', () => {
+  const state = { sessionData: 's', expires: '2026-12-26T10:00:00Z', refreshAfter: '2026-12-26T09:55:00Z', basket: {} };
+  const refresh = () => CheckoutService.postCheckoutV2Refresh({ requestBody: { sessionData: 's' } });
+  const finalise = () =>
+    CheckoutService.postCheckoutV2Finaliseorder({
+      requestBody: { sessionData: 's', paymentSessionId: 'p', paymentMethodData: null, paymentExtraData: null },
+    });
+
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    [
+      'a state whose basket and order hold what the app does not know',
+      'postCheckoutV2Refresh',
+      refresh,
+      { ...state, basket: { brandNew: 1 }, currentOrder: { kind: 'new' } },
+    ],
+    [
+      'a result without its transaction summary',
+      'postCheckoutV2Finaliseorder',
+      finalise,
+      { bookingStateTokens: [], bookingReferences: [] },
+    ],
+  ])('passes %s', async (_, operation, call, body) => {
+    services.control.answer(operation, 200, body);
+    await expect(call()).resolves.toEqual(body);
+  });
+
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    ['a state whose expiry is a number', 'postCheckoutV2Refresh', refresh, { ...state, expires: 1 }],
+    ['a state without its refresh time', 'postCheckoutV2Refresh', refresh, { ...state, refreshAfter: undefined }],
+    ['a state whose basket is a list', 'postCheckoutV2Refresh', refresh, { ...state, basket: [] }],
+    [
+      'a result whose references are a text',
+      'postCheckoutV2Finaliseorder',
+      finalise,
+      { bookingStateTokens: [], bookingReferences: 'OVT-1' },
+    ],
+  ])('refuses %s as malformed', async (_, operation, call, body) => {
+    services.control.answer(operation, 200, body);
+    await expect(call()).rejects.toMatchObject({ name: 'ApiError', status: 200, message: 'Malformed response' });
+  });
+});

@@ -1,296 +1,135 @@
+import type * as z from 'zod/mini';
+import type * as wire from './schemas';
+
 /**
  * Wire records of the checkout service, with the service's own names and field order. Records are closed:
  * requests carry exactly these fields. Money is a number in the currency's main unit.
  */
 
 /** ISO 8601 date and time with its offset. */
-export type DateTimeText = string;
+export type DateTimeText = z.infer<typeof wire.DateTimeText>;
 /** ISO 8601 calendar date. */
-export type DateText = string;
+export type DateText = z.infer<typeof wire.DateText>;
 /** ISO 8601 time of day. */
-export type TimeText = string;
+export type TimeText = z.infer<typeof wire.TimeText>;
 /** A 32-bit signed whole number. */
-export type Integer = number;
+export type Integer = z.infer<typeof wire.Integer>;
 
 // The basket, customer, payment and result records
 
-export type BasketState = {
-  reservationExpires: DateTimeText | null;
-  reservationExpired: boolean;
-  bookingReferences: string[];
-  bookingStateTokens: string[];
-  basket: BasketItem[];
-  customer: OrderCustomerState;
-  paymentSession?: PaymentSession;
-  price: Price;
-  offerCode?: Offer;
-  orderClientSessionKey: string | null;
-};
+export type BasketState = z.infer<typeof wire.BasketState>;
 
-export type BasketItem = {
-  id: string;
-  title: string;
-  subTitle: string | null;
-  imageUrl: string;
-  availability?: BasketItemAvailability;
-  quantity: QuantityItem[];
-  price: Price;
-  offer: Offer;
-};
+export type BasketItem = z.infer<typeof wire.BasketItem>;
 
-export type BasketItemAvailability = { date: DateText; time: TimeText | null };
+export type BasketItemAvailability = z.infer<typeof wire.BasketItemAvailability>;
 
-export type QuantityItem = { name: string; quantity: Integer };
+export type QuantityItem = z.infer<typeof wire.QuantityItem>;
 
-export type Price = { amount: number; currency: string };
+export type Price = z.infer<typeof wire.Price>;
 
-export type Offer = { label: string | null; code: string };
+export type Offer = z.infer<typeof wire.Offer>;
 
-export type CustomerDetailKey = 'email' | 'firstName' | 'lastName' | 'phoneNumber' | 'receiveOffers';
+export type CustomerDetailKey = z.infer<typeof wire.CustomerDetailKey>;
 
-export type OrderCustomerState = {
-  email: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  phoneNumber: string | null;
-  receiveOffers: boolean | null;
-  required: CustomerDetailKey[];
-  visible: CustomerDetailKey[];
-};
+export type OrderCustomerState = z.infer<typeof wire.OrderCustomerState>;
 
-export type PaymentSession = {
-  sessionId: string;
-  /** The payment provider's session data, not the checkout's. */
-  sessionData: string;
-  /** Handed unchanged to the payment components; any JSON value. */
-  clientConfig: unknown;
-};
+export type PaymentSession = z.infer<typeof wire.PaymentSession>;
 
-export type CheckoutResult = {
-  bookingStateTokens: string[];
-  transactionSummary: TransactionSummary;
-  bookingReferences: string[];
-};
+export type CheckoutResult = z.infer<typeof wire.CheckoutResult>;
 
-export type TransactionSummary = { transactionId: string; totalPrice: Price; items: BasketItem[] };
+export type TransactionSummary = z.infer<typeof wire.TransactionSummary>;
 
 /** RFC 7807 problem details; open: further fields may be present. */
-export type ProblemDetails = {
-  type?: string | null;
-  title?: string | null;
-  status?: Integer | null;
-  detail?: string | null;
-  instance?: string | null;
-  [extension: string]: unknown;
-};
+export type ProblemDetails = z.infer<typeof wire.ProblemDetails>;
 
 /** The body of 400 and 422 answers; the empty key holds messages for the request as a whole. */
-export type ValidationProblemDetails = ProblemDetails & { errors?: Record<string, string[]> };
+export type ValidationProblemDetails = z.infer<typeof wire.ValidationProblemDetails>;
 
 // The checkout state and the order being configured
 
-export type CheckoutState = {
-  sessionData: string;
-  expires: DateTimeText;
-  refreshAfter: DateTimeText;
-  currentOrder?: CurrentOrderState | ExtensionOrderState | ProductOrderState | BookingUpgradeOrderState | null;
-  basket: BasketState;
-};
+export type CheckoutState = z.infer<typeof wire.CheckoutState>;
 
-export type CurrentOrderState = { clientSessionKey: string };
+export type CurrentOrderState = z.infer<typeof wire.CurrentOrderState>;
 
-export type OrderSection = 'option' | 'quantity' | 'availability' | 'pickup';
+export type OrderSection = z.infer<typeof wire.OrderSection>;
 
-export type ProductOrderState = {
-  clientSessionKey: string;
-  product: ProductSummary;
-  price: OrderPrice;
-  quantity: OrderQuantityState;
-  option?: OrderOptionState;
-  availability?: OrderAvailabilityState;
-  pickup?: OrderPickupState;
-  required: OrderSection[];
-  notices: {
-    option?: ProductNotice[];
-    quantity?: ProductNotice[];
-    availability?: ProductNotice[];
-    pickup?: ProductNotice[];
-  };
-};
+export type ProductOrderState = z.infer<typeof wire.ProductOrderState>;
 
-export type ProductSummary = { id: string; title: string; subTitle: string | null; imageUrl: string };
+export type ProductSummary = z.infer<typeof wire.ProductSummary>;
 
-export type OrderPrice = { amount: number; currency: string; exact: boolean };
+export type OrderPrice = z.infer<typeof wire.OrderPrice>;
 
-export type OrderQuantityState = { quantity: Record<string, Integer> | null; quantityUnits: QuantityUnit[] };
+export type OrderQuantityState = z.infer<typeof wire.OrderQuantityState>;
 
-export type QuantityType = 'perPerson' | 'group';
+export type QuantityType = z.infer<typeof wire.QuantityType>;
 
-export type QuantityUnit = {
-  id: string;
-  name: string;
-  description: string;
-  price: OrderPrice;
-  quantityType: QuantityType;
-};
+export type QuantityUnit = z.infer<typeof wire.QuantityUnit>;
 
-export type OrderOptionState = { optionId: string | null; options: Option[] };
+export type OrderOptionState = z.infer<typeof wire.OrderOptionState>;
 
-export type Option = { id: string; name: string; description: string | null; price?: OrderPrice };
+export type Option = z.infer<typeof wire.Option>;
 
-export type OrderAvailabilityState = { availabilityId: string | null; availabilitySlots: AvailabilityCalendar };
+export type OrderAvailabilityState = z.infer<typeof wire.OrderAvailabilityState>;
 
-export type AvailabilityCalendar = {
-  /** An entry with `id` is booked as a whole day, one without by its time slots. */
-  days: (AvailabilityDaySlot | AvailabilityDaySlots)[];
-  pages: AvailabilityPage[];
-};
+export type AvailabilityCalendar = z.infer<typeof wire.AvailabilityCalendar>;
 
-export type Availability = { date: DateText };
+export type Availability = z.infer<typeof wire.Availability>;
 
-export type AvailabilityDaySlot = { date: DateText; id: string; price: OrderPrice; availability: number | null };
+export type AvailabilityDaySlot = z.infer<typeof wire.AvailabilityDaySlot>;
 
-export type AvailabilityDaySlots = {
-  date: DateText;
-  slots: AvailabilityTimeSlot[];
-  price: OrderPrice;
-  availability: number | null;
-};
+export type AvailabilityDaySlots = z.infer<typeof wire.AvailabilityDaySlots>;
 
-export type AvailabilityTimeSlot = {
-  id: string;
-  /** Read as the local date and time at the tour. */
-  start: DateTimeText;
-  price: OrderPrice;
-  soldOut: boolean;
-  availability?: number | null;
-};
+export type AvailabilityTimeSlot = z.infer<typeof wire.AvailabilityTimeSlot>;
 
-export type AvailabilityPage = { id: string; startDate: DateText; endDate: DateText; availability: number | null };
+export type AvailabilityPage = z.infer<typeof wire.AvailabilityPage>;
 
-export type OrderPickupState = { pickupPointId: string | null; pickupPoints: PickupPoint[] };
+export type OrderPickupState = z.infer<typeof wire.OrderPickupState>;
 
-export type PickupPoint = { id: string; name: string; address: string };
+export type PickupPoint = z.infer<typeof wire.PickupPoint>;
 
-export type ProductNotice = { text: string; style: 'warning' | 'information' };
+export type ProductNotice = z.infer<typeof wire.ProductNotice>;
 
-export type ExtensionOrderState = {
-  clientSessionKey: string;
-  quantityItems: QuantityItem[];
-  extensions: ExtensionItem[];
-  extensionId: string | null;
-  price: OrderPrice;
-};
+export type ExtensionOrderState = z.infer<typeof wire.ExtensionOrderState>;
 
-export type ExtensionItem = {
-  id: string;
-  title: string;
-  subTitle: string;
-  price: OrderPrice;
-  proposedActiveUntil: DateTimeText | null;
-};
+export type ExtensionItem = z.infer<typeof wire.ExtensionItem>;
 
-export type BookingUpgradeOrderState = {
-  clientSessionKey: string;
-  booking: CurrentBooking;
-  upgrades: UpgradeItem[];
-  upgradeId: string | null;
-  price: OrderPrice;
-};
+export type BookingUpgradeOrderState = z.infer<typeof wire.BookingUpgradeOrderState>;
 
-export type CurrentBooking = { title: string; label: Label };
+export type CurrentBooking = z.infer<typeof wire.CurrentBooking>;
 
-export type UpgradeItem = {
-  id: string;
-  title: string;
-  badge?: Badge;
-  label?: Label;
-  benefits: string[];
-  price: OrderPrice;
-};
+export type UpgradeItem = z.infer<typeof wire.UpgradeItem>;
 
-export type Badge = { label: string; symbol?: string | null; colourScheme: string };
+export type Badge = z.infer<typeof wire.Badge>;
 
-export type Label = { label: string; symbol?: string | null };
+export type Label = z.infer<typeof wire.Label>;
 
 // The request bodies
 
-export type CheckoutPlatform = 'iOS' | 'android';
+export type CheckoutPlatform = z.infer<typeof wire.CheckoutPlatform>;
 
-type InitialiseOrderRequest = {
-  idempotencyId: string;
-  returnUrl: string;
-  currency: string;
-  applePayMerchantId?: string | null;
-  platform: CheckoutPlatform;
-  clientSessionKey: string;
-  recaptchaToken: string | null;
-  siteKey: string | null;
-};
+export type InitialiseProductOrderRequest = z.infer<typeof wire.InitialiseProductOrderRequest>;
 
-export type InitialiseProductOrderRequest = InitialiseOrderRequest & {
-  productId: string;
-  quantity: Record<string, Integer> | null;
-};
+export type InitialiseExtensionOrderRequest = z.infer<typeof wire.InitialiseExtensionOrderRequest>;
 
-export type InitialiseExtensionOrderRequest = InitialiseOrderRequest & {
-  bookingToken: string;
-  ticketId: string;
-  clientTicketActiveUntil?: DateTimeText | null;
-};
+export type InitialiseBookingUpgradeOrderRequest = z.infer<typeof wire.InitialiseBookingUpgradeOrderRequest>;
 
-export type InitialiseBookingUpgradeOrderRequest = InitialiseOrderRequest & { bookingToken: string };
+export type StartProductOrderRequest = z.infer<typeof wire.StartProductOrderRequest>;
 
-export type StartProductOrderRequest = {
-  sessionData: string;
-  productId: string;
-  quantity: Record<string, Integer> | null;
-  clientSessionKey: string;
-  recaptchaToken: string | null;
-  siteKey: string | null;
-};
+export type StartExtensionOrderRequest = z.infer<typeof wire.StartExtensionOrderRequest>;
 
-export type StartExtensionOrderRequest = {
-  sessionData: string;
-  bookingToken: string;
-  ticketId: string;
-  clientSessionKey: string;
-  recaptchaToken: string | null;
-  siteKey: string | null;
-  clientTicketActiveUntil?: DateTimeText | null;
-};
+export type StartBookingUpgradeOrderRequest = z.infer<typeof wire.StartBookingUpgradeOrderRequest>;
 
-export type StartBookingUpgradeOrderRequest = {
-  sessionData: string;
-  bookingToken: string;
-  clientSessionKey: string;
-  recaptchaToken: string | null;
-  siteKey: string | null;
-};
-
-export type UpdateQuantityRequest = { sessionData: string; quantity: Record<string, Integer> };
-export type UpdateOptionRequest = { sessionData: string; optionId: string };
-export type UpdateAvailabilityRequest = { sessionData: string; availabilityId: string };
-export type UpdatePickupRequest = { sessionData: string; pickupRequested: boolean; pickupPointId: string | null };
-export type UpdateExtensionRequest = { sessionData: string; extensionId: string };
-export type UpdateUpgradeRequest = { sessionData: string; upgradeId: string };
-export type FetchAvailabilityPageRequest = { sessionData: string; pageId: string };
+export type UpdateQuantityRequest = z.infer<typeof wire.UpdateQuantityRequest>;
+export type UpdateOptionRequest = z.infer<typeof wire.UpdateOptionRequest>;
+export type UpdateAvailabilityRequest = z.infer<typeof wire.UpdateAvailabilityRequest>;
+export type UpdatePickupRequest = z.infer<typeof wire.UpdatePickupRequest>;
+export type UpdateExtensionRequest = z.infer<typeof wire.UpdateExtensionRequest>;
+export type UpdateUpgradeRequest = z.infer<typeof wire.UpdateUpgradeRequest>;
+export type FetchAvailabilityPageRequest = z.infer<typeof wire.FetchAvailabilityPageRequest>;
 
 /** The whole body of refresh, getpaymentsession and removeoffercode. */
-export type UpdateRequest = { sessionData: string };
-export type RemoveItemRequest = { sessionData: string; basketItemId: string };
-export type ApplyOfferCodeRequest = { sessionData: string; offerCode: string };
-export type UpdateCustomerDetailsRequest = {
-  sessionData: string;
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-  phoneNumber?: string | null;
-  receiveOffers?: boolean | null;
-};
-export type FinaliseOrderRequest = {
-  sessionData: string;
-  paymentSessionId: string;
-  paymentMethodData: string | null;
-  paymentExtraData: string | null;
-};
+export type UpdateRequest = z.infer<typeof wire.UpdateRequest>;
+export type RemoveItemRequest = z.infer<typeof wire.RemoveItemRequest>;
+export type ApplyOfferCodeRequest = z.infer<typeof wire.ApplyOfferCodeRequest>;
+export type UpdateCustomerDetailsRequest = z.infer<typeof wire.UpdateCustomerDetailsRequest>;
+export type FinaliseOrderRequest = z.infer<typeof wire.FinaliseOrderRequest>;

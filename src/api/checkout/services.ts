@@ -1,4 +1,4 @@
-import { recordWith, type BodyCheck, type CancelablePromise } from '@/api/core';
+import { checkWith, withFields, type BodyCheck, type CallOptions } from '@/api/core';
 import { checkoutPlatform } from './checkoutPlatform';
 import { OpenAPI, request } from './core';
 import type {
@@ -23,22 +23,38 @@ import type {
   UpdateRequest,
   UpdateUpgradeRequest,
 } from './models';
+import * as wire from './schemas';
 
 /** Endpoint texts of most operations. */
 const SET_A = { 400: 'Request validation.', 422: 'User validation' };
 /** Endpoint texts of refresh. */
 const SET_R = { 400: 'Request validation.', 410: 'Session gone' };
 
-const state: BodyCheck = recordWith({ sessionData: 'text', expires: 'text', refreshAfter: 'text', basket: 'record' });
-const result: BodyCheck = recordWith({ bookingStateTokens: 'list', bookingReferences: 'list' });
+// What the app cannot do without in each answer
+const state = checkWith(withFields(wire.CheckoutState, ['sessionData', 'expires', 'refreshAfter', 'basket']));
+const result = checkWith(withFields(wire.CheckoutResult, ['bookingStateTokens', 'bookingReferences']));
 
-type Args<T> = { requestBody?: T };
+type Args<T> = { requestBody?: T } & CallOptions;
 
-const post = <T>(url: string, requestBody: unknown, errors: Record<number, string>, checkBody: BodyCheck) =>
-  request<T>(OpenAPI, { method: 'POST', url, body: requestBody, mediaType: 'application/json', errors, checkBody });
+const post = <T>(
+  url: string,
+  requestBody: unknown,
+  errors: Record<number, string>,
+  checkBody: BodyCheck,
+  signal?: AbortSignal,
+) =>
+  request<T>(OpenAPI, {
+    method: 'POST',
+    url,
+    body: requestBody,
+    mediaType: 'application/json',
+    errors,
+    checkBody,
+    signal,
+  });
 
-const postState = (url: string, requestBody: unknown, errors: Record<number, string> = SET_A) =>
-  post<CheckoutState>(url, requestBody, errors, state);
+const postState = (url: string, requestBody: unknown, signal?: AbortSignal, errors: Record<number, string> = SET_A) =>
+  post<CheckoutState>(url, requestBody, errors, state, signal);
 
 /** Initialise requests always name the platform the app runs on, whatever the caller filled in. */
 const onThisPlatform = <T extends { platform: string }>(requestBody: T | undefined): T | undefined =>
@@ -47,119 +63,138 @@ const onThisPlatform = <T extends { platform: string }>(requestBody: T | undefin
 export class CheckoutService {
   public static postCheckoutV2Initialiseproductsession({
     requestBody,
-  }: Args<InitialiseProductOrderRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/initialiseproductsession', onThisPlatform(requestBody));
+    signal,
+  }: Args<InitialiseProductOrderRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/initialiseproductsession', onThisPlatform(requestBody), signal);
   }
 
-  public static postCheckoutV2Refresh({ requestBody }: Args<UpdateRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/refresh', requestBody, SET_R);
+  public static postCheckoutV2Refresh({ requestBody, signal }: Args<UpdateRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/refresh', requestBody, signal, SET_R);
   }
 
   public static postCheckoutV2Initialiseextensionsession({
     requestBody,
-  }: Args<InitialiseExtensionOrderRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/initialiseextensionsession', onThisPlatform(requestBody));
+    signal,
+  }: Args<InitialiseExtensionOrderRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/initialiseextensionsession', onThisPlatform(requestBody), signal);
   }
 
   public static postCheckoutV2Initialisebookingupgradesession({
     requestBody,
-  }: Args<InitialiseBookingUpgradeOrderRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/initialisebookingupgradesession', onThisPlatform(requestBody));
+    signal,
+  }: Args<InitialiseBookingUpgradeOrderRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/initialisebookingupgradesession', onThisPlatform(requestBody), signal);
   }
 
   public static postCheckoutV2Startproductorder({
     requestBody,
-  }: Args<StartProductOrderRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/startproductorder', requestBody);
+    signal,
+  }: Args<StartProductOrderRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/startproductorder', requestBody, signal);
   }
 
   public static postCheckoutV2Startextensionorder({
     requestBody,
-  }: Args<StartExtensionOrderRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/startextensionorder', requestBody);
+    signal,
+  }: Args<StartExtensionOrderRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/startextensionorder', requestBody, signal);
   }
 
   public static postCheckoutV2Startbookingupgradeorder({
     requestBody,
-  }: Args<StartBookingUpgradeOrderRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/startbookingupgradeorder', requestBody);
+    signal,
+  }: Args<StartBookingUpgradeOrderRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/startbookingupgradeorder', requestBody, signal);
   }
 
   public static postCheckoutV2Finaliseorder({
     requestBody,
-  }: Args<FinaliseOrderRequest> = {}): CancelablePromise<CheckoutResult> {
-    return post('/checkout/v2/finaliseorder', requestBody, {}, result);
+    signal,
+  }: Args<FinaliseOrderRequest> = {}): Promise<CheckoutResult> {
+    return post('/checkout/v2/finaliseorder', requestBody, {}, result, signal);
   }
 
   public static postCheckoutV2CurrentUpdatequantity({
     requestBody,
-  }: Args<UpdateQuantityRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/current/updatequantity', requestBody);
+    signal,
+  }: Args<UpdateQuantityRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/current/updatequantity', requestBody, signal);
   }
 
   public static postCheckoutV2CurrentUpdateextension({
     requestBody,
-  }: Args<UpdateExtensionRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/current/updateextension', requestBody);
+    signal,
+  }: Args<UpdateExtensionRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/current/updateextension', requestBody, signal);
   }
 
   public static postCheckoutV2CurrentUpdateupgrade({
     requestBody,
-  }: Args<UpdateUpgradeRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/current/updateupgrade', requestBody);
+    signal,
+  }: Args<UpdateUpgradeRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/current/updateupgrade', requestBody, signal);
   }
 
   public static postCheckoutV2CurrentUpdateoption({
     requestBody,
-  }: Args<UpdateOptionRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/current/updateoption', requestBody);
+    signal,
+  }: Args<UpdateOptionRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/current/updateoption', requestBody, signal);
   }
 
   public static postCheckoutV2CurrentUpdatepickup({
     requestBody,
-  }: Args<UpdatePickupRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/current/updatepickup', requestBody);
+    signal,
+  }: Args<UpdatePickupRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/current/updatepickup', requestBody, signal);
   }
 
   public static postCheckoutV2CurrentUpdateavailability({
     requestBody,
-  }: Args<UpdateAvailabilityRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/current/updateavailability', requestBody);
+    signal,
+  }: Args<UpdateAvailabilityRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/current/updateavailability', requestBody, signal);
   }
 
   public static postCheckoutV2CurrentFetchavailabilitypage({
     requestBody,
-  }: Args<FetchAvailabilityPageRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/current/fetchavailabilitypage', requestBody);
+    signal,
+  }: Args<FetchAvailabilityPageRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/current/fetchavailabilitypage', requestBody, signal);
   }
 
   public static postCheckoutV2Getpaymentsession({
     requestBody,
-  }: Args<UpdateRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/getpaymentsession', requestBody);
+    signal,
+  }: Args<UpdateRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/getpaymentsession', requestBody, signal);
   }
 
   public static postCheckoutV2Removeitem({
     requestBody,
-  }: Args<RemoveItemRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/removeitem', requestBody);
+    signal,
+  }: Args<RemoveItemRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/removeitem', requestBody, signal);
   }
 
   public static postCheckoutV2Updatecustomerdetails({
     requestBody,
-  }: Args<UpdateCustomerDetailsRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/updatecustomerdetails', requestBody);
+    signal,
+  }: Args<UpdateCustomerDetailsRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/updatecustomerdetails', requestBody, signal);
   }
 
   public static postCheckoutV2Applyoffercode({
     requestBody,
-  }: Args<ApplyOfferCodeRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/applyoffercode', requestBody);
+    signal,
+  }: Args<ApplyOfferCodeRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/applyoffercode', requestBody, signal);
   }
 
   public static postCheckoutV2Removeoffercode({
     requestBody,
-  }: Args<UpdateRequest> = {}): CancelablePromise<CheckoutState> {
-    return postState('/checkout/v2/removeoffercode', requestBody);
+    signal,
+  }: Args<UpdateRequest> = {}): Promise<CheckoutState> {
+    return postState('/checkout/v2/removeoffercode', requestBody, signal);
   }
 }

@@ -128,3 +128,39 @@ describe('content failures', () => {
     });
   });
 });
+
+describe('the answer checks demand only what the app cannot do without', () => {
+  const calls: Record<string, () => Promise<unknown>> = {
+    getCities: () => CitiesService.getCities(),
+    getGlobalContent: () => GlobalContentService.getGlobalContent(),
+    getCityAttractions: () => AttractionsService.getCityAttractions({ cityId: 'london' }),
+    getCityHubs: () => HubsService.getCityHubs({ cityId: 'london' }),
+    getCityRoutes: () => RoutesService.getCityRoutes({ cityId: 'london' }),
+  };
+
+  it.each<[string, string, unknown]>([
+    ['a city with its id and name only', 'getCities', [{ id: 'oslo', name: 'Oslo' }]],
+    ['global content whose bookings part is empty', 'getGlobalContent', { bookings: {}, brand_new: [] }],
+    ['an attraction of a tier the app does not know', 'getCityAttractions', [{ id: 1, name: 'A', tier: 'tier9' }]],
+    ['a hub with its id only', 'getCityHubs', [{ id: 7 }]],
+    ['a route with a field the app does not know', 'getCityRoutes', [{ id: 2, reference: 'R', brand_new: true }]],
+  ])('passes %s', async (_, operation, body) => {
+    services.control.answer(operation, 200, body);
+    await expect(calls[operation]!()).resolves.toEqual(body);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a city without its name', 'getCities', [{ id: 'oslo' }]],
+    ['global content whose bookings part is a list', 'getGlobalContent', { bookings: [] }],
+    ['an attraction whose id is a text', 'getCityAttractions', [{ id: '1', name: 'A' }]],
+    ['one hub where a list is due', 'getCityHubs', { id: 7 }],
+    ['a route without its reference', 'getCityRoutes', [{ id: 2 }]],
+  ])('refuses %s as malformed', async (_, operation, body) => {
+    services.control.answer(operation, 200, body);
+    await expect(calls[operation]!()).rejects.toMatchObject({
+      name: 'ApiError',
+      status: 200,
+      message: 'Malformed response',
+    });
+  });
+});

@@ -1,132 +1,39 @@
+import type * as z from 'zod/mini';
+import type * as wire from './schemas';
+
 /** Wire records of the content service (snake_case, as the service names them). Further fields may appear. */
 
 /** A whole number. */
-export type Integer = number;
+export type Integer = z.infer<typeof wire.Integer>;
 
-export type TicketFaqState = 'pending' | 'inactive' | 'offline' | 'ticket_used' | 'expired' | 'active';
+export type TicketFaqState = z.infer<typeof wire.TicketFaqState>;
 
-export type TicketFaq = { question: string; answer: string; order: number; states: TicketFaqState[] };
+export type TicketFaq = z.infer<typeof wire.TicketFaq>;
 
-export type BookingsContent = { ticket_faqs: TicketFaq[] };
+export type BookingsContent = z.infer<typeof wire.BookingsContent>;
 
-export type GlobalContent = { bookings: BookingsContent };
+export type GlobalContent = z.infer<typeof wire.GlobalContent>;
 
-export type CityCheckout = { destination_id: string };
+export type CityCheckout = z.infer<typeof wire.CityCheckout>;
 
-export type CityPromotion = {
-  name: string;
-  overview: string;
-  buy_now: boolean;
-  promotional_message: string | null;
-  image_url: string | null;
-};
+export type CityPromotion = z.infer<typeof wire.CityPromotion>;
 
-export type CityPromotionBar = { text: string | null; link_text: string | null; url: string };
+export type CityPromotionBar = z.infer<typeof wire.CityPromotionBar>;
 
-export type ServiceInformation = {
-  message: string;
-  detail: string | null;
-  url: string;
-  palette: { foreground: string; background: string };
-};
+export type ServiceInformation = z.infer<typeof wire.ServiceInformation>;
 
-export type City = {
-  id: string;
-  name: string;
-  hero_image_url: string | null;
-  longitude: number;
-  latitude: number;
-  buy_tickets_url: string;
-  faqs_url: string;
-  terms_url: string;
-  checkout: CityCheckout | null;
-  promotion: CityPromotion | null;
-  promotion_bar: CityPromotionBar | null;
-  service_information: ServiceInformation | null;
-};
+export type City = z.infer<typeof wire.City>;
 
-export type Route = {
-  id: Integer;
-  reference: string;
-  identifier: string;
-  order: Integer;
-  colour_hex: string;
-  /** Points separated by one blank, each "longitude,latitude,0". */
-  offset_coordinates: string;
-  /** Points separated by one blank, each "longitude,latitude,orientation". */
-  offset_directions: string;
-  overview: string | null;
-  frequency: string | null;
-  duration: string | null;
-  hours: string | null;
-};
+export type Route = z.infer<typeof wire.Route>;
 
-export type StopPoint = {
-  id?: Integer;
-  latitude?: number;
-  longitude?: number;
-  index?: Integer;
-  pixel_x?: number;
-  pixel_y?: number;
-};
+export type StopPoint = z.infer<typeof wire.StopPoint>;
 
-export type Stop = {
-  id: Integer;
-  reference: string;
-  number?: Integer;
-  frequency?: string;
-  route_id?: Integer;
-  order?: Integer;
-  point?: StopPoint;
-  first_bus_time?: string;
-  last_bus_time?: string;
-};
+export type Stop = z.infer<typeof wire.Stop>;
 
-export type DeparturePoint = { id: Integer; number: Integer; name: string; type: 'boat' };
+export type DeparturePoint = z.infer<typeof wire.DeparturePoint>;
 
-export type Hub = {
-  id: Integer;
-  reference: string;
-  name: string;
-  address: string;
-  change_for: string;
-  description: string;
-  latitude: number;
-  longitude: number;
-  closed: boolean;
-  image_url: string | null;
-  image_alt_text: string;
-  stops: Stop[];
-  departure_points: DeparturePoint[];
-};
+export type Hub = z.infer<typeof wire.Hub>;
 
-export type AttractionTier = 'tier1' | 'tier2' | 'tier3';
+export type AttractionTier = z.infer<typeof wire.AttractionTier>;
 
-export type Attraction = {
-  id: Integer;
-  proximate_hubs: Integer[];
-  name: string;
-  tier: AttractionTier;
-  categories: string[];
-  inclusion: boolean;
-  overview: string;
-  facts: string[];
-  lookouts: string[];
-  contact_details: { telephone?: string; address?: string; website?: string };
-  opening_times: string;
-  closure_dates: string;
-  price: string[];
-  offer: string;
-  notes: string;
-  tour_id: Integer;
-  latitude: number;
-  longitude: number;
-  tags: string[];
-  url?: string;
-  image_url?: string;
-  pinned: boolean;
-  buy_now?: boolean;
-  closest_hub_id: number | null;
-  promotional_message: string | null;
-  product_id: string | null;
-};
+export type Attraction = z.infer<typeof wire.Attraction>;

@@ -1,554 +1,162 @@
-// The description of every wire type of ./models.ts in JSON Schema form, under the type's name with a leading "$".
+// Every wire record of the content service as a zod schema: the types of ./models.ts are inferred from them, the
+// client's lenient answer checks are drawn from them (./services.ts), and the stand-ins are held to them in tests.
+// Records the service keeps closed are strict objects; the others admit further fields.
+import * as z from 'zod/mini';
 
-export const $TicketFaqState = {
-  type: 'string',
-  enum: ['pending', 'inactive', 'offline', 'ticket_used', 'expired', 'active'],
-} as const;
+/** A whole number. */
+export const Integer = z.int();
 
-export const $TicketFaq = {
-  type: 'object',
-  properties: {
-    question: {
-      type: 'string',
-    },
-    answer: {
-      type: 'string',
-    },
-    order: {
-      type: 'number',
-    },
-    states: {
-      type: 'array',
-      items: {
-        $ref: '#/components/schemas/TicketFaqState',
-      },
-    },
-  },
-  required: ['question', 'answer', 'order', 'states'],
-} as const;
+export const TicketFaqState = z.enum(['pending', 'inactive', 'offline', 'ticket_used', 'expired', 'active']);
 
-export const $BookingsContent = {
-  type: 'object',
-  properties: {
-    ticket_faqs: {
-      type: 'array',
-      items: {
-        $ref: '#/components/schemas/TicketFaq',
-      },
-    },
-  },
-  required: ['ticket_faqs'],
-} as const;
+export const TicketFaq = z.object({
+  question: z.string(),
+  answer: z.string(),
+  order: z.number(),
+  states: z.array(TicketFaqState),
+});
 
-export const $GlobalContent = {
-  type: 'object',
-  properties: {
-    bookings: {
-      $ref: '#/components/schemas/BookingsContent',
-    },
-  },
-  required: ['bookings'],
-} as const;
+export const BookingsContent = z.object({
+  ticket_faqs: z.array(TicketFaq),
+});
 
-export const $CityCheckout = {
-  type: 'object',
-  properties: {
-    destination_id: {
-      type: 'string',
-    },
-  },
-  required: ['destination_id'],
-} as const;
+export const GlobalContent = z.object({
+  bookings: BookingsContent,
+});
 
-export const $CityPromotion = {
-  type: 'object',
-  properties: {
-    name: {
-      type: 'string',
-    },
-    overview: {
-      type: 'string',
-    },
-    buy_now: {
-      type: 'boolean',
-    },
-    promotional_message: {
-      type: ['string', 'null'],
-    },
-    image_url: {
-      type: ['string', 'null'],
-    },
-  },
-  required: ['name', 'overview', 'buy_now', 'promotional_message', 'image_url'],
-} as const;
+export const CityCheckout = z.object({
+  destination_id: z.string(),
+});
 
-export const $CityPromotionBar = {
-  type: 'object',
-  properties: {
-    text: {
-      type: ['string', 'null'],
-    },
-    link_text: {
-      type: ['string', 'null'],
-    },
-    url: {
-      type: 'string',
-    },
-  },
-  required: ['text', 'link_text', 'url'],
-} as const;
+export const CityPromotion = z.object({
+  name: z.string(),
+  overview: z.string(),
+  buy_now: z.boolean(),
+  promotional_message: z.nullable(z.string()),
+  image_url: z.nullable(z.string()),
+});
 
-export const $ServiceInformation = {
-  type: 'object',
-  properties: {
-    message: {
-      type: 'string',
-    },
-    detail: {
-      type: ['string', 'null'],
-    },
-    url: {
-      type: 'string',
-    },
-    palette: {
-      type: 'object',
-      properties: {
-        foreground: {
-          type: 'string',
-        },
-        background: {
-          type: 'string',
-        },
-      },
-      required: ['foreground', 'background'],
-    },
-  },
-  required: ['message', 'detail', 'url', 'palette'],
-} as const;
+export const CityPromotionBar = z.object({
+  text: z.nullable(z.string()),
+  link_text: z.nullable(z.string()),
+  url: z.string(),
+});
 
-export const $City = {
-  type: 'object',
-  properties: {
-    id: {
-      type: 'string',
-    },
-    name: {
-      type: 'string',
-    },
-    hero_image_url: {
-      type: ['string', 'null'],
-    },
-    longitude: {
-      type: 'number',
-    },
-    latitude: {
-      type: 'number',
-    },
-    buy_tickets_url: {
-      type: 'string',
-    },
-    faqs_url: {
-      type: 'string',
-    },
-    terms_url: {
-      type: 'string',
-    },
-    checkout: {
-      anyOf: [
-        {
-          $ref: '#/components/schemas/CityCheckout',
-        },
-        {
-          type: 'null',
-        },
-      ],
-    },
-    promotion: {
-      anyOf: [
-        {
-          $ref: '#/components/schemas/CityPromotion',
-        },
-        {
-          type: 'null',
-        },
-      ],
-    },
-    promotion_bar: {
-      anyOf: [
-        {
-          $ref: '#/components/schemas/CityPromotionBar',
-        },
-        {
-          type: 'null',
-        },
-      ],
-    },
-    service_information: {
-      anyOf: [
-        {
-          $ref: '#/components/schemas/ServiceInformation',
-        },
-        {
-          type: 'null',
-        },
-      ],
-    },
-  },
-  required: [
-    'id',
-    'name',
-    'hero_image_url',
-    'longitude',
-    'latitude',
-    'buy_tickets_url',
-    'faqs_url',
-    'terms_url',
-    'checkout',
-    'promotion',
-    'promotion_bar',
-    'service_information',
-  ],
-} as const;
+export const ServiceInformation = z.object({
+  message: z.string(),
+  detail: z.nullable(z.string()),
+  url: z.string(),
+  palette: z.object({
+    foreground: z.string(),
+    background: z.string(),
+  }),
+});
 
-export const $Route = {
-  type: 'object',
-  properties: {
-    id: {
-      type: 'integer',
-    },
-    reference: {
-      type: 'string',
-    },
-    identifier: {
-      type: 'string',
-    },
-    order: {
-      type: 'integer',
-    },
-    colour_hex: {
-      type: 'string',
-    },
-    offset_coordinates: {
-      type: 'string',
-      description: 'Points separated by one blank, each "longitude,latitude,0".',
-    },
-    offset_directions: {
-      type: 'string',
-      description: 'Points separated by one blank, each "longitude,latitude,orientation".',
-    },
-    overview: {
-      type: ['string', 'null'],
-    },
-    frequency: {
-      type: ['string', 'null'],
-    },
-    duration: {
-      type: ['string', 'null'],
-    },
-    hours: {
-      type: ['string', 'null'],
-    },
-  },
-  required: [
-    'id',
-    'reference',
-    'identifier',
-    'order',
-    'colour_hex',
-    'offset_coordinates',
-    'offset_directions',
-    'overview',
-    'frequency',
-    'duration',
-    'hours',
-  ],
-} as const;
+export const City = z.object({
+  id: z.string(),
+  name: z.string(),
+  hero_image_url: z.nullable(z.string()),
+  longitude: z.number(),
+  latitude: z.number(),
+  buy_tickets_url: z.string(),
+  faqs_url: z.string(),
+  terms_url: z.string(),
+  checkout: z.nullable(CityCheckout),
+  promotion: z.nullable(CityPromotion),
+  promotion_bar: z.nullable(CityPromotionBar),
+  service_information: z.nullable(ServiceInformation),
+});
 
-export const $StopPoint = {
-  type: 'object',
-  properties: {
-    id: {
-      type: 'integer',
-    },
-    latitude: {
-      type: 'number',
-    },
-    longitude: {
-      type: 'number',
-    },
-    index: {
-      type: 'integer',
-    },
-    pixel_x: {
-      type: 'number',
-    },
-    pixel_y: {
-      type: 'number',
-    },
-  },
-  required: [],
-} as const;
+export const Route = z.object({
+  id: Integer,
+  reference: z.string(),
+  identifier: z.string(),
+  order: Integer,
+  colour_hex: z.string(),
+  /** Points separated by one blank, each "longitude,latitude,0". */
+  offset_coordinates: z.string(),
+  /** Points separated by one blank, each "longitude,latitude,orientation". */
+  offset_directions: z.string(),
+  overview: z.nullable(z.string()),
+  frequency: z.nullable(z.string()),
+  duration: z.nullable(z.string()),
+  hours: z.nullable(z.string()),
+});
 
-export const $Stop = {
-  type: 'object',
-  properties: {
-    id: {
-      type: 'integer',
-    },
-    reference: {
-      type: 'string',
-    },
-    number: {
-      type: 'integer',
-    },
-    frequency: {
-      type: 'string',
-    },
-    route_id: {
-      type: 'integer',
-    },
-    order: {
-      type: 'integer',
-    },
-    point: {
-      $ref: '#/components/schemas/StopPoint',
-    },
-    first_bus_time: {
-      type: 'string',
-    },
-    last_bus_time: {
-      type: 'string',
-    },
-  },
-  required: ['id', 'reference'],
-} as const;
+export const StopPoint = z.object({
+  id: z.optional(Integer),
+  latitude: z.optional(z.number()),
+  longitude: z.optional(z.number()),
+  index: z.optional(Integer),
+  pixel_x: z.optional(z.number()),
+  pixel_y: z.optional(z.number()),
+});
 
-export const $DeparturePoint = {
-  type: 'object',
-  properties: {
-    id: {
-      type: 'integer',
-    },
-    number: {
-      type: 'integer',
-    },
-    name: {
-      type: 'string',
-    },
-    type: {
-      type: 'string',
-      enum: ['boat'],
-    },
-  },
-  required: ['id', 'number', 'name', 'type'],
-} as const;
+export const Stop = z.object({
+  id: Integer,
+  reference: z.string(),
+  number: z.optional(Integer),
+  frequency: z.optional(z.string()),
+  route_id: z.optional(Integer),
+  order: z.optional(Integer),
+  point: z.optional(StopPoint),
+  first_bus_time: z.optional(z.string()),
+  last_bus_time: z.optional(z.string()),
+});
 
-export const $Hub = {
-  type: 'object',
-  properties: {
-    id: {
-      type: 'integer',
-    },
-    reference: {
-      type: 'string',
-    },
-    name: {
-      type: 'string',
-    },
-    address: {
-      type: 'string',
-    },
-    change_for: {
-      type: 'string',
-    },
-    description: {
-      type: 'string',
-    },
-    latitude: {
-      type: 'number',
-    },
-    longitude: {
-      type: 'number',
-    },
-    closed: {
-      type: 'boolean',
-    },
-    image_url: {
-      type: ['string', 'null'],
-    },
-    image_alt_text: {
-      type: 'string',
-    },
-    stops: {
-      type: 'array',
-      items: {
-        $ref: '#/components/schemas/Stop',
-      },
-    },
-    departure_points: {
-      type: 'array',
-      items: {
-        $ref: '#/components/schemas/DeparturePoint',
-      },
-    },
-  },
-  required: [
-    'id',
-    'reference',
-    'name',
-    'address',
-    'change_for',
-    'description',
-    'latitude',
-    'longitude',
-    'closed',
-    'image_url',
-    'image_alt_text',
-    'stops',
-    'departure_points',
-  ],
-} as const;
+export const DeparturePoint = z.object({
+  id: Integer,
+  number: Integer,
+  name: z.string(),
+  type: z.literal('boat'),
+});
 
-export const $AttractionTier = {
-  type: 'string',
-  enum: ['tier1', 'tier2', 'tier3'],
-} as const;
+export const Hub = z.object({
+  id: Integer,
+  reference: z.string(),
+  name: z.string(),
+  address: z.string(),
+  change_for: z.string(),
+  description: z.string(),
+  latitude: z.number(),
+  longitude: z.number(),
+  closed: z.boolean(),
+  image_url: z.nullable(z.string()),
+  image_alt_text: z.string(),
+  stops: z.array(Stop),
+  departure_points: z.array(DeparturePoint),
+});
 
-export const $Attraction = {
-  type: 'object',
-  properties: {
-    id: {
-      type: 'integer',
-    },
-    proximate_hubs: {
-      type: 'array',
-      items: {
-        type: 'integer',
-      },
-    },
-    name: {
-      type: 'string',
-    },
-    tier: {
-      $ref: '#/components/schemas/AttractionTier',
-    },
-    categories: {
-      type: 'array',
-      items: {
-        type: 'string',
-      },
-    },
-    inclusion: {
-      type: 'boolean',
-    },
-    overview: {
-      type: 'string',
-    },
-    facts: {
-      type: 'array',
-      items: {
-        type: 'string',
-      },
-    },
-    lookouts: {
-      type: 'array',
-      items: {
-        type: 'string',
-      },
-    },
-    contact_details: {
-      type: 'object',
-      properties: {
-        telephone: {
-          type: 'string',
-        },
-        address: {
-          type: 'string',
-        },
-        website: {
-          type: 'string',
-        },
-      },
-      required: [],
-    },
-    opening_times: {
-      type: 'string',
-    },
-    closure_dates: {
-      type: 'string',
-    },
-    price: {
-      type: 'array',
-      items: {
-        type: 'string',
-      },
-    },
-    offer: {
-      type: 'string',
-    },
-    notes: {
-      type: 'string',
-    },
-    tour_id: {
-      type: 'integer',
-    },
-    latitude: {
-      type: 'number',
-    },
-    longitude: {
-      type: 'number',
-    },
-    tags: {
-      type: 'array',
-      items: {
-        type: 'string',
-      },
-    },
-    url: {
-      type: 'string',
-    },
-    image_url: {
-      type: 'string',
-    },
-    pinned: {
-      type: 'boolean',
-    },
-    buy_now: {
-      type: 'boolean',
-    },
-    closest_hub_id: {
-      type: ['number', 'null'],
-    },
-    promotional_message: {
-      type: ['string', 'null'],
-    },
-    product_id: {
-      type: ['string', 'null'],
-    },
-  },
-  required: [
-    'id',
-    'proximate_hubs',
-    'name',
-    'tier',
-    'categories',
-    'inclusion',
-    'overview',
-    'facts',
-    'lookouts',
-    'contact_details',
-    'opening_times',
-    'closure_dates',
-    'price',
-    'offer',
-    'notes',
-    'tour_id',
-    'latitude',
-    'longitude',
-    'tags',
-    'pinned',
-    'closest_hub_id',
-    'promotional_message',
-    'product_id',
-  ],
-} as const;
+export const AttractionTier = z.enum(['tier1', 'tier2', 'tier3']);
+
+export const Attraction = z.object({
+  id: Integer,
+  proximate_hubs: z.array(Integer),
+  name: z.string(),
+  tier: AttractionTier,
+  categories: z.array(z.string()),
+  inclusion: z.boolean(),
+  overview: z.string(),
+  facts: z.array(z.string()),
+  lookouts: z.array(z.string()),
+  contact_details: z.object({
+    telephone: z.optional(z.string()),
+    address: z.optional(z.string()),
+    website: z.optional(z.string()),
+  }),
+  opening_times: z.string(),
+  closure_dates: z.string(),
+  price: z.array(z.string()),
+  offer: z.string(),
+  notes: z.string(),
+  tour_id: Integer,
+  latitude: z.number(),
+  longitude: z.number(),
+  tags: z.array(z.string()),
+  url: z.optional(z.string()),
+  image_url: z.optional(z.string()),
+  pinned: z.boolean(),
+  buy_now: z.optional(z.boolean()),
+  closest_hub_id: z.nullable(z.number()),
+  promotional_message: z.nullable(z.string()),
+  product_id: z.nullable(z.string()),
+});

@@ -19,4 +19,9 @@ export type ApiRequestOptions = {
    * something the app cannot do without, else undefined. Unknown and extra fields always pass.
    */
   readonly checkBody?: (body: unknown) => string | undefined;
+  /** Aborts the call: the transfer stops and the call fails with `CancelError`. */
+  readonly signal?: AbortSignal;
 };
+
+/** What every operation of a client takes besides its own parameters. */
+export type CallOptions = { signal?: AbortSignal };

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { ApiError } from './ApiError';
-import { CancelError } from './CancelablePromise';
+import { CancelError } from './CancelError';
 import { describeApiFailure } from './describeApiFailure';
 
 const apiError = new ApiError(

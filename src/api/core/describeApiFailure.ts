@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { ApiError, withoutQuery } from './ApiError';
-import { CancelError } from './CancelablePromise';
+import { CancelError } from './CancelError';
 
 /**
  * A one-line account of a failed call that is safe for logs and crash reports: the method, the address

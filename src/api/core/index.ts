@@ -1,7 +1,7 @@
 export { ApiError, withoutQuery, type ApiErrorType } from './ApiError';
-export type { ApiRequestOptions } from './ApiRequestOptions';
+export type { ApiRequestOptions, CallOptions } from './ApiRequestOptions';
 export type { ApiResult } from './ApiResult';
-export { CancelablePromise, CancelError, type OnCancel } from './CancelablePromise';
+export { CancelError } from './CancelError';
 export {
   createOpenAPI,
   Interceptors,
@@ -34,5 +34,5 @@ export {
   sendRequest,
   STANDARD_STATUS_TEXTS,
 } from './request';
-export { bytes, isRecord, listOf, recordWith, type BodyCheck } from './checkBody';
+export { checkWith, rawBytes, recordWith, withFields, type BodyCheck } from './checkBody';
 export { describeApiFailure } from './describeApiFailure';

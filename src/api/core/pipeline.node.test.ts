@@ -5,10 +5,11 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { closedAddress, withRequestLimits } from '../testing';
 import { waitUntil } from '@/core/testing/waitUntil';
 import { ApiError } from './ApiError';
-import { CancelError } from './CancelablePromise';
+import { CancelError } from './CancelError';
 import { createOpenAPI, type TransportRequest } from './OpenAPI';
 import { MALFORMED_RESPONSE_MESSAGE, request } from './request';
-import { listOf, recordWith } from './checkBody';
+import * as z from 'zod/mini';
+import { checkWith } from './checkBody';
 
 let services: LocalServices;
 
@@ -20,8 +21,11 @@ beforeEach(() => services.control.reset());
 
 const config = () => createOpenAPI({ BASE: services.urls.content, VERSION: '3.1.0' });
 
-const cities = (settings = config(), checkBody = listOf(recordWith({ id: 'text' }))) =>
-  request<unknown[]>(settings, { method: 'GET', url: '/cities', checkBody });
+const cities = (
+  settings = config(),
+  checkBody = checkWith(z.array(z.looseObject({ id: z.string() }))),
+  signal?: AbortSignal,
+) => request<unknown[]>(settings, { method: 'GET', url: '/cities', checkBody, signal });
 
 describe('the request pipeline over real HTTP', () => {
   it('resolves with the decoded body and sends Accept but no content type on a GET', async () => {
@@ -181,19 +185,21 @@ describe('transport failures and cancellation are told apart', () => {
     });
   });
 
-  it('cancelling during a transfer that never answers aborts it and settles with CancelError', async () => {
+  it('aborting during a transfer that never answers stops it and settles with CancelError', async () => {
     services.control.hang('getCities');
-    const call = cities();
+    const controller = new AbortController();
+    const call = cities(config(), undefined, controller.signal);
     await waitUntil(() => services.control.requests('getCities').length === 1, { message: 'the hanging request' });
-    call.cancel();
+    controller.abort();
     await expect(call).rejects.toBeInstanceOf(CancelError);
   });
 
-  it('cancelling before the request is sent sends nothing', async () => {
+  it('aborting before the request is sent sends nothing', async () => {
     const settings = config();
     settings.HEADERS = () => new Promise((resolve) => setImmediate(() => resolve({})));
-    const call = cities(settings);
-    call.cancel();
+    const controller = new AbortController();
+    const call = cities(settings, undefined, controller.signal);
+    controller.abort();
     await expect(call).rejects.toBeInstanceOf(CancelError);
     await new Promise((resolve) => setImmediate(resolve));
     expect(services.control.requests('getCities')).toHaveLength(0);

@@ -1,10 +1,11 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Temporal } from 'temporal-polyfill';
 import { LogBase, reportError } from '@/core/logging';
 import { captureLogs } from '@/core/logging/testing';
 import { crashReports } from '@/platform/crash/testing';
 import { ApiError } from './ApiError';
 import type { ApiRequestOptions } from './ApiRequestOptions';
-import { CancelablePromise, CancelError } from './CancelablePromise';
+import { CancelError } from './CancelError';
 import { createOpenAPI, Interceptors } from './OpenAPI';
 import {
   base64,
@@ -13,6 +14,7 @@ import {
   getQueryString,
   getRequestBody,
   getUrl,
+  request,
   STANDARD_STATUS_TEXTS,
 } from './request';
 
@@ -338,39 +340,66 @@ describe('Interceptors', () => {
   });
 });
 
-describe('CancelablePromise', () => {
-  it('settles with CancelError on cancel, runs the cancel handlers, and drops what comes later', async () => {
-    let resolveLater: (v: number) => void = () => undefined;
-    const handler = jest.fn();
-    const promise = new CancelablePromise<number>((resolve, _reject, onCancel) => {
-      onCancel(handler);
-      resolveLater = resolve;
-    });
-    promise.cancel();
-    resolveLater(1);
-    await expect(promise).rejects.toBeInstanceOf(CancelError);
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(promise.isCancelled).toBe(true);
+describe('a call with a signal', () => {
+  const settings = () => createOpenAPI({ BASE: 'http://127.0.0.1:9', VERSION: '1' });
+  /** A transport that answers when told to and records whether its transfer was aborted. */
+  const heldTransport = () => {
+    let answer: (response: AxiosResponse) => void = () => undefined;
+    const seen = { aborted: false, sent: 0 };
+    const client = {
+      defaults: {},
+      request: jest.fn((config: AxiosRequestConfig) => {
+        seen.sent += 1;
+        config.signal?.addEventListener?.('abort', () => (seen.aborted = true));
+        return new Promise<AxiosResponse>((resolve) => (answer = resolve));
+      }),
+    } as unknown as AxiosInstance;
+    const ok = (data: unknown) =>
+      answer({ status: 200, statusText: 'OK', data, headers: {}, config: {} as InternalAxiosRequestConfig });
+    return { client, seen, ok };
+  };
+
+  it('settles with CancelError when it aborts, stops the transfer, and drops the answer that comes later', async () => {
+    const { client, seen, ok } = heldTransport();
+    const controller = new AbortController();
+    const call = request<number>(settings(), { method: 'GET', url: '/x', signal: controller.signal }, client);
+    await new Promise((resolve) => setImmediate(resolve));
+    controller.abort();
+    ok(1);
+    await expect(call).rejects.toBeInstanceOf(CancelError);
+    expect(seen.aborted).toBe(true);
   });
 
-  it('ignores cancel after it settled', async () => {
-    const handler = jest.fn();
-    const promise = new CancelablePromise<number>((resolve, _reject, onCancel) => {
-      onCancel(handler);
-      resolve(7);
-    });
-    await expect(promise).resolves.toBe(7);
-    promise.cancel();
-    expect(handler).not.toHaveBeenCalled();
-    expect(promise.isCancelled).toBe(false);
+  it('is not touched by an abort after it settled', async () => {
+    const { client, seen, ok } = heldTransport();
+    const controller = new AbortController();
+    const call = request<number>(settings(), { method: 'GET', url: '/x', signal: controller.signal }, client);
+    await new Promise((resolve) => setImmediate(resolve));
+    ok(7);
+    await expect(call).resolves.toBe(7);
+    controller.abort();
+    await expect(call).resolves.toBe(7);
+    expect(seen.aborted).toBe(false);
   });
 
-  it('rejects with what the executor throws', async () => {
+  it('with a signal aborted already, sends nothing', async () => {
+    const { client, seen } = heldTransport();
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      request(settings(), { method: 'GET', url: '/x', signal: controller.signal }, client),
+    ).rejects.toBeInstanceOf(CancelError);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seen.sent).toBe(0);
+  });
+
+  it('rejects with what a step of the call throws', async () => {
     const failure = new Error('boom');
-    const promise = new CancelablePromise<number>(() => {
-      throw failure;
-    });
-    await expect(promise).rejects.toBe(failure);
+    const config = settings();
+    config.HEADERS = () => Promise.reject(failure);
+    await expect(request(config, { method: 'GET', url: '/x', signal: new AbortController().signal })).rejects.toBe(
+      failure,
+    );
   });
 });
 

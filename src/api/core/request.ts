@@ -9,7 +9,7 @@ import { Temporal } from 'temporal-polyfill';
 import { ApiError, type ApiErrorType } from './ApiError';
 import type { ApiRequestOptions } from './ApiRequestOptions';
 import type { ApiResult } from './ApiResult';
-import { CancelablePromise, type OnCancel } from './CancelablePromise';
+import { CancelError } from './CancelError';
 import { httpClient } from './httpClient';
 import type { OpenAPIConfig, TransportRequest } from './OpenAPI';
 
@@ -184,7 +184,6 @@ export const sendRequest = async (
   body: unknown,
   formData: FormData | undefined,
   headers: Record<string, string>,
-  onCancel: OnCancel,
   client: AxiosInstance,
 ): Promise<AxiosResponse> => {
   const controller = new AbortController();
@@ -207,19 +206,31 @@ export const sendRequest = async (
           }
         : undefined,
   };
-  onCancel(() => controller.abort());
+  const abort = () => controller.abort();
+  options.signal?.addEventListener('abort', abort, { once: true });
+  try {
+    for (const fn of config.interceptors.request._fns) request = await fn(request);
+    return await send(request, client, limit, () => overLimit);
+  } finally {
+    options.signal?.removeEventListener('abort', abort);
+  }
+};
 
-  for (const fn of config.interceptors.request._fns) request = await fn(request);
-
+const send = async (
+  request: TransportRequest,
+  client: AxiosInstance,
+  limit: number | undefined,
+  overLimit: () => boolean,
+): Promise<AxiosResponse> => {
   const sent = withoutDefaultContentType(request);
   const tooLarge = () =>
     new AxiosError(`maxContentLength size of ${limit} exceeded`, ERR_BAD_RESPONSE, sent as InternalAxiosRequestConfig);
   try {
     const response = await client.request(sent);
-    if (overLimit) throw tooLarge();
+    if (overLimit()) throw tooLarge();
     return response;
   } catch (error) {
-    if (overLimit) throw error instanceof AxiosError && error.code === ERR_BAD_RESPONSE ? error : tooLarge();
+    if (overLimit()) throw error instanceof AxiosError && error.code === ERR_BAD_RESPONSE ? error : tooLarge();
     const response = (error as { response?: AxiosResponse } | undefined)?.response;
     if (response) return response;
     throw error;
@@ -327,56 +338,79 @@ export const catchErrorCodes = (
 /** The message of an `ApiError` for a success answer that lacks something the app cannot do without. */
 export const MALFORMED_RESPONSE_MESSAGE = 'Malformed response';
 
+/** Rejects with `CancelError` once `signal` aborts; `stop` removes its listener. */
+const whenAborted = (signal: AbortSignal) => {
+  let stop = () => undefined as void;
+  const aborted = new Promise<never>((_, reject) => {
+    const cancel = () => reject(new CancelError('Request aborted'));
+    if (signal.aborted) cancel();
+    signal.addEventListener('abort', cancel, { once: true });
+    stop = () => signal.removeEventListener('abort', cancel);
+  });
+  return { aborted, stop };
+};
+
+const run = async <T>(
+  config: OpenAPIConfig,
+  options: ApiRequestOptions,
+  client: AxiosInstance,
+  errorType: ApiErrorType,
+): Promise<T> => {
+  const url = getUrl(config, options);
+  const formData = getFormData(options);
+  const body = getRequestBody(options);
+  const headers = await getHeaders(config, options);
+  if (options.signal?.aborted) throw new CancelError('Request aborted');
+
+  let response = await sendRequest(config, options, url, body, formData, headers, client);
+  for (const fn of config.interceptors.response._fns) response = await fn(response);
+
+  let responseBody = getResponseBody(response);
+  const responseHeader = getResponseHeader(response, options.responseHeader);
+  if (options.responseTransformer && isSuccess(response.status)) {
+    responseBody = await options.responseTransformer(responseBody);
+  }
+
+  const result: ApiResult = {
+    url,
+    ok: isSuccess(response.status),
+    status: response.status,
+    statusText: response.statusText,
+    body: responseHeader ?? responseBody,
+  };
+  catchErrorCodes(options, result, errorType);
+
+  if (options.checkBody && responseHeader === undefined && options.checkBody(result.body) !== undefined) {
+    throw new errorType(options, result, MALFORMED_RESPONSE_MESSAGE);
+  }
+  return result.body as T;
+};
+
 /**
- * Runs one call through the client's settings and answers a cancellable promise of its decoded body.
+ * Runs one call through the client's settings and answers a promise of its decoded body.
  * A failure status rejects with `errorType` (the client's own `ApiError`); a transport failure rejects with
- * the HTTP client's own error.
+ * the HTTP client's own error. Once the call's `signal` aborts, the transfer stops and the promise settles with
+ * `CancelError` at once (nothing is sent if it aborts first); whatever the call reports afterwards is dropped.
  */
-export const request = <T>(
+export const request = async <T>(
   config: OpenAPIConfig,
   options: ApiRequestOptions,
   client: AxiosInstance = httpClient,
   errorType: ApiErrorType = ApiError,
-): CancelablePromise<T> =>
-  new CancelablePromise<T>(async (resolvePromise, reject, onCancel) => {
-    try {
-      const url = getUrl(config, options);
-      const formData = getFormData(options);
-      const body = getRequestBody(options);
-      const headers = await getHeaders(config, options);
-      if (onCancel.isCancelled) return;
-
-      let response = await sendRequest(config, options, url, body, formData, headers, onCancel, client);
-      for (const fn of config.interceptors.response._fns) response = await fn(response);
-
-      let responseBody = getResponseBody(response);
-      const responseHeader = getResponseHeader(response, options.responseHeader);
-      if (options.responseTransformer && isSuccess(response.status)) {
-        responseBody = await options.responseTransformer(responseBody);
-      }
-
-      const result: ApiResult = {
-        url,
-        ok: isSuccess(response.status),
-        status: response.status,
-        statusText: response.statusText,
-        body: responseHeader ?? responseBody,
-      };
-      catchErrorCodes(options, result, errorType);
-
-      if (options.checkBody && responseHeader === undefined && options.checkBody(result.body) !== undefined) {
-        throw new errorType(options, result, MALFORMED_RESPONSE_MESSAGE);
-      }
-      resolvePromise(result.body as T);
-    } catch (error) {
-      reject(error);
-    }
-  });
+): Promise<T> => {
+  if (!options.signal) return run<T>(config, options, client, errorType);
+  const { aborted, stop } = whenAborted(options.signal);
+  try {
+    return await Promise.race([run<T>(config, options, client, errorType), aborted]);
+  } finally {
+    stop();
+  }
+};
 
 /** A client's own `request`: the shared one, failing with that client's `ApiError`. */
 export const requestFailingWith =
   (errorType: ApiErrorType) =>
-  <T>(config: OpenAPIConfig, options: ApiRequestOptions, client?: AxiosInstance): CancelablePromise<T> =>
+  <T>(config: OpenAPIConfig, options: ApiRequestOptions, client?: AxiosInstance): Promise<T> =>
     request<T>(config, options, client, errorType);
 
 /**

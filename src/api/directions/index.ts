@@ -1,4 +1,4 @@
 export { ApiError, OpenAPI, request } from './core';
-export { CancelablePromise, CancelError } from '@/api/core';
+export { CancelError } from '@/api/core';
 export * from './models';
 export { DirectionsService } from './services';

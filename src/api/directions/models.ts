@@ -1,20 +1,11 @@
+import type * as z from 'zod/mini';
+import type * as wire from './schemas';
+
 /** The parts of the map vendor's Directions (v5) answer that the app reads; the rest passes through. */
-export type DirectionsGeometry = { type: 'LineString'; coordinates: [number, number][] };
+export type DirectionsGeometry = z.infer<typeof wire.DirectionsGeometry>;
 
-export type DirectionsRoute = {
-  /** A GeoJSON line when asked for "geojson"; an encoded polyline text otherwise (not used). */
-  geometry: DirectionsGeometry | string;
-  distance?: number;
-  duration?: number;
-  [field: string]: unknown;
-};
+export type DirectionsRoute = z.infer<typeof wire.DirectionsRoute>;
 
-export type DirectionsResponse = {
-  code?: string;
-  uuid: string;
-  routes: DirectionsRoute[];
-  waypoints?: unknown[];
-  [field: string]: unknown;
-};
+export type DirectionsResponse = z.infer<typeof wire.DirectionsResponse>;
 
-export type DirectionsProfile = 'walking' | 'cycling' | 'driving' | 'driving-traffic';
+export type DirectionsProfile = z.infer<typeof wire.DirectionsProfile>;

@@ -1,75 +1,25 @@
-// The description of every wire type of ./models.ts in JSON Schema form, under the type's name with a leading "$".
+// Every wire record of the directions service as a zod schema: the types of ./models.ts are inferred from them, the
+// client's lenient answer checks are drawn from them (./services.ts), and the stand-ins are held to them in tests.
+// Only the parts the app reads are named; the rest of the vendor's answer passes through.
+import * as z from 'zod/mini';
 
-export const $DirectionsGeometry = {
-  type: 'object',
-  properties: {
-    type: {
-      type: 'string',
-      enum: ['LineString'],
-    },
-    coordinates: {
-      type: 'array',
-      items: {
-        type: 'array',
-        items: {
-          type: 'number',
-        },
-        minItems: 2,
-        maxItems: 2,
-      },
-    },
-  },
-  required: ['type', 'coordinates'],
-} as const;
+export const DirectionsGeometry = z.object({
+  type: z.literal('LineString'),
+  coordinates: z.array(z.tuple([z.number(), z.number()])),
+});
 
-export const $DirectionsRoute = {
-  type: 'object',
-  properties: {
-    geometry: {
-      anyOf: [
-        {
-          $ref: '#/components/schemas/DirectionsGeometry',
-        },
-        {
-          type: 'string',
-        },
-      ],
-      description: 'A GeoJSON line when asked for "geojson"; an encoded polyline text otherwise (not used).',
-    },
-    distance: {
-      type: 'number',
-    },
-    duration: {
-      type: 'number',
-    },
-  },
-  required: ['geometry'],
-} as const;
+export const DirectionsRoute = z.looseObject({
+  /** A GeoJSON line when asked for "geojson"; an encoded polyline text otherwise (not used). */
+  geometry: z.union([DirectionsGeometry, z.string()]),
+  distance: z.optional(z.number()),
+  duration: z.optional(z.number()),
+});
 
-export const $DirectionsResponse = {
-  type: 'object',
-  properties: {
-    code: {
-      type: 'string',
-    },
-    uuid: {
-      type: 'string',
-    },
-    routes: {
-      type: 'array',
-      items: {
-        $ref: '#/components/schemas/DirectionsRoute',
-      },
-    },
-    waypoints: {
-      type: 'array',
-      items: {},
-    },
-  },
-  required: ['uuid', 'routes'],
-} as const;
+export const DirectionsResponse = z.looseObject({
+  code: z.optional(z.string()),
+  uuid: z.string(),
+  routes: z.array(DirectionsRoute),
+  waypoints: z.optional(z.array(z.unknown())),
+});
 
-export const $DirectionsProfile = {
-  type: 'string',
-  enum: ['walking', 'cycling', 'driving', 'driving-traffic'],
-} as const;
+export const DirectionsProfile = z.enum(['walking', 'cycling', 'driving', 'driving-traffic']);

@@ -1,6 +1,10 @@
-import { recordWith, type CancelablePromise } from '@/api/core';
+import { checkWith, withFields, type CallOptions } from '@/api/core';
 import { OpenAPI, request } from './core';
 import type { DirectionsProfile, DirectionsResponse } from './models';
+import * as wire from './schemas';
+
+// What the app cannot do without in the answer
+const directions = checkWith(withFields(wire.DirectionsResponse, ['routes']));
 
 export class DirectionsService {
   /**
@@ -11,17 +15,19 @@ export class DirectionsService {
     profile,
     coordinates,
     geometries,
+    signal,
   }: {
     profile: DirectionsProfile;
     coordinates: string;
     geometries?: 'geojson' | 'polyline' | 'polyline6';
-  }): CancelablePromise<DirectionsResponse> {
+  } & CallOptions): Promise<DirectionsResponse> {
     return request(OpenAPI, {
       method: 'GET',
       url: '/{profile}/{coordinates}',
       path: { profile, coordinates },
       query: { geometries },
-      checkBody: recordWith({ routes: 'list' }),
+      signal,
+      checkBody: directions,
     });
   }
 }

@@ -1,13 +1,8 @@
+import type * as z from 'zod/mini';
+import type * as wire from './schemas';
+
 /** One customer's communication opt-ins. */
-export type PreferencesModel = {
-  emailMarketingOptIn: boolean;
-  pushNotificationMarketingOptIn: boolean;
-  pushNotificationServiceInfoOptIn: boolean;
-};
+export type PreferencesModel = z.infer<typeof wire.PreferencesModel>;
 
 /** A partial update: the opt-ins the app knows; one it does not know is left out. */
-export type PartialPreferencesModel = {
-  emailMarketingOptIn?: boolean | null;
-  pushNotificationMarketingOptIn?: boolean | null;
-  pushNotificationServiceInfoOptIn?: boolean | null;
-};
+export type PartialPreferencesModel = z.infer<typeof wire.PartialPreferencesModel>;

@@ -1,35 +1,15 @@
-// The description of every wire type of ./models.ts in JSON Schema form, under the type's name with a leading "$".
+// Every wire record of the preferences service as a zod schema: the types of ./models.ts are inferred from them, the
+// client's lenient answer checks are drawn from them (./services.ts), and the stand-ins are held to them in tests.
+import * as z from 'zod/mini';
 
-export const $PreferencesModel = {
-  type: 'object',
-  properties: {
-    emailMarketingOptIn: {
-      type: 'boolean',
-    },
-    pushNotificationMarketingOptIn: {
-      type: 'boolean',
-    },
-    pushNotificationServiceInfoOptIn: {
-      type: 'boolean',
-    },
-  },
-  required: ['emailMarketingOptIn', 'pushNotificationMarketingOptIn', 'pushNotificationServiceInfoOptIn'],
-  additionalProperties: false,
-} as const;
+export const PreferencesModel = z.strictObject({
+  emailMarketingOptIn: z.boolean(),
+  pushNotificationMarketingOptIn: z.boolean(),
+  pushNotificationServiceInfoOptIn: z.boolean(),
+});
 
-export const $PartialPreferencesModel = {
-  type: 'object',
-  properties: {
-    emailMarketingOptIn: {
-      type: ['boolean', 'null'],
-    },
-    pushNotificationMarketingOptIn: {
-      type: ['boolean', 'null'],
-    },
-    pushNotificationServiceInfoOptIn: {
-      type: ['boolean', 'null'],
-    },
-  },
-  required: [],
-  additionalProperties: false,
-} as const;
+export const PartialPreferencesModel = z.strictObject({
+  emailMarketingOptIn: z.optional(z.nullable(z.boolean())),
+  pushNotificationMarketingOptIn: z.optional(z.nullable(z.boolean())),
+  pushNotificationServiceInfoOptIn: z.optional(z.nullable(z.boolean())),
+});

@@ -1,24 +1,30 @@
-import { recordWith, type CancelablePromise } from '@/api/core';
+import { checkWith, withFields, type CallOptions } from '@/api/core';
 import { OpenAPI, request } from './core';
 import type { PartialPreferencesModel, PreferencesModel } from './models';
+import * as wire from './schemas';
 
-const preferences = recordWith({
-  emailMarketingOptIn: 'boolean',
-  pushNotificationMarketingOptIn: 'boolean',
-  pushNotificationServiceInfoOptIn: 'boolean',
-});
+// What the app cannot do without in the answer: all three opt-ins
+const preferences = checkWith(
+  withFields(wire.PreferencesModel, [
+    'emailMarketingOptIn',
+    'pushNotificationMarketingOptIn',
+    'pushNotificationServiceInfoOptIn',
+  ]),
+);
 
 export class PreferencesService {
   /** The customer's opt-ins, by the app's cross-device customer id. */
   public static getPreferencesV1ByCustomerIdPreferences({
     customerId,
+    signal,
   }: {
     customerId: string;
-  }): CancelablePromise<PreferencesModel> {
+  } & CallOptions): Promise<PreferencesModel> {
     return request(OpenAPI, {
       method: 'GET',
       url: '/preferences/v1/{customerId}/preferences',
       path: { customerId },
+      signal,
       checkBody: preferences,
     });
   }
@@ -27,16 +33,18 @@ export class PreferencesService {
   public static patchPreferencesV1ByCustomerIdPreferences({
     customerId,
     requestBody,
+    signal,
   }: {
     customerId: string;
     requestBody?: PartialPreferencesModel;
-  }): CancelablePromise<PreferencesModel> {
+  } & CallOptions): Promise<PreferencesModel> {
     return request(OpenAPI, {
       method: 'PATCH',
       url: '/preferences/v1/{customerId}/preferences',
       path: { customerId },
       body: requestBody,
       mediaType: 'application/json',
+      signal,
       checkBody: preferences,
     });
   }

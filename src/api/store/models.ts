@@ -1,75 +1,46 @@
+import type * as z from 'zod/mini';
+import type * as wire from './schemas';
+
 /** Wire records of the store service, with the service's own names and field order. */
 
-export type StoreContent = {
-  currencies: Currency[];
-  defaultCurrencyCode: string;
-  /** Told apart by `$type`. */
-  products: (ExperienceProduct | TourProduct | WalkingTourProduct)[];
-  categories: Category[];
-};
+export type StoreContent = z.infer<typeof wire.StoreContent>;
 
-export type Currency = { code: string; name: string };
+export type Currency = z.infer<typeof wire.Currency>;
 
-export type Category = { id: string; name: string; symbol: string; productIds: string[] };
+export type Category = z.infer<typeof wire.Category>;
 
-export type Product = {
-  $type: string;
-  id: string;
-  name: string;
-  brief: string;
-  briefShort: string;
-  coverImage: Image;
-  /** The "from" price by currency code, or null. */
-  basePrice: Record<string, number> | null;
-  baseUnitPrices: UnitPricing[];
-  includedFeatures: IncludedFeature[];
-  overview: Overview[];
-  faqs: Faq[];
-  gallery: Image[];
-  upsells?: Upsells;
-  badge?: Badge;
-};
+export type Product = z.infer<typeof wire.Product>;
 
-export type ExperienceProduct = Product & { $type: 'experience'; associatedHub?: AssociatedHub };
+export type ExperienceProduct = z.infer<typeof wire.ExperienceProduct>;
 
-export type TourProduct = Product & { $type: 'tour'; duration: Label; routes: Routes[] };
+export type TourProduct = z.infer<typeof wire.TourProduct>;
 
-export type WalkingTourProduct = Product & {
-  $type: 'walkingTour';
-  startingPoint: LocationStartingPoint | HubStartingPoint | null;
-  duration: Label;
-};
+export type WalkingTourProduct = z.infer<typeof wire.WalkingTourProduct>;
 
-export type StartingPoint = { $type: string };
+export type StartingPoint = z.infer<typeof wire.StartingPoint>;
 
-export type LocationStartingPoint = StartingPoint & { $type: 'location'; latitude: number; longitude: number };
+export type LocationStartingPoint = z.infer<typeof wire.LocationStartingPoint>;
 
-export type HubStartingPoint = StartingPoint & { $type: 'hub'; reference: string };
+export type HubStartingPoint = z.infer<typeof wire.HubStartingPoint>;
 
-export type AssociatedHub = { reference: string };
+export type AssociatedHub = z.infer<typeof wire.AssociatedHub>;
 
-export type Routes = { reference: string };
+export type Routes = z.infer<typeof wire.Routes>;
 
-export type UnitPricing = {
-  name: string;
-  typeId: string;
-  price?: Record<string, number> | null;
-  description: string;
-  quantityType: 'perPerson' | 'group';
-};
+export type UnitPricing = z.infer<typeof wire.UnitPricing>;
 
-export type IncludedFeature = { title: string; symbol: string };
+export type IncludedFeature = z.infer<typeof wire.IncludedFeature>;
 
-export type Overview = { title: string; description: string };
+export type Overview = z.infer<typeof wire.Overview>;
 
-export type Faq = { question: string; answer: string };
+export type Faq = z.infer<typeof wire.Faq>;
 
-export type Image = { blurHash: string; url: string };
+export type Image = z.infer<typeof wire.Image>;
 
-export type Upsells = { products: Upsell[] };
+export type Upsells = z.infer<typeof wire.Upsells>;
 
-export type Upsell = { productId: string };
+export type Upsell = z.infer<typeof wire.Upsell>;
 
-export type Badge = { label: string; symbol?: string | null; colourScheme: string };
+export type Badge = z.infer<typeof wire.Badge>;
 
-export type Label = { label: string; symbol?: string | null };
+export type Label = z.infer<typeof wire.Label>;

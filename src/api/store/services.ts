@@ -1,10 +1,14 @@
-import { listOf, recordWith, type CancelablePromise } from '@/api/core';
+import * as z from 'zod/mini';
+import { checkWith, withFields, type CallOptions } from '@/api/core';
 import { OpenAPI, request } from './core';
 import type { StoreContent } from './models';
+import * as wire from './schemas';
 
-const content = recordWith(
-  { currencies: 'list', defaultCurrencyCode: 'text', products: 'list', categories: 'list' },
-  { products: listOf(recordWith({ $type: 'text', id: 'text', name: 'text' })) },
+// What the app cannot do without in the catalogue: every product of whichever kind has its kind, id and name
+const content = checkWith(
+  withFields(wire.StoreContent, ['currencies', 'defaultCurrencyCode', 'products', 'categories'], {
+    products: z.array(withFields(wire.Product, ['$type', 'id', 'name'])),
+  }),
 );
 
 export class StoreService {
@@ -12,15 +16,17 @@ export class StoreService {
   public static getStoreV1ByCityIdContent({
     cityId,
     includePrices,
+    signal,
   }: {
     cityId: string;
     includePrices?: boolean;
-  }): CancelablePromise<StoreContent> {
+  } & CallOptions): Promise<StoreContent> {
     return request(OpenAPI, {
       method: 'GET',
       url: '/store/v1/{cityId}/content',
       path: { cityId },
       query: { includePrices },
+      signal,
       checkBody: content,
     });
   }

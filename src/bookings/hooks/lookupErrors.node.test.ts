@@ -101,10 +101,12 @@ describe('lookupErrorState', () => {
     [
       'a cancelled call',
       () => {
+        const controller = new AbortController();
         const call = BookingsService.postBookingsV3Lookup({
           requestBody: { reference: 'OVT-1001', lastName: 'Smith' },
+          signal: controller.signal,
         });
-        call.cancel();
+        controller.abort();
         return call;
       },
     ],

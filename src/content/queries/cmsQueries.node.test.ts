@@ -211,3 +211,27 @@ describe('the disabled city ids', () => {
     expect(filterDisabled(cities, disabled).map((c: { id: string }) => c.id)).toEqual(expected);
   });
 });
+
+describe('a cancelled content query', () => {
+  const { httpClient } = require('@/api/core') as typeof import('@/api/core');
+  const { waitUntil } = require('@/core/testing/waitUntil') as typeof import('@/core/testing/waitUntil');
+
+  it.each<[string, string, () => ReturnType<typeof cmsQueries.hubs.getForCity>]>([
+    ['the hubs of a city', 'getCityHubs', () => cmsQueries.hubs.getForCity('london')],
+    ['the city list', 'getCities', () => cmsQueries.cities.all() as never],
+  ])('stops the transfer of %s', async (_, operation, query) => {
+    services.control.hang(operation);
+    const send = jest.spyOn(httpClient, 'request');
+    try {
+      const fetching = client.fetchQuery(query()).catch((e: unknown) => e);
+      await waitUntil(() => services.control.requests(operation).length === 1, { message: 'the hanging request' });
+      const signal = (send.mock.calls[0]![0] as { signal: AbortSignal }).signal;
+      expect(signal.aborted).toBe(false);
+      await client.cancelQueries({ queryKey: query().queryKey });
+      await fetching;
+      expect(signal.aborted).toBe(true);
+    } finally {
+      send.mockRestore();
+    }
+  });
+});

@@ -38,11 +38,15 @@ export const NO_CITY_KEY = 'no-city';
 
 const cityKey = (prefix: string, cityId: string | undefined) => [`${prefix}${cityId ?? NO_CITY_KEY}`] as const;
 
-function liveQuery<T>(kind: PackagedContentKind, cityId: string | undefined, fetch: (cityId: string) => Promise<T[]>) {
+function liveQuery<T>(
+  kind: PackagedContentKind,
+  cityId: string | undefined,
+  fetch: (cityId: string, signal: AbortSignal) => Promise<T[]>,
+) {
   return queryOptions({
     queryKey: cityKey(`city-${kind}-`, cityId),
     staleTime: CONTENT_STALE_MS,
-    queryFn: async (): Promise<T[]> => (cityId === undefined ? [] : fetch(cityId)),
+    queryFn: async ({ signal }): Promise<T[]> => (cityId === undefined ? [] : fetch(cityId, signal)),
   });
 }
 
@@ -66,7 +70,7 @@ export const cmsQueries = {
       queryOptions({
         queryKey: ['get-cities'] as const,
         staleTime: CONTENT_STALE_MS,
-        queryFn: (): Promise<City[]> => CitiesService.getCities(),
+        queryFn: ({ signal }): Promise<City[]> => CitiesService.getCities({ signal }),
         // The start-up waits for this list to be fetched (a failure counts): offline it must fail rather than
         // pause, and fail at once, so the packaged list stands in without holding the app on its splash.
         networkMode: 'always',
@@ -81,24 +85,26 @@ export const cmsQueries = {
       queryOptions({
         queryKey: ['get-global-content'] as const,
         staleTime: CONTENT_STALE_MS,
-        queryFn: (): Promise<GlobalContent> => GlobalContentService.getGlobalContent(),
+        queryFn: ({ signal }): Promise<GlobalContent> => GlobalContentService.getGlobalContent({ signal }),
         initialData: packagedGlobalContent,
         initialDataUpdatedAt: 0,
       }),
   },
   attractions: {
     getForCity: (cityId: string | undefined) =>
-      liveQuery<Attraction>('attractions', cityId, (id) => AttractionsService.getCityAttractions({ cityId: id })),
+      liveQuery<Attraction>('attractions', cityId, (id, signal) =>
+        AttractionsService.getCityAttractions({ cityId: id, signal }),
+      ),
     getForCityBundled: (cityId: string | undefined) => bundledQuery<Attraction>('attractions', cityId),
   },
   hubs: {
     getForCity: (cityId: string | undefined) =>
-      liveQuery<Hub>('hubs', cityId, (id) => HubsService.getCityHubs({ cityId: id })),
+      liveQuery<Hub>('hubs', cityId, (id, signal) => HubsService.getCityHubs({ cityId: id, signal })),
     getForCityBundled: (cityId: string | undefined) => bundledQuery<Hub>('hubs', cityId),
   },
   routes: {
     getForCity: (cityId: string | undefined) =>
-      liveQuery<Route>('routes', cityId, (id) => RoutesService.getCityRoutes({ cityId: id })),
+      liveQuery<Route>('routes', cityId, (id, signal) => RoutesService.getCityRoutes({ cityId: id, signal })),
     getForCityBundled: (cityId: string | undefined) => bundledQuery<Route>('routes', cityId),
     /**
      * A city's interlined route topology for the given routes; `load` is the city explorer's download and

@@ -9,8 +9,8 @@ export const storeQueries = {
     queryOptions({
       queryKey: [`store-city-products-${cityId ?? NO_CITY_KEY}`] as const,
       staleTime: CONTENT_STALE_MS,
-      queryFn: async (): Promise<StoreContent | null> =>
-        cityId === undefined ? null : StoreService.getStoreV1ByCityIdContent({ cityId, includePrices: true }),
+      queryFn: async ({ signal }): Promise<StoreContent | null> =>
+        cityId === undefined ? null : StoreService.getStoreV1ByCityIdContent({ cityId, includePrices: true, signal }),
     }),
   getContentForCityBundled: (cityId: string | undefined) =>
     queryOptions({

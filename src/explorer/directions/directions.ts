@@ -23,12 +23,13 @@ export const directionsQueries = {
   walking: (position: TravellerPosition | null, target: LocatedSelection | undefined) =>
     queryOptions({
       queryKey: [directionsKey(position, target)],
-      queryFn: async (): Promise<Answer | null> => {
+      queryFn: async ({ signal }): Promise<Answer | null> => {
         if (!position || !target) return null;
         return (await DirectionsService.getByProfileByCoordinates({
           profile: 'walking',
           coordinates: directionsCoordinates(position, target.location),
           geometries: 'geojson',
+          signal,
         })) as Answer;
       },
       // the key holds the traveller's position: kept in memory only
