@@ -55,7 +55,8 @@ test('with its ticket activated, an offline reload still starts the app and show
     await page.getByTestId('ticket-front').getByText('Ticket Expires In').waitFor();
     await page.getByLabel('View QR code').click();
     await page.getByText('For Staff Use Only').waitFor();
-    assert.ok((await page.getByLabel('QR code').locator('svg').count()) > 0, 'the QR code is drawn');
+    // the QR code is drawn: its drawing is fetched with the first code of the page
+    await page.getByLabel('QR code').locator('svg').first().waitFor();
     await page.waitForTimeout(400);
     await app.screenshot('offline-reload-ticket-qr');
 

@@ -81,7 +81,8 @@ test("a pending ticket, a staff ticket and an attraction's vouchers", async () =
   await page.goto(`${stack.baseUrl}/view-vouchers?includeId=inc-1002-qr`, { waitUntil: 'load' });
   await page.getByTestId('vouchers-screen').waitFor({ timeout: 30_000 });
   await page.getByText('Ticket 1 of 1').waitFor();
-  assert.ok((await page.getByLabel('QR code').locator('svg').count()) > 0, 'the voucher draws its QR code');
+  // the voucher draws its QR code: its drawing is fetched with the first code of the page
+  await page.getByLabel('QR code').locator('svg').first().waitFor();
   assert.equal(await brightness(app), '1');
   await page.waitForTimeout(500);
   // the lower section is tall enough here for the full side of 150, in a white box 14 larger
@@ -172,7 +173,8 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
   // the staff QR code from the booking reference
   await page.getByLabel('View QR code').click();
   await page.getByText('For Staff Use Only').waitFor();
-  assert.ok((await page.getByLabel('QR code').locator('svg').count()) > 0, 'the popup draws a QR code');
+  // the code's drawing is fetched with the first code shown
+  await page.getByLabel('QR code').locator('svg').first().waitFor();
   await page.waitForTimeout(400);
   // a code of 198 in a box of 248 with a 1-point border: 24 of white on every side
   await assertQrInBox(page.getByRole('img', { name: 'QR code' }), 198, 25);
@@ -211,7 +213,8 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
     await page.getByTestId('ticket-front').getByText('Ticket Expires In').waitFor();
     await page.getByLabel('View QR code').click();
     await page.getByText('For Staff Use Only').waitFor();
-    assert.ok((await page.getByLabel('QR code').locator('svg').count()) > 0, 'the code shows offline');
+    // the code shows offline: its drawing is fetched with the first code of the page
+    await page.getByLabel('QR code').locator('svg').first().waitFor();
     await page.waitForTimeout(400);
     await app.screenshot('ticket-qr-offline');
     await page.getByLabel('Close').click();

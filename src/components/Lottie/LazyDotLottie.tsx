@@ -2,7 +2,8 @@
 // play animations: it is fetched, in a chunk of its own, when the first player is drawn. Until then, as while its
 // animation loads, the player's box stays empty.
 import type { DotLottieReactProps } from '@lottiefiles/dotlottie-react';
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyComponent } from '@/core/lazyComponent';
 import { LogBase } from '@/core/logging';
 
 const log = LogBase.extend('Lottie');
@@ -13,22 +14,10 @@ const Nothing: ComponentType<DotLottieReactProps> = () => null;
 
 /** A player that draws through the one `load` fetches, loaded with the first player drawn; nothing if it fails. */
 export function lazyDotLottie(load: () => Promise<PlayerModule>): ComponentType<DotLottieReactProps> {
-  const Loaded = lazy(() =>
-    load().then(
-      (module): { default: ComponentType<DotLottieReactProps> } => ({ default: module.DotLottieReact }),
-      (e: unknown): { default: ComponentType<DotLottieReactProps> } => {
-        log.error('The animation player could not be loaded', e);
-        return { default: Nothing };
-      },
-    ),
-  );
-  return function LazyDotLottieReact(props: DotLottieReactProps) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
+  return lazyComponent(() => load().then((module) => module.DotLottieReact), {
+    fallback: Nothing,
+    onFailure: (e) => log.error('The animation player could not be loaded', e),
+  });
 }
 
 /** The browser's player in its own chunk. */

@@ -1,7 +1,8 @@
 // react-native-render-html, with its parser, entity tables and helpers, is a large part of the web bundle and only
 // message screens draw HTML: in the browser it is fetched, in a chunk of its own, when the first fragment is drawn.
-import { lazy, memo, Suspense } from 'react';
+import { memo } from 'react';
 import { Text } from 'react-native';
+import { lazyComponent } from '@/core/lazyComponent';
 import { LogBase } from '@/core/logging';
 import type { HtmlRenderer, HtmlTextProps } from './types';
 
@@ -24,22 +25,12 @@ type RendererModule = { LocalHtmlText: HtmlRenderer };
 
 /** A renderer that draws through the one `load` fetches, loaded with the first fragment it draws. */
 export function lazyHtmlText(load: () => Promise<RendererModule>): HtmlRenderer {
-  const Loaded = lazy(() =>
-    load().then(
-      (module): { default: HtmlRenderer } => ({ default: module.LocalHtmlText }),
-      (e: unknown): { default: HtmlRenderer } => {
-        log.error('The HTML renderer could not be loaded', e);
-        return { default: PlainHtmlText };
-      },
-    ),
+  return memo(
+    lazyComponent(() => load().then((module) => module.LocalHtmlText), {
+      fallback: PlainHtmlText,
+      onFailure: (e) => log.error('The HTML renderer could not be loaded', e),
+    }),
   );
-  return memo(function LazyHtmlText(props: HtmlTextProps) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  });
 }
 
 /** The renderer in its own chunk; nothing is drawn in a fragment's place while it loads. */

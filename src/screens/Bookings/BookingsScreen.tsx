@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { VirtualList } from '@/components/VirtualList/VirtualList';
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { bookingIsUpcoming } from '@/bookings/facts/bookingPredicates';
@@ -101,7 +101,7 @@ function BookingList({
   empty,
 }: TabBodyProps & { footer?: ReactElement; empty?: ReactElement }) {
   return (
-    <FlashList
+    <VirtualList
       data={bookings}
       keyExtractor={keyOf}
       renderItem={renderCard}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { VirtualList } from '@/components/VirtualList/VirtualList';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -148,7 +148,7 @@ export function SearchableThingsToDoList({
     );
   }
   return (
-    <FlashList
+    <VirtualList
       data={items as ThingsToDoItem[]}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QRCode } from '@/components/QRCode/QRCode';
 import { colours, typeface } from '@/components/Theme';
 import { useCoordinator } from '@/core/navigation';
 import { DigitalTicketQRModal } from './modals/infoKits';

@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QRCode } from '@/components/QRCode/QRCode';
 import { ExternalLink as ExternalLinkIcon } from '@/assets/icons/bookingIcons';
 import type { ReshapedInclude, ReshapedVoucher } from '@/bookings/reshape/types';
 import type { TicketUsage, Theme } from '@/bookings/wire';
