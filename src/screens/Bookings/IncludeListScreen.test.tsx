@@ -14,18 +14,9 @@ import { queryClientInstance } from '@/core/query';
 import { loggedEvents, resetAnalytics } from '@/platform/analytics/testing';
 import { IncludeListScreen, scrollTargetFor } from './IncludeListScreen';
 import { CardStack } from './Includes/CardStack';
+import { testRoute } from '@/core/testing/expoRouter';
 
-const mockParams: { value: Record<string, string> } = { value: {} };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('expo-router'),
-    useLocalSearchParams: () => mockParams.value,
-    // drawn outside a navigator: the first drawing is the focus
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useFocusEffect: (action: () => void) => useEffect(() => action(), []),
-  };
-});
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn({ focusOnFirstDraw: true }));
 jest.mock('@/core/hooks', () => {
   const { useEffect } = jest.requireActual('react');
   return {
@@ -78,7 +69,7 @@ function store(over: Parameters<typeof v3Booking>[0] = {}, groups?: ReshapedIncl
   const booking = groups ? { ...reshaped, includeGroups: groups } : reshaped;
   queryClientInstance.setQueryData(['bookings'], [booking]);
   queryClientInstance.setQueryData(['bookings-activated-tickets', booking.id], []);
-  mockParams.value = { bookingId: booking.id };
+  testRoute.params = { bookingId: booking.id };
   return booking;
 }
 
@@ -109,7 +100,7 @@ afterEach(() => {
 describe('tickets screen', () => {
   it('a booking id that matches no booking replaces the screen with the bookings list', () => {
     queryClientInstance.setQueryData(['bookings'], []);
-    mockParams.value = { bookingId: 'nope' };
+    testRoute.params = { bookingId: 'nope' };
     draw();
     expect(coordinatorMock.replace).toHaveBeenCalledWith('bookings/index', {});
   });

@@ -9,17 +9,9 @@ import { queryClientInstance } from '@/core/query';
 import { BookingWebViewScreen } from './BookingWebViewScreen';
 import { IncludeSelectionScreen, splitIncludeGroups } from './IncludeSelectionScreen';
 import { IncompleteIncludesList } from './Includes/IncompleteIncludesList';
+import { testRoute } from '@/core/testing/expoRouter';
 
-const mockParams: { value: Record<string, string> } = { value: {} };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('expo-router'),
-    useLocalSearchParams: () => mockParams.value,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useFocusEffect: (action: () => void) => useEffect(() => action(), []),
-  };
-});
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn({ focusOnFirstDraw: true }));
 jest.mock('@/core/hooks', () => {
   const { useEffect } = jest.requireActual('react');
   return {
@@ -69,7 +61,7 @@ const group = (id: string, required: number, selected: number, optionCount: numb
 function store(groups: ReshapedIncludeGroup[]) {
   const booking = { ...reshapeBooking(v3Booking({ includes: [], digitalTickets: [] }), []), includeGroups: groups };
   queryClientInstance.setQueryData(['bookings'], [booking]);
-  mockParams.value = { bookingId: booking.id };
+  testRoute.params = { bookingId: booking.id };
 }
 
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -174,7 +166,7 @@ describe('include selection screen', () => {
 
   it('an unknown booking lands on the bookings list', () => {
     queryClientInstance.setQueryData(['bookings'], []);
-    mockParams.value = { bookingId: 'nope' };
+    testRoute.params = { bookingId: 'nope' };
     render(<IncludeSelectionScreen />, { wrapper });
     expect(coordinatorMock.replace).toHaveBeenCalledWith('bookings/index', {});
   });
@@ -232,20 +224,20 @@ describe('booking web view', () => {
     ['no address', {}],
     ['an empty address', { url: '' }],
   ])('%s: the bookings list', (_, params) => {
-    mockParams.value = params;
+    testRoute.params = params;
     render(<BookingWebViewScreen />);
     expect(coordinatorMock.replace).toHaveBeenCalledWith('bookings/index', {});
     expect(screen.queryByTestId('web-view')).toBeNull();
   });
 
   it("a management page opens in the app's web view", () => {
-    mockParams.value = { url: 'https://orvano.localhost/manage/B3' };
+    testRoute.params = { url: 'https://orvano.localhost/manage/B3' };
     render(<BookingWebViewScreen />);
     expect(screen.getByTestId('web-view').props.children).toBe('https://orvano.localhost/manage/B3');
   });
 
   it("the header names the management page once it has loaded, not the bookings list's title", () => {
-    mockParams.value = { url: 'https://orvano.localhost/manage/B3' };
+    testRoute.params = { url: 'https://orvano.localhost/manage/B3' };
     render(<BookingWebViewScreen />);
     expect(mockScreenTitle).toHaveBeenLastCalledWith(undefined);
     // the page reports its state, with its title, on its first load

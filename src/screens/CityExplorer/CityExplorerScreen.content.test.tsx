@@ -16,7 +16,7 @@ import { forgetMaps, latestMap } from '@/platform/map/testing';
 // what the service sends. Only the active city, the traveller's position and the screen's surroundings are given.
 let mockCity: OVTCity | undefined;
 
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => ({}) }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 jest.mock('@/core/hooks', () => ({
   ...jest.requireActual('@/core/hooks'),
   useFocusEffectFixed: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),

@@ -6,12 +6,12 @@ import { standInsOverHttpForThisFile } from '@/checkout/testing/nodeHttpAdapter'
 import { makeTestCity } from '@/content/models/testing';
 import { cmsQueries } from '@/content/queries/cmsQueries';
 import { RedirectTo } from '@/core/navigation';
+import { resetTestRoute, testRoute } from '@/core/testing/expoRouter';
 import { CitySelectModal } from './CitySelectModal';
 
 // The suggested-city prompt over the real city list, fetched from the content stand-in over HTTP; as in the app,
 // the list is in the cache before the prompt draws (the start-up waits for it).
-let mockParams: { suggestedCityId?: string } = {};
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('@/core/testing/expoRouter').expoRouterStandIn());
 jest.mock('@/core/navigation', () => ({
   ...jest.requireActual('@/core/navigation/screens'),
   useCoordinator: () => ({ dismiss: jest.fn() }),
@@ -43,7 +43,7 @@ function Providers({ children }: { children: ReactNode }) {
 }
 
 async function openPrompt(suggestedCityId: string) {
-  mockParams = { suggestedCityId };
+  testRoute.params = { suggestedCityId };
   await client.fetchQuery(cmsQueries.cities.all());
   return render(<CitySelectModal />, { wrapper: Providers });
 }
@@ -51,6 +51,7 @@ async function openPrompt(suggestedCityId: string) {
 const paris = () => services.state.content.cities.get('paris')!.city as { name: string; latitude: number };
 
 beforeEach(() => {
+  resetTestRoute();
   services.control.reset();
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   mockActive.setActiveCity.mockClear();
