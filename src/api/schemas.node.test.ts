@@ -11,20 +11,15 @@ import * as preferencesWire from '@/api/preferences/schemas';
 import * as store from '@/api/store';
 import * as storeWire from '@/api/store/schemas';
 import type { ZodMiniType } from 'zod/mini';
-import type { LocalServices } from '../../local-services/src';
 import { decodeTicketPayload } from '../../local-services/src/services/bookings';
 import { captureLogs } from '@/core/logging/testing';
-import { startClientsAgainstStandIns, wireProblems } from './testing';
+import { standInsForThisFile, wireProblems } from './testing';
 
 // The stand-ins must speak the services' wire shapes: every answer is checked against the clients' wire schemas,
 // which are closed records where the services' records are closed.
 
-let services: LocalServices;
+const services = standInsForThisFile();
 
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 beforeEach(() => {
   services.control.reset();
   captureLogs();

@@ -53,6 +53,25 @@ export async function startClientsAgainstStandIns(): Promise<LocalServices> {
   return services;
 }
 
+/**
+ * The stand-ins of a test file: before its first test they start on free ports with every client pointed at them
+ * (`startClientsAgainstStandIns`); after its last they stop. The file resets them itself where its set-up needs it.
+ * What is returned reaches the running stand-ins.
+ */
+export function standInsForThisFile(): LocalServices {
+  let current: LocalServices | undefined;
+  beforeAll(async () => {
+    current = await startClientsAgainstStandIns();
+  });
+  afterAll(() => current?.close());
+  return new Proxy({} as LocalServices, {
+    get(_, key) {
+      if (!current) throw new Error('the stand-ins are used before the first test started them');
+      return Reflect.get(current, key);
+    },
+  });
+}
+
 export function pointClientsAt(services: LocalServices): void {
   BookingsOpenAPI.BASE = services.urls.apiGateway;
   CheckoutOpenAPI.BASE = services.urls.apiGateway;

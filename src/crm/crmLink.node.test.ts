@@ -1,23 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiError, PreferencesService } from '@/api/preferences';
-import { startClientsAgainstStandIns } from '@/api/testing';
+import { standInsForThisFile } from '@/api/testing';
 import { LogBase } from '@/core/logging';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { createCallRecorder } from '@/platform/callRecorder';
 import { createLocalNotificationPermissions } from '@/platform/notifications/testing';
-import type { LocalServices } from '../../local-services/src';
 import { CrmLink, type CrmLinkDeps } from './crmLink';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-let services: LocalServices;
+const services = standInsForThisFile();
 let logs: CapturedLogs;
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 
 type Harness = {
   link: CrmLink;

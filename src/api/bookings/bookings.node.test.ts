@@ -1,17 +1,12 @@
 import { AxiosError } from 'axios';
 import { ApiError as ContentApiError } from '@/api/content';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
-import type { LocalServices } from '../../../local-services/src';
-import { closedAddress, pointClientsAt, startClientsAgainstStandIns } from '../testing';
+import { closedAddress, pointClientsAt, standInsForThisFile } from '../testing';
 import { ActivationService, ApiError, BookingsService, OpenAPI, type Booking, type BookingRecord } from './index';
 
-let services: LocalServices;
+const services = standInsForThisFile();
 let logs: CapturedLogs;
 
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 beforeEach(() => {
   services.control.reset();
   logs = captureLogs();

@@ -1,7 +1,6 @@
 import { ApiError as BookingsApiError, BookingsService } from '@/api/bookings';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
-import type { LocalServices } from '../../../local-services/src';
-import { startClientsAgainstStandIns } from '../testing';
+import { standInsForThisFile } from '../testing';
 import {
   ApiError,
   CheckoutService,
@@ -15,13 +14,9 @@ import {
   type ProductOrderState,
 } from './index';
 
-let services: LocalServices;
+const services = standInsForThisFile();
 let logs: CapturedLogs;
 
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 beforeEach(() => {
   services.control.reset();
   logs = captureLogs();

@@ -2,8 +2,7 @@ import protobuf from 'protobufjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
-import type { LocalServices } from '../../../local-services/src';
-import { startClientsAgainstStandIns } from '../testing';
+import { standInsForThisFile } from '../testing';
 import {
   ApiError,
   AttractionsService,
@@ -15,12 +14,8 @@ import {
   RoutesService,
 } from './index';
 
-let services: LocalServices;
+const services = standInsForThisFile();
 
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 let logs: CapturedLogs;
 beforeEach(() => {
   services.control.reset();

@@ -1,15 +1,10 @@
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
-import type { LocalServices } from '../../../local-services/src';
-import { startClientsAgainstStandIns } from '../testing';
+import { standInsForThisFile } from '../testing';
 import { StoreService } from './index';
 
-let services: LocalServices;
+const services = standInsForThisFile();
 let logs: CapturedLogs;
 
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 beforeEach(() => {
   services.control.reset();
   logs = captureLogs();

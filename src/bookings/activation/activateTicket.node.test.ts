@@ -7,9 +7,8 @@ import { pendingTicketNotices, resetTicketNotifications } from '@/native/ticket-
 import { crashReports, reportedTags } from '@/platform/crash/testing';
 import { setNotificationPermissionStatus } from '@/platform/notifications/testing';
 import { recordedTraces } from '@/platform/traces/testing';
-import type { LocalServices } from '../../../local-services/src';
 import { encodeTicketPayload } from '../../../local-services/src/services/bookings';
-import { startClientsAgainstStandIns } from '@/api/testing';
+import { standInsForThisFile } from '@/api/testing';
 import {
   insertStateTokens,
   getActivatedTicketEntries,
@@ -23,16 +22,11 @@ import { putActivationHold } from './activationHolds';
 
 const ACTIVATE = 'postBookingsV3ActivationActivate';
 
-let services: LocalServices;
+const services = standInsForThisFile();
 let db: SQLiteDatabase;
 let logs: CapturedLogs;
 let booking: Booking;
 let ticketId: string;
-
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   services.control.reset();

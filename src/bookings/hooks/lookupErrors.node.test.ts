@@ -1,20 +1,15 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { OpenAPI as BookingsOpenAPI, BookingsService } from '@/api/bookings';
-import { closedAddress, startClientsAgainstStandIns } from '@/api/testing';
+import { closedAddress, standInsForThisFile } from '@/api/testing';
 import { retrieveBooking, retrieveOrder } from '@/bookings/retrieval/bookingRetrieval';
 import { freshBookingsDatabase } from '@/bookings/testing';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
-import type { LocalServices } from '../../../local-services/src';
 import { lookupErrorState } from './lookupErrors';
 
-let services: LocalServices;
+const services = standInsForThisFile();
 let db: SQLiteDatabase;
 let logs: CapturedLogs;
 
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 beforeEach(() => {
   services.control.reset();
   logs = captureLogs();

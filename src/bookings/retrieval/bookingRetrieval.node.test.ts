@@ -1,6 +1,6 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { ApiError } from '@/api/bookings';
-import { startClientsAgainstStandIns } from '@/api/testing';
+import { standInsForThisFile } from '@/api/testing';
 import {
   insertActivatedTicket,
   insertActivationHold,
@@ -17,7 +17,6 @@ import type { Booking } from '@/bookings/wire';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { crashReports, reportedTags } from '@/platform/crash/testing';
 import { recordedTraces } from '@/platform/traces/testing';
-import type { LocalServices } from '../../../local-services/src';
 import {
   clearBookings,
   clearTickets,
@@ -32,14 +31,9 @@ import {
   storeTokens,
 } from './bookingRetrieval';
 
-let services: LocalServices;
+const services = standInsForThisFile();
 let db: SQLiteDatabase;
 let logs: CapturedLogs;
-
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 
 beforeEach(() => {
   services.control.reset();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { OpenAPI } from '@/api/bookings';
 import { httpClient } from '@/api/core';
-import { closedAddress, startClientsAgainstStandIns } from '@/api/testing';
+import { closedAddress, standInsForThisFile } from '@/api/testing';
 import { activateTicket } from '@/bookings/activation/activateTicket';
 import { bookingsEvents } from '@/bookings/bookingsEvents';
 import {
@@ -30,7 +30,6 @@ import {
 import { crashReports, reportedTags } from '@/platform/crash/testing';
 import { setNotificationPermissionStatus } from '@/platform/notifications/testing';
 import { recordedTraces } from '@/platform/traces/testing';
-import type { LocalServices } from '../../../local-services/src';
 import { encodeTicketPayload } from '../../../local-services/src/services/bookings';
 import { migrateBookings, refreshBookings, syncBookings } from './syncBookings';
 
@@ -41,14 +40,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const REFRESH = 'postBookingsV3Refresh';
 const EXCHANGE = 'postBookingsV3ActivationExchange';
 
-let services: LocalServices;
+const services = standInsForThisFile();
 let db: SQLiteDatabase;
 let logs: CapturedLogs;
-
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   services.control.reset();

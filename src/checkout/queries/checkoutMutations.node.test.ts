@@ -1,23 +1,18 @@
 import { MutationObserver, QueryClient, type MutationOptions } from '@tanstack/react-query';
 import type { CheckoutState } from '@/api/checkout';
-import { startClientsAgainstStandIns } from '@/api/testing';
+import { standInsForThisFile } from '@/api/testing';
 import { waitUntil } from '@/core/testing/waitUntil';
 import { crashReports } from '@/platform/crash/testing';
-import type { LocalServices } from '../../../local-services/src';
 import { startLogScan, type LogScan } from '../testing/logScan';
 import { initialiseRequest, productOrderOf } from '../testing/standIn';
 import { queryClientInstance, shouldDehydrateMutation as cacheDehydrationRule } from '@/core/query';
 import { shouldRetryHard } from './retry';
 import { CHECKOUT_MUTATION_SCOPE, mutations, RELIABLE_FINALISE_ORDER_KEY, type SessionLink } from './checkoutMutations';
 
-let services: LocalServices;
+const services = standInsForThisFile();
 let scan: LogScan;
 let client: QueryClient;
 
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 beforeEach(() => {
   services.control.reset();
   crashReports.clear();

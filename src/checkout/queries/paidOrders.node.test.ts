@@ -1,12 +1,11 @@
 import { MutationObserver, QueryClient, type MutationOptions } from '@tanstack/react-query';
 import { CheckoutService, type CheckoutState, type FinaliseOrderRequest } from '@/api/checkout';
-import { startClientsAgainstStandIns } from '@/api/testing';
+import { standInsForThisFile } from '@/api/testing';
 import { selectPaidOrders } from '@/bookings/database/statements';
 import { freshBookingsDatabase } from '@/bookings/testing';
 import { queryClientInstance } from '@/core/query';
 import { waitUntil } from '@/core/testing/waitUntil';
 import { crashReports } from '@/platform/crash/testing';
-import type { LocalServices } from '../../../local-services/src';
 import { serviceClock } from '../../../local-services/src/clock';
 import { paidBasket } from '../testing/standIn';
 import {
@@ -23,14 +22,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-let services: LocalServices;
+const services = standInsForThisFile();
 const clients: QueryClient[] = [];
 const FINALISE = 'postCheckoutV2Finaliseorder';
 
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 beforeEach(() => {
   services.control.reset();
   crashReports.clear();

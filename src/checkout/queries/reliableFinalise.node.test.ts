@@ -1,6 +1,6 @@
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { MutationObserver, onlineManager, QueryClient, type MutationFunction } from '@tanstack/react-query';
-import { startClientsAgainstStandIns } from '@/api/testing';
+import { standInsForThisFile } from '@/api/testing';
 import { freshBookingsDatabase } from '@/bookings/testing';
 import { selectBookingData } from '@/bookings/database/statements';
 import {
@@ -12,7 +12,6 @@ import {
 import { waitUntil } from '@/core/testing/waitUntil';
 import { crashReports, reportedTags } from '@/platform/crash/testing';
 import { createMemoryFastStore, type MemoryFastStore } from '@/platform/fast-store/testing';
-import type { LocalServices } from '../../../local-services/src';
 import { startLogScan, type LogScan } from '../testing/logScan';
 import { paidBasket } from '../testing/standIn';
 import {
@@ -27,7 +26,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-let services: LocalServices;
+const services = standInsForThisFile();
 let scan: LogScan;
 let store: MemoryFastStore;
 const clients: QueryClient[] = [];
@@ -36,10 +35,6 @@ const processes: { kill(): Promise<void> }[] = [];
 let resumedRuns = 0;
 const FINALISE = 'postCheckoutV2Finaliseorder';
 
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 beforeEach(() => {
   services.control.reset();
   crashReports.clear();

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { httpClient } from '@/api/core';
-import { startClientsAgainstStandIns } from '@/api/testing';
+import { standInsForThisFile } from '@/api/testing';
 import type { LocalServices } from '../../../local-services/src';
 
 /**
@@ -86,20 +86,10 @@ export function fetchOverNodeHttp(
  * itself where its set-up needs it. What is returned reaches the running stand-ins.
  */
 export function standInsOverHttpForThisFile(): LocalServices {
-  let current: LocalServices | undefined;
   let restoreHttp: (() => void) | undefined;
-  beforeAll(async () => {
+  beforeAll(() => {
     restoreHttp = sendOverNodeHttp();
-    current = await startClientsAgainstStandIns();
   });
-  afterAll(async () => {
-    await current?.close();
-    restoreHttp?.();
-  });
-  return new Proxy({} as LocalServices, {
-    get(_, key) {
-      if (!current) throw new Error('the stand-ins are used before the first test started them');
-      return Reflect.get(current, key);
-    },
-  });
+  afterAll(() => restoreHttp?.());
+  return standInsForThisFile();
 }

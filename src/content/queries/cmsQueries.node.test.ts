@@ -1,8 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
-import { startClientsAgainstStandIns } from '@/api/testing';
+import { standInsForThisFile } from '@/api/testing';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { mockPackagedAssetFiles } from '@/content/packaged/testing';
-import type { LocalServices } from '../../../local-services/src';
 
 jest.mock('@/content/packaged/assetSource', () => ({
   resolveAssetUri: jest.fn((reference: unknown) => String(reference)),
@@ -23,14 +22,10 @@ const { packagedCities } =
   require('@/content/packaged/packagedCities') as typeof import('@/content/packaged/packagedCities');
 const assetSource = jest.requireMock('@/content/packaged/assetSource') as { readPackagedResource: jest.Mock };
 
-let services: LocalServices;
+const services = standInsForThisFile();
 let client: QueryClient;
 let logs: CapturedLogs;
 
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 beforeEach(() => {
   services.control.reset();
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });

@@ -2,18 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import protobuf from 'protobufjs';
 import { ApiError, RoutesService } from '@/api/content';
-import { startClientsAgainstStandIns } from '@/api/testing';
+import { standInsForThisFile } from '@/api/testing';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
-import type { LocalServices } from '../../../local-services/src';
 import { getData, getTopologyInterlining } from './getTopologyInterlining';
 import { routeGraphDescriptor } from './routeGraph';
 
-let services: LocalServices;
+const services = standInsForThisFile();
 let logs: CapturedLogs;
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 beforeEach(() => {
   services.control.reset();
   logs = captureLogs();

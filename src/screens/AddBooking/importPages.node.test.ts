@@ -1,22 +1,17 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { OpenAPI as BookingsOpenAPI } from '@/api/bookings';
-import { closedAddress, startClientsAgainstStandIns } from '@/api/testing';
+import { closedAddress, standInsForThisFile } from '@/api/testing';
 import { lookupErrorState } from '@/bookings/hooks/lookupErrors';
 import { retrieveCheckoutBookings, retrieveOrder } from '@/bookings/retrieval/bookingRetrieval';
 import { freshBookingsDatabase } from '@/bookings/testing';
 import { selectBookingTokens } from '@/bookings/database/statements';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
-import type { LocalServices } from '../../../local-services/src';
 import { bookingsToOpen, checkoutBookingPage, orderImportDisplay, paidOrderOutcome } from './importPages';
 
-let services: LocalServices;
+const services = standInsForThisFile();
 let db: SQLiteDatabase;
 let logs: CapturedLogs;
 
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 beforeEach(() => {
   services.control.reset();
   logs = captureLogs();

@@ -1,20 +1,15 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
-import { startClientsAgainstStandIns } from '@/api/testing';
+import { standInsForThisFile } from '@/api/testing';
 import { lookupErrorState } from '@/bookings/hooks/lookupErrors';
 import { retrieveBooking, retrieveOnStreetBookingAndActivate } from '@/bookings/retrieval/bookingRetrieval';
 import { freshBookingsDatabase } from '@/bookings/testing';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
-import type { LocalServices } from '../../../local-services/src';
 import { expressFieldErrors, onStreetStep } from './expressImport';
 
-let services: LocalServices;
+const services = standInsForThisFile();
 let db: SQLiteDatabase;
 let logs: CapturedLogs;
 
-beforeAll(async () => {
-  services = await startClientsAgainstStandIns();
-});
-afterAll(() => services.close());
 beforeEach(() => {
   services.control.reset();
   logs = captureLogs();
