@@ -1,5 +1,4 @@
-import { router } from 'expo-router';
-import { routePaths, screens, type Screen } from '@/core/navigation';
+import { appRouter, screens, type Screen } from '@/core/navigation';
 import { showPrompt } from '@/core/ports/feedback';
 
 /**
@@ -8,10 +7,10 @@ import { showPrompt } from '@/core/ports/feedback';
  */
 export const basketNavigation = {
   replace(screen: Screen): void {
-    router.replace({ pathname: routePaths[screen], params: {} } as never);
+    appRouter.replace(screen);
   },
   navigate(screen: Screen, params: Record<string, string> = {}): void {
-    router.navigate({ pathname: routePaths[screen], params } as never);
+    appRouter.navigate(screen, params);
   },
   /** The generic prompt with one button; its answer is not used. */
   prompt(title: string, message: string, button: string): void {

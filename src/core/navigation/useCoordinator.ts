@@ -11,6 +11,7 @@ import {
   type PartialState,
   type RouteParams,
 } from './navigationState';
+import { asRouterLike, type RouterLike } from './appRouter';
 import { isTab, routePaths, type Screen } from './screens';
 
 const log = LogBase.extend('Coordinator');
@@ -37,12 +38,6 @@ type NavigationLike = {
   dispatch(action: NavigationAction): void;
   goBack(): void;
   canGoBack(): boolean;
-};
-
-type RouterLike = {
-  navigate(href: { pathname: string; params: RouteParams }): void;
-  replace(href: { pathname: string; params: RouteParams }): void;
-  dismiss(count?: number): void;
 };
 
 /** The coordinator over one navigation context, the router and the navigation container. */
@@ -121,8 +116,7 @@ export function makeCoordinator(
 /** The app's one way to move between screens, by registry name and text parameters. */
 export function useCoordinator(): Coordinator {
   const navigation: NavigationLike = useNavigation();
-  // the typed routes name every path as its own literal; the registry's paths are plain texts from the same tree
-  const router = useRouter() as unknown as RouterLike;
+  const router = asRouterLike(useRouter());
   const container = useNavigationContainerRef();
   return useMemo(() => {
     // The whole tree as it is now, from the outermost navigator down (the root layout's entry first).

@@ -1,15 +1,10 @@
-import { router } from 'expo-router';
 import { askPrompt } from '@/components/Prompt';
 import { ovtToast } from '@/components/Toast';
-import { routePaths, type Coordinator } from '@/core/navigation';
+import { appRouter, type Coordinator } from '@/core/navigation';
 import { bindFeedback, type Feedback } from '@/core/ports/feedback';
 
 /** Opens the prompt's dialog through the app's router, so a prompt may be asked from outside any screen. */
-const dialogNavigator: Pick<Coordinator, 'navigate'> = {
-  navigate(screen, params) {
-    router.navigate({ pathname: routePaths[screen], params: params ?? {} } as never);
-  },
-};
+const dialogNavigator: Pick<Coordinator, 'navigate'> = appRouter;
 
 /** The UI kit behind the domains' toasts and prompts: the app's toaster and its prompt route. */
 export const appFeedback: Feedback = {
