@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { waitUntil } from '../src/core/testing/waitUntil';
 import { stackForThisFile } from './support/stack';
 
 const stack = stackForThisFile({ resetEachTest: false });
@@ -19,5 +20,25 @@ test('a link to a screen does not move the router by itself', async () => {
   const app = await stack.open('/manage');
   await app.page.getByText('Select a City').first().waitFor({ timeout: 30_000 });
   assert.ok(onboardingStart.includes(new URL(app.page.url()).pathname), app.page.url());
+  assert.deepEqual(app.problems, []);
+});
+
+test('the splash covers the page while the start-up gate is closed, and leaves the page once it opens', async () => {
+  // the consent status decides the gate: held, the gate stays closed
+  stack.services.control.hang('getConsentStatus');
+  const held = await stack.open('/');
+  await waitUntil(() => stack.services.control.requests('getConsentStatus').length === 1, {
+    message: 'the consent status asked for',
+  });
+  const splash = held.page.locator('#app-splash');
+  assert.ok(await splash.isVisible());
+  assert.equal(await held.page.getByText('Select a City').count(), 0);
+  await held.screenshot('splash');
+
+  // answered, the gate opens: the chooser draws and the splash is gone from the page
+  stack.services.control.reset();
+  const app = await stack.open('/');
+  await app.page.getByText('Select a City').first().waitFor({ timeout: 30_000 });
+  await app.page.locator('#app-splash').waitFor({ state: 'detached' });
   assert.deepEqual(app.problems, []);
 });

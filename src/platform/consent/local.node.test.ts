@@ -3,6 +3,7 @@ import { startLocalServices, type LocalServices } from '../../../local-services/
 import { ApiError } from '@/api/core';
 import { withRequestLimits } from '@/api/testing';
 import { captureLogs } from '@/core/logging/testing';
+import { waitUntil } from '@/core/testing/waitUntil';
 import { createLocalConsentSdk } from './local';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -180,5 +181,51 @@ describe('the local consent SDK against the consent stand-in', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ status, message: `The consent service answered ${text}` });
     expect(String(failure)).not.toContain('ctrl-secret-1');
+  });
+
+  it('two first reads at once make one traveller, not one each', async () => {
+    const store = deviceStore();
+    const sdk = launch(store);
+    const [status, controllerId] = await Promise.all([sdk.status(), sdk.getControllerId()]);
+    expect(status).toEqual({ shouldCollectConsent: true });
+    expect(services.control.requests('getConsentStatus')[0]?.query.controllerId).toBe(controllerId);
+    expect(JSON.parse(store.values.get('uc_user_session')!)).toMatchObject({ controllerId });
+  });
+});
+
+describe('the local consent SDK reading ahead', () => {
+  const requested = () => ({
+    status: services.control.requests('getConsentStatus').length,
+    settings: services.control.requests('getConsentSettings').length,
+  });
+  function launchReadingAhead(store: ReturnType<typeof deviceStore>) {
+    const { sdk } = createLocalConsentSdk(() => services.urls.consent, store, { readAhead: true });
+    sdk.configure({ settingsId: 'LocalSettings1', version: 'latest' });
+    return sdk;
+  }
+
+  it('asks for the status and the settings when configured; the first reads take those answers', async () => {
+    const sdk = launchReadingAhead(deviceStore());
+    await waitUntil(() => requested().status === 1 && requested().settings === 1, { message: 'the reads ahead' });
+    expect(await sdk.status()).toEqual({ shouldCollectConsent: true });
+    expect(statusOf(await sdk.getConsents(), CRM)).toBe(false);
+    expect(requested()).toEqual({ status: 1, settings: 1 });
+    // a later status read asks the service again
+    expect(await sdk.status()).toEqual({ shouldCollectConsent: true });
+    expect(requested().status).toBe(2);
+  });
+
+  it('a decision made before the first status read is not answered with the status read ahead of it', async () => {
+    const sdk = launchReadingAhead(deviceStore());
+    await sdk.acceptAll('explicit');
+    expect(await sdk.status()).toEqual({ shouldCollectConsent: false });
+  });
+
+  it('a status read ahead that failed fails the first read; the next one asks again', async () => {
+    services.control.fail('getConsentStatus', 500);
+    const sdk = launchReadingAhead(deviceStore());
+    await expect(sdk.status()).rejects.toThrow('500');
+    services.control.reset();
+    expect(await sdk.status()).toEqual({ shouldCollectConsent: true });
   });
 });

@@ -67,9 +67,15 @@ function asSettings(body: unknown): SettingsRecord {
  * settings version the traveller last decided on, and logs each decision. The decisions themselves are kept on
  * the device, so they survive restarts. Tests and the demo can make any call fail or never answer.
  */
-export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = AsyncStorage) {
+export function createLocalConsentSdk(
+  baseUrl: () => string,
+  store: KeyValue = AsyncStorage,
+  { readAhead = false }: { readAhead?: boolean } = {},
+) {
   let options: ConsentSdkOptions | undefined;
   let settings: Promise<SettingsRecord> | undefined;
+  /** The status asked for when the SDK was configured, kept for the first read only. */
+  let statusAhead: Promise<{ shouldCollectConsent: boolean }> | undefined;
   const held = new Set<string>();
   const tracked: ConsentAnalyticsEventType[] = [];
 
@@ -114,7 +120,19 @@ export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = A
     return settings;
   }
 
-  async function readSession(): Promise<StoredSession> {
+  /**
+   * The stored session, made and stored when there is none. Reads made at once share one: two first reads would
+   * otherwise each make a traveller of their own.
+   */
+  let sessionRead: Promise<StoredSession> | undefined;
+  function readSession(): Promise<StoredSession> {
+    sessionRead ??= readSessionNow().finally(() => {
+      sessionRead = undefined;
+    });
+    return sessionRead;
+  }
+
+  async function readSessionNow(): Promise<StoredSession> {
     const text = await store.getItem(CONSENT_SESSION_KEY);
     if (text) {
       try {
@@ -143,6 +161,7 @@ export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = A
    */
   let saving: Promise<unknown> = Promise.resolve();
   function save(method: string, decide: (record: SettingsRecord) => ConsentDecision[], type: ConsentType) {
+    statusAhead = undefined;
     const run = saving.then(() => saveNow(method, decide, type));
     saving = run.catch(() => undefined);
     return run;
@@ -170,25 +189,40 @@ export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = A
     return consentsOf(record, next);
   }
 
+  async function askStatus(): Promise<{ shouldCollectConsent: boolean }> {
+    const session = await readSession();
+    const { settingsId } = configured();
+    const answer = (await request({
+      method: 'GET',
+      url: '/consent/v1/settings/{settingsId}/status',
+      path: { settingsId },
+      query: { controllerId: session.controllerId, acceptedVersion: session.acceptedVersion || undefined },
+    })) as { shouldCollectConsent?: unknown } | undefined;
+    if (typeof answer?.shouldCollectConsent !== 'boolean') throw new Error('The consent service sent no status');
+    return { shouldCollectConsent: answer.shouldCollectConsent };
+  }
+
   const sdk = {
     configure(next: ConsentSdkOptions) {
       consentCalls.record('configure', next);
       consentCalls.failIfAsked('configure');
       options = next;
       settings = undefined;
+      statusAhead = undefined;
+      if (readAhead) {
+        // As the consent SDKs do, the configured SDK starts loading at once, so that the holder's first reads find
+        // their answers on the way rather than asking only after the first draw. The first status read takes the
+        // answer (or the failure) of this one; settings that failed are asked for again at the next read.
+        void loadSettings().catch(() => undefined);
+        statusAhead = askStatus();
+        statusAhead.catch(() => undefined);
+      }
     },
     async status() {
       await begin('status');
-      const session = await readSession();
-      const { settingsId } = configured();
-      const answer = (await request({
-        method: 'GET',
-        url: '/consent/v1/settings/{settingsId}/status',
-        path: { settingsId },
-        query: { controllerId: session.controllerId, acceptedVersion: session.acceptedVersion || undefined },
-      })) as { shouldCollectConsent?: unknown } | undefined;
-      if (typeof answer?.shouldCollectConsent !== 'boolean') throw new Error('The consent service sent no status');
-      return { shouldCollectConsent: answer.shouldCollectConsent };
+      const ahead = statusAhead;
+      statusAhead = undefined;
+      return ahead ?? askStatus();
     },
     async getConsents() {
       await begin('getConsents');
@@ -237,6 +271,7 @@ export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = A
     },
     async clearUserSession() {
       await begin('clearUserSession');
+      statusAhead = undefined;
       await store.removeItem(CONSENT_SESSION_KEY);
     },
     track(event: ConsentAnalyticsEventType) {
@@ -255,6 +290,7 @@ export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = A
       reset: () => {
         options = undefined;
         settings = undefined;
+        statusAhead = undefined;
         held.clear();
         tracked.length = 0;
         consentCalls.clear();
@@ -264,4 +300,4 @@ export function createLocalConsentSdk(baseUrl: () => string, store: KeyValue = A
 }
 
 /** The SDK the app uses here, backed by the build's consent service. */
-export const localConsent = createLocalConsentSdk(() => buildSettings.consentApiUrl);
+export const localConsent = createLocalConsentSdk(() => buildSettings.consentApiUrl, AsyncStorage, { readAhead: true });

@@ -1,10 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { createCallRecorder } from '../callRecorder';
+import { splashCalls } from './calls';
 import type { Splash } from './types';
 
-export const splashCalls = createCallRecorder('splash');
-
-/** The splash screen through expo-splash-screen, on the phone and in the browser alike. */
+/** The phone's splash screen, through expo-splash-screen. */
 export const expoSplash = {
   async preventAutoHide() {
     splashCalls.record('preventAutoHide');

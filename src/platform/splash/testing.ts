@@ -1,4 +1,2 @@
-import { splashCalls } from './expo';
-
 /** Every hold and hide of the splash screen, in order. */
-export { splashCalls };
+export { splashCalls } from './calls';
