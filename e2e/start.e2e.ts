@@ -25,9 +25,11 @@ test('a link to a screen does not move the router by itself', async () => {
 
 test('the splash covers the page while the start-up gate is closed, and leaves the page once it opens', async () => {
   // the consent status decides the gate: held, the gate stays closed
+  const asked = () => stack.services.control.requests('getConsentStatus').length;
+  const before = asked();
   stack.services.control.hang('getConsentStatus');
   const held = await stack.open('/');
-  await waitUntil(() => stack.services.control.requests('getConsentStatus').length === 1, {
+  await waitUntil(() => asked() > before, {
     message: 'the consent status asked for',
   });
   const splash = held.page.locator('#app-splash');
