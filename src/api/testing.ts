@@ -55,15 +55,17 @@ export async function startClientsAgainstStandIns(): Promise<LocalServices> {
 
 /**
  * The stand-ins of a test file: before its first test they start on free ports with every client pointed at them
- * (`startClientsAgainstStandIns`); after its last they stop. The file resets them itself where its set-up needs it.
- * What is returned reaches the running stand-ins.
+ * (`startClientsAgainstStandIns`); after its last they stop. With `resetEachTest` they are put back to their fixtures
+ * before each test; else the file resets them itself where its set-up needs it. What is returned reaches the running
+ * stand-ins.
  */
-export function standInsForThisFile(): LocalServices {
+export function standInsForThisFile({ resetEachTest = false }: { resetEachTest?: boolean } = {}): LocalServices {
   let current: LocalServices | undefined;
   beforeAll(async () => {
     current = await startClientsAgainstStandIns();
   });
   afterAll(() => current?.close());
+  if (resetEachTest) beforeEach(() => current?.control.reset());
   return new Proxy({} as LocalServices, {
     get(_, key) {
       if (!current) throw new Error('the stand-ins are used before the first test started them');

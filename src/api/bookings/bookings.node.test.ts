@@ -1,17 +1,11 @@
 import { AxiosError } from 'axios';
 import { ApiError as ContentApiError } from '@/api/content';
-import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { captureLogsInEachTest } from '@/core/logging/testing';
 import { closedAddress, pointClientsAt, standInsForThisFile } from '../testing';
 import { ActivationService, ApiError, BookingsService, OpenAPI, type Booking, type BookingRecord } from './index';
 
-const services = standInsForThisFile();
-let logs: CapturedLogs;
-
-beforeEach(() => {
-  services.control.reset();
-  logs = captureLogs();
-});
-afterEach(() => logs.restore());
+const services = standInsForThisFile({ resetEachTest: true });
+const logs = captureLogsInEachTest();
 
 const lookup = (reference = 'OVT-1001', lastName = 'Smith') =>
   BookingsService.postBookingsV3Lookup({ requestBody: { reference, lastName } });

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { checkWith, withFields, type BodyCheck, type CallOptions } from '@/api/core';
-import { OpenAPI, request } from './core';
+import { checkWith, withFields, type CallOptions } from '@/api/core';
+import { post } from './core';
 import type {
   ActivateRequest,
   ActivateResult,
@@ -25,23 +25,6 @@ const activated = checkWith(
   withFields(wire.ActivateResult, ['activatedTicketsEncrypted', 'updatedBooking'], { updatedBooking: booking }),
 );
 const exchanged = checkWith(withFields(wire.ExchangeResult, ['activatedTicketsEncrypted']));
-
-const post = <T>(
-  url: string,
-  requestBody: unknown,
-  errors: Record<number, string>,
-  checkBody: BodyCheck,
-  signal?: AbortSignal,
-) =>
-  request<T>(OpenAPI, {
-    method: 'POST',
-    url,
-    body: requestBody,
-    mediaType: 'application/json',
-    errors,
-    checkBody,
-    signal,
-  });
 
 export class ActivationService {
   /** Activates one digital ticket for this device's key. */

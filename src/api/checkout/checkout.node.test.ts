@@ -1,5 +1,5 @@
 import { ApiError as BookingsApiError, BookingsService } from '@/api/bookings';
-import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { captureLogsInEachTest } from '@/core/logging/testing';
 import { standInsForThisFile } from '../testing';
 import {
   ApiError,
@@ -14,14 +14,8 @@ import {
   type ProductOrderState,
 } from './index';
 
-const services = standInsForThisFile();
-let logs: CapturedLogs;
-
-beforeEach(() => {
-  services.control.reset();
-  logs = captureLogs();
-});
-afterEach(() => logs.restore());
+const services = standInsForThisFile({ resetEachTest: true });
+const logs = captureLogsInEachTest();
 
 const initialiseRequest = (extra: Partial<InitialiseProductOrderRequest> = {}): InitialiseProductOrderRequest => ({
   idempotencyId: 'order-session-1',

@@ -1,4 +1,10 @@
-import { ApiError as ServiceApiError, createOpenAPI, requestFailingWith, type OpenAPIConfig } from '@/api/core';
+import {
+  ApiError as ServiceApiError,
+  createOpenAPI,
+  jsonPost,
+  requestFailingWith,
+  type OpenAPIConfig,
+} from '@/api/core';
 
 /** Settings of the checkout client; the start-up configuration sets `BASE` to the API gateway. */
 export const OpenAPI: OpenAPIConfig = createOpenAPI({ VERSION: '2' });
@@ -7,3 +13,6 @@ export const OpenAPI: OpenAPIConfig = createOpenAPI({ VERSION: '2' });
 export class ApiError extends ServiceApiError {}
 
 export const request = requestFailingWith(ApiError);
+
+/** A JSON body posted to the service. */
+export const post = jsonPost(OpenAPI, request);

@@ -1,6 +1,6 @@
-import { checkWith, withFields, type BodyCheck, type CallOptions } from '@/api/core';
+import { checkWith, withFields, type CallOptions } from '@/api/core';
 import { checkoutPlatform } from './checkoutPlatform';
-import { OpenAPI, request } from './core';
+import { post } from './core';
 import type {
   ApplyOfferCodeRequest,
   CheckoutResult,
@@ -35,23 +35,6 @@ const state = checkWith(withFields(wire.CheckoutState, ['sessionData', 'expires'
 const result = checkWith(withFields(wire.CheckoutResult, ['bookingStateTokens', 'bookingReferences']));
 
 type Args<T> = { requestBody?: T } & CallOptions;
-
-const post = <T>(
-  url: string,
-  requestBody: unknown,
-  errors: Record<number, string>,
-  checkBody: BodyCheck,
-  signal?: AbortSignal,
-) =>
-  request<T>(OpenAPI, {
-    method: 'POST',
-    url,
-    body: requestBody,
-    mediaType: 'application/json',
-    errors,
-    checkBody,
-    signal,
-  });
 
 const postState = (url: string, requestBody: unknown, signal?: AbortSignal, errors: Record<number, string> = SET_A) =>
   post<CheckoutState>(url, requestBody, errors, state, signal);

@@ -1,7 +1,7 @@
 import protobuf from 'protobufjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { captureLogsInEachTest } from '@/core/logging/testing';
 import { standInsForThisFile } from '../testing';
 import {
   ApiError,
@@ -14,14 +14,9 @@ import {
   RoutesService,
 } from './index';
 
-const services = standInsForThisFile();
-
-let logs: CapturedLogs;
-beforeEach(() => {
-  services.control.reset();
-  logs = captureLogs();
-});
-afterEach(() => logs.restore());
+const services = standInsForThisFile({ resetEachTest: true });
+// the log lines are kept off the console
+captureLogsInEachTest();
 
 const topologyType = protobuf
   .parse(readFileSync(join(__dirname, '../../../local-services/src/services/content/route-graph.proto'), 'utf8'))

@@ -26,6 +26,7 @@ export {
   isString,
   isStringWithValue,
   isSuccess,
+  jsonPost,
   MALFORMED_RESPONSE_MESSAGE,
   request,
   requestFailingWith,

@@ -414,6 +414,29 @@ export const requestFailingWith =
     request<T>(config, options, client, errorType);
 
 /**
+ * The POST of a JSON body to the service of `config`, through `send` (the service's request, failing with its error):
+ * the service's failure answers by status, and the check of its answer.
+ */
+export const jsonPost =
+  (config: OpenAPIConfig, send: ReturnType<typeof requestFailingWith>) =>
+  <T>(
+    url: string,
+    requestBody: unknown,
+    errors: Record<number, string>,
+    checkBody: NonNullable<ApiRequestOptions['checkBody']>,
+    signal?: AbortSignal,
+  ) =>
+    send<T>(config, {
+      method: 'POST',
+      url,
+      body: requestBody,
+      mediaType: 'application/json',
+      errors,
+      checkBody,
+      signal,
+    });
+
+/**
  * The request of an SDK layer's own service: it fails with an `ApiError` whose message names the service and the
  * status only ("The consent service answered 503"), or says the answer was unreadable.
  */

@@ -1,15 +1,10 @@
-import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { captureLogsInEachTest } from '@/core/logging/testing';
 import { standInsForThisFile } from '../testing';
 import { StoreService } from './index';
 
-const services = standInsForThisFile();
-let logs: CapturedLogs;
-
-beforeEach(() => {
-  services.control.reset();
-  logs = captureLogs();
-});
-afterEach(() => logs.restore());
+const services = standInsForThisFile({ resetEachTest: true });
+// the log lines are kept off the console
+captureLogsInEachTest();
 
 const catalogue = (products: unknown[]) => ({ currencies: [], defaultCurrencyCode: 'EUR', products, categories: [] });
 const content = () => StoreService.getStoreV1ByCityIdContent({ cityId: 'london' });

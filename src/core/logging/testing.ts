@@ -30,3 +30,27 @@ export function captureLogs(): CapturedLogs {
     restore: () => setLogSinks([consoleSink]),
   };
 }
+
+/**
+ * Captures the log lines of each test of the file: a fresh capture before each test, the console back after it. The
+ * answer reads the capture of the test running.
+ */
+export function captureLogsInEachTest(): CapturedLogs {
+  let current: CapturedLogs | undefined;
+  beforeEach(() => {
+    current = captureLogs();
+  });
+  afterEach(() => current?.restore());
+  const now = () => {
+    if (!current) throw new Error('the log lines are read outside a test');
+    return current;
+  };
+  return {
+    get lines() {
+      return now().lines;
+    },
+    texts: () => now().texts(),
+    find: (level, namespace, first) => now().find(level, namespace, first),
+    restore: () => now().restore(),
+  };
+}

@@ -3,17 +3,13 @@ import { join } from 'node:path';
 import protobuf from 'protobufjs';
 import { ApiError, RoutesService } from '@/api/content';
 import { standInsForThisFile } from '@/api/testing';
-import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
+import { captureLogsInEachTest } from '@/core/logging/testing';
 import { getData, getTopologyInterlining } from './getTopologyInterlining';
 import { routeGraphDescriptor } from './routeGraph';
 
-const services = standInsForThisFile();
-let logs: CapturedLogs;
-beforeEach(() => {
-  services.control.reset();
-  logs = captureLogs();
-});
-afterEach(() => logs.restore());
+const services = standInsForThisFile({ resetEachTest: true });
+// the log lines are kept off the console
+captureLogsInEachTest();
 
 it("decodes with the content service's own schema: same messages, field numbers and types", () => {
   const proto = readFileSync(join(__dirname, '../../../local-services/src/services/content/route-graph.proto'), 'utf8');
