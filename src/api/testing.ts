@@ -137,3 +137,6 @@ export function wireProblems(schema: z.ZodMiniType, value: unknown): string[] {
   const result = schema.safeParse(value, { reportInput: true });
   return result.success ? [] : result.error.issues.flatMap((issue) => issueLines(issue));
 }
+
+/** What a client's call rejects with when the service's answer lacks what the app needs of it. */
+export const malformedAnswer = { name: 'ApiError', status: 200, message: 'Malformed response' } as const;

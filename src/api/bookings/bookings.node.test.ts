@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { ApiError as ContentApiError } from '@/api/content';
 import { captureLogsInEachTest } from '@/core/logging/testing';
-import { closedAddress, pointClientsAt, standInsForThisFile } from '../testing';
+import { closedAddress, malformedAnswer, pointClientsAt, standInsForThisFile } from '../testing';
 import { ActivationService, ApiError, BookingsService, OpenAPI, type Booking, type BookingRecord } from './index';
 
 const services = standInsForThisFile({ resetEachTest: true });
@@ -208,7 +208,7 @@ describe('what is not a service answer', () => {
 
   it('a success answer without state tokens is a malformed answer, not a crash later', async () => {
     services.control.answer('postBookingsV3Lookup', 200, [{ $type: 'booking', id: 'bk-1', name: 'No token' }]);
-    await expect(lookup()).rejects.toMatchObject({ name: 'ApiError', status: 200, message: 'Malformed response' });
+    await expect(lookup()).rejects.toMatchObject(malformedAnswer);
   });
 });
 
@@ -271,10 +271,6 @@ describe('the answer checks demand only what the app cannot do without', () => {
     ['an exchange without tickets', 'postBookingsV3ActivationExchange', { updatedBooking: booking }],
   ])('refuses %s as malformed', async (_, operation, body) => {
     services.control.answer(operation, 200, body);
-    await expect(calls[operation]!()).rejects.toMatchObject({
-      name: 'ApiError',
-      status: 200,
-      message: 'Malformed response',
-    });
+    await expect(calls[operation]!()).rejects.toMatchObject(malformedAnswer);
   });
 });

@@ -1,6 +1,6 @@
 import { ApiError as BookingsApiError, BookingsService } from '@/api/bookings';
 import { captureLogsInEachTest } from '@/core/logging/testing';
-import { standInsForThisFile } from '../testing';
+import { malformedAnswer, standInsForThisFile } from '../testing';
 import {
   ApiError,
   CheckoutService,
@@ -327,11 +327,7 @@ describe('checkout failures', () => {
     services.control.answer('postCheckoutV2Refresh', 200, withoutSessionData);
     await expect(
       CheckoutService.postCheckoutV2Refresh({ requestBody: { sessionData: state.sessionData } }),
-    ).rejects.toMatchObject({
-      name: 'ApiError',
-      status: 200,
-      message: 'Malformed response',
-    });
+    ).rejects.toMatchObject(malformedAnswer);
   });
 
   it('logs carry neither customer details nor session data', async () => {
@@ -383,6 +379,6 @@ describe('the answer checks demand only what the app cannot do without', () => {
     ],
   ])('refuses %s as malformed', async (_, operation, call, body) => {
     services.control.answer(operation, 200, body);
-    await expect(call()).rejects.toMatchObject({ name: 'ApiError', status: 200, message: 'Malformed response' });
+    await expect(call()).rejects.toMatchObject(malformedAnswer);
   });
 });

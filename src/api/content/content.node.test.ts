@@ -2,7 +2,7 @@ import protobuf from 'protobufjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { captureLogsInEachTest } from '@/core/logging/testing';
-import { standInsForThisFile } from '../testing';
+import { malformedAnswer, standInsForThisFile } from '../testing';
 import {
   ApiError,
   AttractionsService,
@@ -147,10 +147,6 @@ describe('the answer checks demand only what the app cannot do without', () => {
     ['a route without its reference', 'getCityRoutes', [{ id: 2 }]],
   ])('refuses %s as malformed', async (_, operation, body) => {
     services.control.answer(operation, 200, body);
-    await expect(calls[operation]!()).rejects.toMatchObject({
-      name: 'ApiError',
-      status: 200,
-      message: 'Malformed response',
-    });
+    await expect(calls[operation]!()).rejects.toMatchObject(malformedAnswer);
   });
 });

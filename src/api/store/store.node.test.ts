@@ -1,5 +1,5 @@
 import { captureLogsInEachTest } from '@/core/logging/testing';
-import { standInsForThisFile } from '../testing';
+import { malformedAnswer, standInsForThisFile } from '../testing';
 import { StoreService } from './index';
 
 const services = standInsForThisFile({ resetEachTest: true });
@@ -26,6 +26,6 @@ describe('the catalogue check demands only what the app cannot do without', () =
     ['a catalogue whose products are a record', { ...catalogue([]), products: {} }],
   ])('refuses %s as malformed', async (_, body) => {
     services.control.answer('getStoreV1ByCityIdContent', 200, body);
-    await expect(content()).rejects.toMatchObject({ name: 'ApiError', status: 200, message: 'Malformed response' });
+    await expect(content()).rejects.toMatchObject(malformedAnswer);
   });
 });
