@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
 import { waitUntil } from '../src/core/testing/waitUntil';
 import { stackForThisFile } from './support/stack';
 
@@ -43,4 +44,36 @@ test('the splash covers the page while the start-up gate is closed, and leaves t
   await app.page.getByText('Select a City').first().waitFor({ timeout: 30_000 });
   await app.page.locator('#app-splash').waitFor({ state: 'detached' });
   assert.deepEqual(app.problems, []);
+});
+
+test('the modules no launch route needs are fetched once the first screen is drawn, not before', async () => {
+  // the pages' requests for the later script, by page (the service worker's own are not the pages')
+  const laterScriptRequests: Page[] = [];
+  const onRequest = (request: Request) => {
+    if (!request.serviceWorker() && /\/__later-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname))
+      laterScriptRequests.push(request.frame().page());
+  };
+  stack.context.on('request', onRequest);
+  try {
+    const asked = () => stack.services.control.requests('getConsentStatus').length;
+    const before = asked();
+    stack.services.control.hang('getConsentStatus');
+    const held = await stack.open('/');
+    await waitUntil(() => asked() > before, { message: 'the consent status asked for' });
+    // the launch routes loaded and the app rendered behind the splash, the gate closed
+    await held.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    assert.ok(await held.page.locator('#app-splash').isVisible());
+    assert.equal(laterScriptRequests.filter((page) => page === held.page).length, 0);
+
+    stack.services.control.reset();
+    const app = await stack.open('/');
+    await app.page.getByText('Select a City').first().waitFor({ timeout: 30_000 });
+    // fetched with the other routes while the page is idle
+    const ofApp = () => laterScriptRequests.filter((page) => page === app.page).length;
+    await waitUntil(() => ofApp() > 0, { timeout: 30_000, message: 'the later script fetched' });
+    assert.equal(ofApp(), 1, 'the later script is fetched once');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    stack.context.off('request', onRequest);
+  }
 });

@@ -48,12 +48,16 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // maplibre-gl runs its worker from a file of its own, which the app asks for at /maplibre-gl-worker.mjs
 copyFileSync('node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs', `${outputDir}/maplibre-gl-worker.mjs`);
 
-// the launch routes' chunks fetched beside the start scripts
+// the launch routes' chunks fetched beside the start scripts, and the modules no launch route needs out of them
 const { addLaunchPreloads } = await tsImport('./launch-preloads.ts', import.meta.url);
 const { isLaunchRoute, FIRST_SCREENS } = await tsImport('../src/shell/startup/launchRouteKeys.ts', import.meta.url);
 try {
   const { chunks } = addLaunchPreloads(outputDir, { isLaunchRoute, firstScreens: FIRST_SCREENS });
   console.log(`${outputDir}/index.html preloads the ${chunks.length} chunks of the launch routes`);
+  const { moveLaterModules } = await tsImport('./later-modules.ts', import.meta.url);
+  const later = moveLaterModules(outputDir, chunks);
+  if (later)
+    console.log(`${later.script} holds the modules the launch does not need, for ${later.chunks.length} chunks`);
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);

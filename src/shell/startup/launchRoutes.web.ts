@@ -7,6 +7,7 @@
 import { ctx as routeContext } from 'expo-router/_ctx';
 import { LogBase } from '@/core/logging';
 import { isLaunchRoute } from './launchRouteKeys';
+import { loadLaterModulesFirst } from './laterModules.web';
 import { whenIdle } from './whenIdle';
 
 const log = LogBase.extend('Startup');
@@ -16,6 +17,7 @@ const ctx = routeContext as unknown as { keys(): string[]; (key: string): unknow
 
 /** Loads the routes of a launch's first screen, then runs `render`; a route that fails to load is left to the router. */
 export function renderAfterLaunchRoutes(render: () => void): void {
+  loadLaterModulesFirst();
   Promise.all(
     ctx
       .keys()
