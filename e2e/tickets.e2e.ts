@@ -1,11 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { waitUntil } from './support/clock';
 import { stackForThisFile, type AppPage } from './support/stack';
 import { launchWithBookings as launchTraveller } from './support/travellers';
 
 const stack = stackForThisFile();
 
 const pathOf = (app: AppPage) => new URL(app.page.url()).pathname;
+
+/** Whether the element lies wholly inside the window, top to bottom. */
+async function onScreen(app: AppPage, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  return !!box && box.y >= 0 && box.y + box.height <= app.page.viewportSize()!.height;
+}
 
 const launchWithBookings = (ids: string[]) => launchTraveller(stack, ids);
 
@@ -68,6 +76,8 @@ test('a booking with two choices left: its ticket card, the box of choices and t
 
   await page.getByRole('button', { name: 'Split Ticket' }).click();
   await page.getByText('Thinking of splitting your ticket?').waitFor();
+  // the sheet has slid up over the tab bar, its button on the screen
+  await waitUntil(() => onScreen(app, page.getByText('GOT IT!')), 'the split sheet on the screen');
   await app.screenshot('tickets-split-sheet');
   await page.getByText('GOT IT!').click();
   await page.getByText('Thinking of splitting your ticket?').waitFor({ state: 'hidden' });

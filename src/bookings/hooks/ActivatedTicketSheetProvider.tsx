@@ -1,7 +1,6 @@
 import { usePathname } from 'expo-router';
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { runOnJS, useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { GestureRoot } from '@/platform/gestures/GestureRoot';
 import type { DigitalTicketWithActivation } from '@/bookings/reshape/digitalTicketStatus';
 import { routePaths, screens } from '@/core/navigation';
 import { usePriorityUpcomingBooking } from './useBookings';
@@ -11,11 +10,34 @@ import { useDigitalTicket } from './useDigitalTicket';
 export const TICKET_BOTTOM_SHEET_COLLAPSED_HEIGHT = 110;
 export const TICKET_BOTTOM_SHEET_EXPANDED_HEIGHT = 320;
 
+/** The sheet's position as a snap index, told by the sheet as it moves (not only when it settles). */
+export type SheetPosition = {
+  get(): number;
+  set(index: number): void;
+  subscribe(listener: () => void): () => void;
+};
+
+function createSheetPosition(): SheetPosition {
+  let index = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => index,
+    set(next) {
+      if (next === index) return;
+      index = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 export type ActivatedTicketSheet = {
   showBottomSheet?: boolean;
   ticket?: DigitalTicketWithActivation;
-  /** The sheet's position as a snap index, kept by the sheet on the UI thread. */
-  animatedBottomSheetIndex?: SharedValue<number>;
+  sheetPosition?: SheetPosition;
 };
 
 const Context = createContext<ActivatedTicketSheet>({});
@@ -40,16 +62,13 @@ export function ActivatedTicketSheetProvider({ children }: { children: ReactNode
   const ticketId = booking?.digitalTickets[0]?.id;
   const { ticket } = useDigitalTicket(ticketId ? booking?.id : undefined, ticketId);
   const pathname = usePathname();
-  const animatedBottomSheetIndex = useSharedValue(0);
+  const [sheetPosition] = useState(createSheetPosition);
   const showBottomSheet = shouldShowTicketSheet(pathname, ticket);
-  const value = useMemo(
-    () => ({ showBottomSheet, ticket, animatedBottomSheetIndex }),
-    [showBottomSheet, ticket, animatedBottomSheetIndex],
-  );
+  const value = useMemo(() => ({ showBottomSheet, ticket, sheetPosition }), [showBottomSheet, ticket, sheetPosition]);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <Context.Provider value={value}>{children}</Context.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -59,7 +78,6 @@ export function useActivatedTicketSheet(): ActivatedTicketSheet {
 
 /** The padding for a sheet position: none while hidden, else the collapsed or the expanded height. */
 export function ticketSheetPadding(showBottomSheet: boolean, index: number): number {
-  'worklet';
   if (!showBottomSheet) return 0;
   return index > 0 ? TICKET_BOTTOM_SHEET_EXPANDED_HEIGHT : TICKET_BOTTOM_SHEET_COLLAPSED_HEIGHT;
 }
@@ -69,17 +87,10 @@ export function ticketSheetPadding(showBottomSheet: boolean, index: number): num
  * it follows the sheet's position as it moves, not only when it settles.
  */
 export function useTicketBottomSheetPadding(): number {
-  const { showBottomSheet = false, animatedBottomSheetIndex } = useActivatedTicketSheet();
-  const fallbackIndex = useSharedValue(0);
-  const index = animatedBottomSheetIndex ?? fallbackIndex;
-  const [bottomPadding, setBottomPadding] = useState(0);
-  useAnimatedReaction(
-    () => index.get(),
-    (current, previous) => {
-      if (!showBottomSheet) runOnJS(setBottomPadding)(0);
-      else if (current !== previous) runOnJS(setBottomPadding)(ticketSheetPadding(true, current));
-    },
-    [showBottomSheet],
-  );
-  return bottomPadding;
+  const { showBottomSheet = false, sheetPosition } = useActivatedTicketSheet();
+  const index = useSyncExternalStore(sheetPosition?.subscribe ?? subscribeToNothing, sheetPosition?.get ?? atRest);
+  return ticketSheetPadding(showBottomSheet, index);
 }
+
+const subscribeToNothing = () => () => undefined;
+const atRest = () => 0;

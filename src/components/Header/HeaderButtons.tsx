@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   BackArrow,
   Checkout,
@@ -148,6 +141,10 @@ export function TicketInfoButton({ style, onPress }: StyleOnly & { onPress?: () 
   );
 }
 
+/** One second's turn of the icon to an angle, easing in and out. */
+const spin = (angle: Animated.Value, to: number) =>
+  Animated.timing(angle, { toValue: to, duration: 1000, easing: Easing.inOut(Easing.quad), useNativeDriver: false });
+
 /** The next whole turn at or above an angle: where a stopped spin comes to rest. */
 export function nextWholeTurn(angle: number): number {
   return Math.ceil(angle / 360) * 360;
@@ -158,17 +155,35 @@ export function RefreshButton({
   onPress,
   isRefreshing,
 }: StyleOnly & { onPress?: () => void; isRefreshing?: boolean }) {
-  const angle = useSharedValue(0);
+  // React Native's own animation: the header is drawn at launch, before any screen needs the animation runtime
+  const [angle] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (isRefreshing) {
-      const from = angle.value;
-      angle.value = withRepeat(withTiming(from + 360, { duration: 1000 }), -1);
-    } else {
-      cancelAnimation(angle);
-      angle.value = withTiming(nextWholeTurn(angle.value), { duration: 1000 });
-    }
+    let turn: Animated.CompositeAnimation | undefined;
+    let left = false;
+    // a turn at a time, each from where the last one ended, while refreshing
+    const spinFrom = (from: number) => {
+      turn = spin(angle, from + 360);
+      turn.start(({ finished }) => {
+        if (finished && !left) spinFrom(from + 360);
+      });
+    };
+    angle.stopAnimation((from) => {
+      if (isRefreshing) spinFrom(from);
+      else {
+        turn = spin(angle, nextWholeTurn(from));
+        turn.start();
+      }
+    });
+    return () => {
+      left = true;
+      turn?.stop();
+    };
   }, [isRefreshing, angle]);
-  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
+  const turning = {
+    transform: [
+      { rotate: angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '1deg'], extrapolate: 'extend' }) },
+    ],
+  };
   return (
     <ReactivePressable
       accessibilityLabel="Refresh digital ticket"

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
 import { renderKit } from '@/components/testing';
 import { RefreshButton } from './HeaderButtons';
 
@@ -9,14 +8,14 @@ jest.mock('@/core/navigation', () => require('@/core/navigation/testing').naviga
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** The icon's current angle in degrees. */
+type Turned = { transform?: { rotate?: string }[] };
+
+/** The icon's current angle in degrees, as drawn. */
 function angle(): number {
-  const turning = screen.UNSAFE_getAllByType(View).find((v) => {
-    const style = getAnimatedStyle(v as never) as { transform?: { rotate?: string }[] } | undefined;
-    return style?.transform?.some((t) => t.rotate !== undefined);
-  });
-  const style = getAnimatedStyle(turning as never) as { transform: { rotate?: string }[] };
-  return parseFloat(style.transform.find((t) => t.rotate !== undefined)!.rotate!);
+  const rotation = (v: { props: { style?: unknown } }) =>
+    (StyleSheet.flatten(v.props.style) as Turned | undefined)?.transform?.find((t) => t.rotate !== undefined)?.rotate;
+  const turning = screen.UNSAFE_getAllByType(View).find((v) => rotation(v) !== undefined);
+  return parseFloat(rotation(turning!)!);
 }
 
 const wait = (ms: number) =>

@@ -1,4 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -77,7 +77,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider initialMetrics={{ insets: testInsets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
     <GestureHandlerRootView>
       <QueryClientProvider client={queryClientInstance}>
-        <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+        <PortalProvider>{children}</PortalProvider>
       </QueryClientProvider>
     </GestureHandlerRootView>
   </SafeAreaProvider>
@@ -133,6 +133,15 @@ describe('tickets screen', () => {
         params: { ticket_status: 'inactive', booking_reference: expect.any(String) },
       }),
     );
+  });
+
+  it('Split Ticket presents the splitting sheet through the root portal host', async () => {
+    store({ digitalTickets: [ticket('DT1')] });
+    draw();
+    expect(screen.queryByText('Thinking of splitting your ticket?')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Split Ticket' }));
+    await screen.findByText('Thinking of splitting your ticket?');
+    expect(screen.getByText('GOT IT!')).toBeTruthy();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/build/react-navigation/core';
@@ -41,9 +41,9 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider initialMetrics={{ insets: testInsets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
     <GestureHandlerRootView>
       <QueryClientProvider client={queryClientInstance}>
-        <BottomSheetModalProvider>
+        <PortalProvider>
           <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-        </BottomSheetModalProvider>
+        </PortalProvider>
       </QueryClientProvider>
     </GestureHandlerRootView>
   </SafeAreaProvider>

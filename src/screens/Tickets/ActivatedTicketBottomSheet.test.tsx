@@ -15,7 +15,8 @@ import { v3Booking, v3Ticket } from '@/bookings/reshape/testing';
 import { testInsets } from '@/components/testing';
 import { coordinatorMock } from '@/core/navigation/testing';
 import { queryClientInstance } from '@/core/query';
-import { ActivatedTicketBottomSheet, sheetStateFor } from './ActivatedTicketBottomSheet';
+import { sheetStateFor } from './ActivatedTicketBottomSheet';
+import { activatedTicketSheetSlot } from './ActivatedTicketSheetSlot';
 import { elapsedFraction } from './useProgressTimer';
 import { testRoute } from '@/core/testing/expoRouter';
 
@@ -64,13 +65,21 @@ function PaddingProbe() {
   return <Text testID="padding">{useTicketBottomSheetPadding()}</Text>;
 }
 
+// the sheet as the tabs draw it: its code loaded when a sheet first shows
+const ActivatedTicketSheetSlot = activatedTicketSheetSlot(() =>
+  Promise.resolve(
+    (require('./ActivatedTicketBottomSheet') as typeof import('./ActivatedTicketBottomSheet'))
+      .ActivatedTicketBottomSheet,
+  ),
+);
+
 const draw = () =>
   render(
     <SafeAreaProvider initialMetrics={{ insets: testInsets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
       <QueryClientProvider client={queryClientInstance}>
         <ActivatedTicketSheetProvider>
           <PaddingProbe />
-          <ActivatedTicketBottomSheet />
+          <ActivatedTicketSheetSlot />
         </ActivatedTicketSheetProvider>
       </QueryClientProvider>
     </SafeAreaProvider>,

@@ -1,7 +1,14 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { getTicketGroupDisplay } from '@/api/bookings';
@@ -73,7 +80,7 @@ function ExpandedContent({ ticket }: { ticket: DigitalTicketWithActivation }) {
  * pulled up, the countdown to expiry and the way to the ticket.
  */
 export function ActivatedTicketBottomSheet() {
-  const { ticket, showBottomSheet, animatedBottomSheetIndex } = useActivatedTicketSheet();
+  const { ticket, showBottomSheet, sheetPosition } = useActivatedTicketSheet();
   const { bottom } = useSafeAreaInsets();
   const [state, setState] = useState<SheetState>('collapsed');
   const collapsedOpacity = useSharedValue(1);
@@ -83,6 +90,17 @@ export function ActivatedTicketBottomSheet() {
     collapsedOpacity.set(withTiming(state === 'collapsed' ? 1 : 0, FADE));
     expandedOpacity.set(withTiming(state === 'expanded' ? 1 : 0, FADE));
   }, [state, collapsedOpacity, expandedOpacity]);
+
+  // the position, as the sheet moves, to the screens that keep their ends clear of it
+  const animatedIndex = useSharedValue(0);
+  const tellPosition = sheetPosition?.set;
+  useAnimatedReaction(
+    () => animatedIndex.get(),
+    (current, previous) => {
+      if (tellPosition && current !== previous) runOnJS(tellPosition)(current);
+    },
+    [tellPosition],
+  );
 
   const collapsedStyle = useAnimatedStyle(() => ({ opacity: collapsedOpacity.get() }));
   const expandedStyle = useAnimatedStyle(() => ({ opacity: expandedOpacity.get() }));
@@ -94,7 +112,7 @@ export function ActivatedTicketBottomSheet() {
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       index={0}
-      animatedIndex={animatedBottomSheetIndex}
+      animatedIndex={animatedIndex}
       bottomInset={bottom + layoutMetrics.tabBarHeight}
       backgroundStyle={{ backgroundColor: ticketColours.bottomSheetBackground }}
       handleIndicatorStyle={{ backgroundColor: ticketColours.bottomSheetHandle }}

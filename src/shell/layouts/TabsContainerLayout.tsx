@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { View } from 'react-native';
 import { useTicketBottomSheetPadding } from '@/bookings/hooks/ActivatedTicketSheetProvider';
 import { OVTToaster } from '@/components/Toast/OVTToaster';
-import { ActivatedTicketBottomSheet } from '@/screens/Tickets/ActivatedTicketBottomSheet';
+import { ActivatedTicketSheetSlot } from '@/screens/Tickets/ActivatedTicketSheetSlot';
 import { TabBar } from '@/shell/tabs/TabBar';
 import {
   HeaderWithBack,
@@ -41,7 +41,7 @@ export function TabsContainerLayout() {
           );
         })}
       </Stack>
-      <ActivatedTicketBottomSheet />
+      <ActivatedTicketSheetSlot />
       <TabBar />
       <OVTToaster />
     </View>

@@ -1,7 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
 import type { ReactNode } from 'react';
 import { CheckoutProvider } from '@/checkout/CheckoutProvider';
-import { HeaderSourcesProvider } from '@/components/Header';
+import { HeaderSourcesProvider } from '@/components/Header/headerSources';
 import { appHeaderSources } from './headerSources';
 import { StoreContextProvider } from '@/checkout/StoreContextProvider';
 import { ActivatedTicketSheetProvider } from '@/bookings/hooks/ActivatedTicketSheetProvider';
@@ -21,7 +21,10 @@ import { PrivacyConsentProvider } from '@/privacy/consent/PrivacyConsentProvider
 import { ServiceEnablementProvider } from '@/privacy/consent/ServiceEnablementProvider';
 import { RemoteConfigConsentBridge } from './RemoteConfigConsentBridge';
 
-/** The global state holders, outermost first; each may read every holder outside it. */
+/**
+ * The global state holders, outermost first; each may read every holder outside it. Innermost, the host of what is
+ * drawn over the whole app (the sheets' modal hosts).
+ */
 export function GlobalProviders({ children }: { children: ReactNode }) {
   return (
     <PrivacyConsentProvider>
@@ -43,7 +46,7 @@ export function GlobalProviders({ children }: { children: ReactNode }) {
                                     <ActivatedTicketSheetProvider>
                                       <ConnectivityProvider>
                                         <HeaderSourcesProvider value={appHeaderSources}>
-                                          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+                                          <PortalProvider>{children}</PortalProvider>
                                         </HeaderSourcesProvider>
                                       </ConnectivityProvider>
                                     </ActivatedTicketSheetProvider>

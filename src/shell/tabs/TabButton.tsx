@@ -1,6 +1,15 @@
-import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { IconComponent } from '@/assets/icons/makeIcon';
 import { colours } from '@/components/Theme/colours';
 import { layoutMetrics } from '@/components/Theme/layoutMetrics';
@@ -19,14 +28,23 @@ const TRANSITION_MS = 150;
 /** One button of the tab bar: indicator, icon, label and, for a count above 0, a badge. */
 export function TabButton({ icon: Icon, count, focused, children, style, ...pressable }: TabButtonProps) {
   const colour = focused ? colours.foregroundBrandPrimary600 : colours.textPrimary900;
-  const transition = useSharedValue(focused ? 1 : 0);
+  // React Native's own animation: the tab bar is drawn at launch, before any screen needs the animation runtime
+  const [transition] = useState(() => new Animated.Value(focused ? 1 : 0));
   useEffect(() => {
-    transition.value = withTiming(focused ? 1 : 0, { duration: TRANSITION_MS });
+    const move = Animated.timing(transition, {
+      toValue: focused ? 1 : 0,
+      duration: TRANSITION_MS,
+      easing: Easing.inOut(Easing.quad),
+      // a height cannot be animated natively
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
   }, [focused, transition]);
-  const indicator = useAnimatedStyle(() => ({
-    height: 4 * transition.value,
-    opacity: interpolate(transition.value, [0, 0.5, 1], [0, 1, 1]),
-  }));
+  const indicator = {
+    height: transition.interpolate({ inputRange: [0, 1], outputRange: [0, 4] }),
+    opacity: transition.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] }),
+  };
 
   return (
     <Pressable accessibilityState={{ selected: focused }} {...pressable} style={[styles.button, style]}>
