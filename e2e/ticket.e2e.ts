@@ -274,3 +274,27 @@ test('after an activation in this browser, a launch with other stored booking to
   await app.screenshot('ticket-after-earlier-activation');
   assert.deepEqual(app.problems, []);
 });
+
+test('refreshing a ticket says how it went in a toast: updated, or failed while the service fails', async () => {
+  const app = await launchWithBookings(stack, ['bk-1005']);
+  const { page } = app;
+  await page.locator('[data-testid^="booking-card-"]').first().waitFor({ timeout: 30_000 });
+  await openTicket(app, 'bk-1005', 'dt-1005', 'INACTIVE');
+  const refreshes = () => stack.services.control.requests('postBookingsV3Refresh').length;
+  const before = refreshes();
+  await page.getByLabel('Refresh digital ticket').click();
+  await page.locator('text=Ticket Updated >> visible=true').waitFor();
+  assert.equal(refreshes(), before + 1);
+  await app.screenshot('ticket-refreshed-toast');
+
+  stack.services.control.fail('postBookingsV3Refresh', 503, { always: true });
+  await page.getByLabel('Refresh digital ticket').click();
+  await page.locator('text=Ticket Update Failed >> visible=true').waitFor();
+  await app.screenshot('ticket-refresh-failed-toast');
+  stack.services.control.reset();
+  assertOnlyExpectedProblems(app.problems, [
+    { what: 'the refused refresh', pattern: /^HTTP 503: \S+\/bookings\/v3\/refresh$/, times: 1 },
+    { what: "the browser's note of it", pattern: /^console error: Failed to load resource: .*status of 503/, times: 1 },
+    { what: 'the logged failure', pattern: /^console error: .*bookings\/v3\/refresh.*503/, times: 'some' },
+  ]);
+});

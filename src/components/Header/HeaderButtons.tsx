@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTurning } from '@/components/Motion/useTurning';
 import {
   BackArrow,
   Checkout,
@@ -141,49 +142,17 @@ export function TicketInfoButton({ style, onPress }: StyleOnly & { onPress?: () 
   );
 }
 
-/** One second's turn of the icon to an angle, easing in and out. */
-const spin = (angle: Animated.Value, to: number) =>
-  Animated.timing(angle, { toValue: to, duration: 1000, easing: Easing.inOut(Easing.quad), useNativeDriver: false });
+// a second a turn, easing in and out, and as long to come to rest
+const SPIN = { turnMs: 1000, turnEasing: Easing.inOut(Easing.quad), restMs: 1000 };
 
-/** The next whole turn at or above an angle: where a stopped spin comes to rest. */
-export function nextWholeTurn(angle: number): number {
-  return Math.ceil(angle / 360) * 360;
-}
+export { nextWholeTurn } from '@/components/Motion/useTurning';
 
 export function RefreshButton({
   style,
   onPress,
   isRefreshing,
 }: StyleOnly & { onPress?: () => void; isRefreshing?: boolean }) {
-  // React Native's own animation: the header is drawn at launch, before any screen needs the animation runtime
-  const [angle] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    let turn: Animated.CompositeAnimation | undefined;
-    let left = false;
-    // a turn at a time, each from where the last one ended, while refreshing
-    const spinFrom = (from: number) => {
-      turn = spin(angle, from + 360);
-      turn.start(({ finished }) => {
-        if (finished && !left) spinFrom(from + 360);
-      });
-    };
-    angle.stopAnimation((from) => {
-      if (isRefreshing) spinFrom(from);
-      else {
-        turn = spin(angle, nextWholeTurn(from));
-        turn.start();
-      }
-    });
-    return () => {
-      left = true;
-      turn?.stop();
-    };
-  }, [isRefreshing, angle]);
-  const turning = {
-    transform: [
-      { rotate: angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '1deg'], extrapolate: 'extend' }) },
-    ],
-  };
+  const turning = useTurning(isRefreshing === true, SPIN);
   return (
     <ReactivePressable
       accessibilityLabel="Refresh digital ticket"

@@ -3,7 +3,7 @@ import { Toaster } from 'sonner-native';
 import { ErrorExclamation, SuccessTick } from '@/assets/icons';
 import { colours } from '@/components/Theme/colours';
 import { typeface } from '@/components/Theme/typeface';
-import { TOAST_DURATION_MS } from './ovtToast';
+import { TOAST_DURATION_MS } from './duration';
 
 /** The toast host: toasts at the top, above everything, letting touches outside them through. */
 export function OVTToaster() {

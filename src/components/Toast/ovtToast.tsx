@@ -3,8 +3,7 @@ import { colours } from '@/components/Theme/colours';
 
 type ToastSettings = NonNullable<Parameters<typeof toast.success>[1]>;
 
-/** How long a toast stays on screen. */
-export const TOAST_DURATION_MS = 3000;
+export { TOAST_DURATION_MS } from './duration';
 
 const errorLook: ToastSettings = {
   styles: {

@@ -1,5 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import { StyleSheet, Text, View, type Animated } from 'react-native';
 import { usePriorityUpcomingBooking } from '@/bookings/hooks/useBookings';
 import { FocusSystemBars } from '@/components/FocusSystemBars/FocusSystemBars';
 import Header from '@/components/Header/Header';
@@ -33,7 +32,7 @@ export function HeroContent({
 }
 
 /** The home tab's hero: the city's picture, the promotion bar, the logo and the welcome strip. */
-export function HomeHeader({ overscroll }: { overscroll: SharedValue<number> }) {
+export function HomeHeader({ overscroll }: { overscroll: Animated.AnimatedInterpolation<number> }) {
   const { activeCity, appFeatures } = useActiveCity();
   const priorityBooking = usePriorityUpcomingBooking();
   if (!activeCity) return null;

@@ -1,13 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-} from 'react-native-reanimated';
+import { useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePriorityUpcomingBooking } from '@/bookings/hooks/useBookings';
 import { SectionSubheading } from '@/components/Headings/Headings';
+import { NATIVE_DRIVER } from '@/components/Motion/nativeDriver';
 import { colours, layoutMetrics } from '@/components/Theme';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 import { useNearestCity } from '@/explorer/nearestCity/NearestCityProvider';
@@ -18,7 +14,7 @@ import { ContentBanner } from './ContentBanner';
 import { HomeHeader } from './HomeHeader';
 import { HubCard, ViewOnMapButton } from './HubCard';
 import { OffersCard } from './OffersCard';
-import { overscrollOf, statusBarOpacityOf } from './homeScroll';
+import { OVERSCROLL, statusBarOpacityOf } from './homeScroll';
 import { useCitySuggestion } from './useCitySuggestion';
 
 const NEAREST_STOP = AnalyticsEventKeys.Inputs.TAP_ON_NEAREST_STOP;
@@ -32,12 +28,15 @@ export function HomeScreen() {
   const showOffersCard = useActiveCity().appFeatures?.home?.showOffersCard ?? false;
   useCitySuggestion();
 
-  const scrollOffset = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollOffset.value = event.contentOffset.y;
-  });
-  const overscroll = useDerivedValue(() => overscrollOf(scrollOffset.value));
-  const backdrop = useAnimatedStyle(() => ({ opacity: statusBarOpacityOf(scrollOffset.value, top) }));
+  // React Native's own animation, driven natively on the phones: the home tab is the first screen of a launch, and
+  // needs no animation runtime of its own
+  const [scrollOffset] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], { useNativeDriver: NATIVE_DRIVER }),
+    [scrollOffset],
+  );
+  const overscroll = useMemo(() => scrollOffset.interpolate(OVERSCROLL), [scrollOffset]);
+  const backdrop = useMemo(() => ({ opacity: scrollOffset.interpolate(statusBarOpacityOf(top)) }), [scrollOffset, top]);
 
   const near = isWithinKmRangeAndActiveCity === true;
   const offers = priorityBooking?.offers;

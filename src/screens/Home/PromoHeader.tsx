@@ -1,5 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
 import ReactivePressable from '@/components/ReactivePressable/ReactivePressable';
 import { SafeAreaView } from '@/components/SafeAreaView/SafeAreaView';
 import { colours, typeface } from '@/components/Theme';
@@ -17,10 +17,10 @@ export function PromoHeader({
   overscroll,
 }: {
   promotionBar: PromotionBar;
-  overscroll: SharedValue<number>;
+  overscroll: Animated.AnimatedInterpolation<number>;
 }) {
   const { handleLink } = useHandleLink();
-  const pinned = useAnimatedStyle(() => ({ transform: [{ translateY: -overscroll.value }] }));
+  const pinned = useMemo(() => ({ transform: [{ translateY: Animated.multiply(overscroll, -1) }] }), [overscroll]);
   return (
     <Animated.View style={pinned}>
       <SafeAreaView edges={['top']} style={styles.bar}>

@@ -1,22 +1,22 @@
-/**
- * The scroll-driven values of the home tab, worked out on the UI thread at every scroll frame. `topInset` is the
- * top safe-area inset (T): the backdrop behind the status bar fades in while the content scrolls from T/2 to T.
- */
-export function statusBarTransitionOf(offset: number, topInset: number): number {
-  'worklet';
-  if (topInset <= 0) return offset > 0 ? 1 : 0;
-  const t = (offset - topInset / 2) / (topInset / 2);
-  return Math.min(1, Math.max(0, t));
-}
+import type { Animated } from 'react-native';
 
-/** The backdrop's opacity: a third of the transition at most. */
-export function statusBarOpacityOf(offset: number, topInset: number): number {
-  'worklet';
-  return statusBarTransitionOf(offset, topInset) / 3;
+/**
+ * The scroll-driven values of the home tab, each an interpolation of the scroll offset. `topInset` is the top
+ * safe-area inset (T): the backdrop behind the status bar fades in, to a third, while the content scrolls from T/2
+ * to T (at once past the top when there is no inset).
+ */
+export function statusBarOpacityOf(topInset: number): Animated.InterpolationConfigType {
+  return {
+    inputRange: topInset > 0 ? [topInset / 2, topInset] : [0, 0.001],
+    outputRange: [0, 1 / 3],
+    extrapolate: 'clamp',
+  };
 }
 
 /** How far the content is pulled down past its top; never negative. */
-export function overscrollOf(offset: number): number {
-  'worklet';
-  return Math.max(0, -offset);
-}
+export const OVERSCROLL: Animated.InterpolationConfigType = {
+  inputRange: [-1, 0],
+  outputRange: [1, 0],
+  extrapolateLeft: 'extend',
+  extrapolateRight: 'clamp',
+};

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { View } from 'react-native';
 import { useTicketBottomSheetPadding } from '@/bookings/hooks/ActivatedTicketSheetProvider';
-import { OVTToaster } from '@/components/Toast/OVTToaster';
+import { OVTToaster } from '@/components/Toast';
 import { ActivatedTicketSheetSlot } from '@/screens/Tickets/ActivatedTicketSheetSlot';
 import { TabBar } from '@/shell/tabs/TabBar';
 import {

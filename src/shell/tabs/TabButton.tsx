@@ -1,7 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { IconComponent } from '@/assets/icons/makeIcon';
+import { useEasedSwitch } from '@/components/Motion/useEasedSwitch';
 import { colours } from '@/components/Theme/colours';
 import { layoutMetrics } from '@/components/Theme/layoutMetrics';
 import { typeface } from '@/components/Theme/typeface';
@@ -28,19 +28,9 @@ const TRANSITION_MS = 150;
 /** One button of the tab bar: indicator, icon, label and, for a count above 0, a badge. */
 export function TabButton({ icon: Icon, count, focused, children, style, ...pressable }: TabButtonProps) {
   const colour = focused ? colours.foregroundBrandPrimary600 : colours.textPrimary900;
-  // React Native's own animation: the tab bar is drawn at launch, before any screen needs the animation runtime
-  const [transition] = useState(() => new Animated.Value(focused ? 1 : 0));
-  useEffect(() => {
-    const move = Animated.timing(transition, {
-      toValue: focused ? 1 : 0,
-      duration: TRANSITION_MS,
-      easing: Easing.inOut(Easing.quad),
-      // a height cannot be animated natively
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [focused, transition]);
+  // React Native's own animation: the tab bar is drawn at launch, before any screen needs the animation runtime (a
+  // height cannot be driven natively)
+  const transition = useEasedSwitch(focused, TRANSITION_MS, { native: false });
   const indicator = {
     height: transition.interpolate({ inputRange: [0, 1], outputRange: [0, 4] }),
     opacity: transition.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] }),

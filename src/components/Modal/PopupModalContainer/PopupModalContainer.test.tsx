@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, Text } from 'react-native';
-import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
+import { makeMutable } from 'react-native-reanimated';
 import { DynamicHeader } from '@/components/Header/DynamicHeader';
 import { renderKit } from '@/components/testing';
 import { PopupModalContainer } from './PopupModalContainer';
@@ -9,7 +9,7 @@ jest.mock('@/core/navigation', () => require('@/core/navigation/testing').naviga
 
 /** The card's downward shift, as a percentage of its own height. */
 function translateY(testID: string): number {
-  const style = getAnimatedStyle(screen.getByTestId(testID) as never) as {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
     transform?: { translateY?: string }[];
   };
   return parseFloat(style.transform?.find((t) => t.translateY !== undefined)?.translateY ?? 'NaN');

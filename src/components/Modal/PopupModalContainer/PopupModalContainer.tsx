@@ -1,6 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FocusSystemBars } from '@/components/FocusSystemBars/FocusSystemBars';
 
 export const POPUP_ENTRANCE_MS = 250;
@@ -14,14 +13,24 @@ export function PopupModalContainer({
   contentContainerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
-  const progress = useSharedValue(0);
+  // React Native's own animation: the dialogs of a first launch open with it, before any screen needs the animation
+  // runtime
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.value = withTiming(1, { duration: POPUP_ENTRANCE_MS, easing: popupEntranceEasing });
+    const enter = Animated.timing(progress, {
+      toValue: 1,
+      duration: POPUP_ENTRANCE_MS,
+      easing: popupEntranceEasing,
+      // a percentage of a translation cannot be animated natively
+      useNativeDriver: false,
+    });
+    enter.start();
+    return () => enter.stop();
   }, [progress]);
-  const entrance = useAnimatedStyle(() => ({
-    // A percentage of a translation is of the card's own height.
-    transform: [{ translateY: `${(1 - progress.value) * 50}%` }],
-  }));
+  // a percentage of a translation is of the card's own height
+  const entrance = {
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: ['50%', '0%'] }) }],
+  };
   return (
     <View style={styles.frame}>
       <FocusSystemBars statusBar="light" />

@@ -1,14 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Stop } from 'react-native-svg';
 import type { DigitalTicketWithActivation } from '@/bookings/reshape/digitalTicketStatus';
+import { NATIVE_DRIVER } from '@/components/Motion/nativeDriver';
 import { colours, typeface } from '@/components/Theme';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
@@ -202,26 +196,25 @@ export function TicketValidityInfo({ ticket }: { ticket: DigitalTicketWithActiva
 
 /** The "Extended" badge; it pulses three times when the ticket is extended while shown. */
 export function ExtensionGroup({ extended }: { extended: boolean }) {
-  const opacity = useSharedValue(1);
+  const [opacity] = useState(() => new Animated.Value(1));
   const previous = useRef(extended);
   useEffect(() => {
     const wasExtended = previous.current;
     previous.current = extended;
-    if (extended && !wasExtended) {
-      opacity.value = withRepeat(
-        withSequence(withTiming(0.55, { duration: 300 }), withTiming(1, { duration: 300 })),
-        3,
-        false,
-      );
-    } else {
-      opacity.value = 1;
+    if (!extended || wasExtended) {
+      opacity.setValue(1);
+      return;
     }
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: 300, useNativeDriver: NATIVE_DRIVER });
+    const pulse = Animated.loop(Animated.sequence([fade(0.55), fade(1)]), { iterations: 3 });
+    pulse.start();
+    return () => pulse.stop();
   }, [extended, opacity]);
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
   if (!extended) return null;
   return (
     <FieldGroup title="Extension">
-      <Animated.View style={pulse}>
+      <Animated.View style={{ opacity }}>
         <TicketExtendedStatus />
       </Animated.View>
     </FieldGroup>

@@ -1,17 +1,8 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  Easing,
-} from 'react-native-reanimated';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Refresh } from '@/assets/icons';
 import type { DigitalTicketStatus, DigitalTicketWithActivation } from '@/bookings/reshape/digitalTicketStatus';
-import { nextWholeTurn } from '@/components/Header';
 import { colours, typeface } from '@/components/Theme';
+import { useTurning } from '@/components/Motion/useTurning';
 import { PassengerList } from '@/screens/Bookings/PassengerList';
 
 const STATUS_TITLES: Record<DigitalTicketStatus, string> = {
@@ -50,19 +41,12 @@ export function TicketVariantLabel({ variant, style }: { variant: string; style?
   );
 }
 
+// an even second a turn, and a third of one to come to rest
+const SPIN = { turnMs: 1000, turnEasing: Easing.linear, restMs: 300 };
+
 /** The refresh icon: turns while a refresh runs and always comes to rest upright. */
 function RefreshIcon({ isRefreshing }: { isRefreshing: boolean }) {
-  const angle = useSharedValue(0);
-  useEffect(() => {
-    if (isRefreshing) {
-      angle.value = withRepeat(withTiming(angle.value + 360, { duration: 1000, easing: Easing.linear }), -1);
-    } else {
-      cancelAnimation(angle);
-      const rest = nextWholeTurn(angle.value);
-      if (rest !== angle.value) angle.value = withTiming(rest, { duration: 300 });
-    }
-  }, [isRefreshing, angle]);
-  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
+  const turning = useTurning(isRefreshing, SPIN);
   return (
     <Animated.View style={turning}>
       <Refresh width={24} height={24} color={colours.brandRed600} />

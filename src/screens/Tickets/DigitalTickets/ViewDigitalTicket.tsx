@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '@/bookings/wire';
 import type { DigitalTicketWithActivation } from '@/bookings/reshape/digitalTicketStatus';
 import { FlexView } from '@/components/FlexView/FlexView';
 import { FocusSystemBars } from '@/components/FocusSystemBars/FocusSystemBars';
+import { useEasedSwitch } from '@/components/Motion/useEasedSwitch';
 import { SafeAreaView } from '@/components/SafeAreaView/SafeAreaView';
 import { colours, typeface } from '@/components/Theme';
 import { AnalyticsEventKeys, logAnalyticsEvent } from '@/core/analytics';
@@ -58,16 +58,19 @@ export function ViewDigitalTicket({
   useMaxScreenBrightness();
   useActiveTicketScreenshots(ticket?.status === 'active');
 
-  const flipped = useSharedValue(showFlippedView ? 1 : 0);
-  useEffect(() => {
-    flipped.value = withTiming(showFlippedView ? 1 : 0, { duration: FLIP_MS });
-  }, [showFlippedView, flipped]);
-  const frontTurn = useAnimatedStyle(() => ({
-    transform: [{ perspective: 1200 }, { rotateY: `${interpolate(flipped.value, [0, 1], [0, 180])}deg` }],
-  }));
-  const backTurn = useAnimatedStyle(() => ({
-    transform: [{ perspective: 1200 }, { rotateY: `${interpolate(flipped.value, [0, 1], [180, 360])}deg` }],
-  }));
+  // React Native's own animation: an express ticket's first launch opens on this ticket, before any screen needs
+  // the animation runtime
+  const flipped = useEasedSwitch(showFlippedView, FLIP_MS, { native: true });
+  const [frontTurn, backTurn] = useMemo(
+    () =>
+      [
+        ['0deg', '180deg'],
+        ['180deg', '360deg'],
+      ].map((outputRange) => ({
+        transform: [{ perspective: 1200 }, { rotateY: flipped.interpolate({ inputRange: [0, 1], outputRange }) }],
+      })),
+    [flipped],
+  );
 
   return (
     <View style={styles.screen}>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { IcOrvanoLogo } from '@/assets/icons/IcOrvanoLogo';
-import { BackButton, Header, TicketInfoButton } from '@/components/Header';
+import Header from '@/components/Header/Header';
+import { BackButton, TicketInfoButton } from '@/components/Header/HeaderButtons';
 import { colours, typeface } from '@/components/Theme';
 import { useOnboardingRequired } from './useOnboardingRequired';
 

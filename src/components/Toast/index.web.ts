@@ -1,0 +1,46 @@
+// In the browser the toast library, and the gesture handler and animation runtime it draws with, are fetched with
+// the toast host, which the tabs draw once the launch has rendered, instead of with the start scripts. A toast
+// asked for before the library has come is shown once it has: the library keeps its toasts in one store, which the
+// host reads when it mounts. The phones and the tests use the library as it is (index.ts).
+import { lazyComponent } from '@/core/lazyComponent';
+import { LogBase } from '@/core/logging';
+import type * as Toasts from './ovtToast';
+
+export { TOAST_DURATION_MS } from './duration';
+
+const log = LogBase.extend('Toast');
+
+const Nothing = () => null;
+
+export const OVTToaster = lazyComponent(() => import('./OVTToaster').then((module) => module.OVTToaster), {
+  fallback: Nothing,
+  onFailure: (e) => log.error('The toast host could not be loaded', e),
+});
+
+let toasts: Promise<typeof Toasts.ovtToast> | undefined;
+/** The library's toasts, fetched once (and asked for again after a failed fetch). */
+const loadToasts = () =>
+  (toasts ??= import('./ovtToast').then(
+    (module) => module.ovtToast,
+    (e: unknown) => {
+      toasts = undefined;
+      throw e;
+    },
+  ));
+
+type Settings = Parameters<typeof Toasts.ovtToast.success>[1];
+
+/** Shows a toast through the library once it has come. */
+const whenLoaded = (show: (library: typeof Toasts.ovtToast) => unknown): void => {
+  loadToasts().then(show, (e: unknown) => log.error('A toast could not be shown', e));
+};
+
+/** The kit's toasts (ovtToast.tsx), shown once the library has come. */
+export const ovtToast = Object.assign(
+  (title: string, settings?: Settings) => whenLoaded((library) => library(title, settings)),
+  {
+    success: (title: string, settings?: Settings) => whenLoaded((library) => library.success(title, settings)),
+    error: (title: string, settings?: Settings) => whenLoaded((library) => library.error(title, settings)),
+    dismiss: (id?: string | number) => whenLoaded((library) => library.dismiss(id)),
+  },
+);
