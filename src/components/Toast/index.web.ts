@@ -1,7 +1,9 @@
 // In the browser the toast library, and the gesture handler and animation runtime it draws with, are fetched with
-// the toast host, which the tabs draw once the launch has rendered, instead of with the start scripts. A toast
-// asked for before the library has come is shown once it has: the library keeps its toasts in one store, which the
-// host reads when it mounts. The phones and the tests use the library as it is (index.ts).
+// the first toast, not with the start scripts: until then the toast host draws nothing. The toast shows once the
+// library has come (the library keeps its toasts in one store, which its host reads when it mounts). The phones and
+// the tests use the library as it is (index.ts). Plain TypeScript, no JSX: Metro takes index.ts before an
+// index.web.tsx.
+import { createElement, useSyncExternalStore } from 'react';
 import { lazyComponent } from '@/core/lazyComponent';
 import { LogBase } from '@/core/logging';
 import type * as Toasts from './ovtToast';
@@ -12,10 +14,24 @@ const log = LogBase.extend('Toast');
 
 const Nothing = () => null;
 
-export const OVTToaster = lazyComponent(() => import('./OVTToaster').then((module) => module.OVTToaster), {
+const LoadedToaster = lazyComponent(() => import('./OVTToaster').then((module) => module.OVTToaster), {
   fallback: Nothing,
   onFailure: (e) => log.error('The toast host could not be loaded', e),
 });
+
+/** Whether a toast has been asked for yet: the hosts draw the library's host from then on. */
+let asked = false;
+const hosts = new Set<() => void>();
+const subscribe = (host: () => void) => {
+  hosts.add(host);
+  return () => hosts.delete(host);
+};
+const toastAsked = () => asked;
+
+/** The toast host: nothing until the first toast, then the library's host. */
+export function OVTToaster() {
+  return useSyncExternalStore(subscribe, toastAsked) ? createElement(LoadedToaster) : null;
+}
 
 let toasts: Promise<typeof Toasts.ovtToast> | undefined;
 /** The library's toasts, fetched once (and asked for again after a failed fetch). */
@@ -32,6 +48,10 @@ type Settings = Parameters<typeof Toasts.ovtToast.success>[1];
 
 /** Shows a toast through the library once it has come. */
 const whenLoaded = (show: (library: typeof Toasts.ovtToast) => unknown): void => {
+  if (!asked) {
+    asked = true;
+    for (const host of hosts) host();
+  }
   loadToasts().then(show, (e: unknown) => log.error('A toast could not be shown', e));
 };
 
