@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Temporal } from 'temporal-polyfill';
@@ -7,7 +8,9 @@ import {
   ActivatedTicketSheetProvider,
   shouldShowTicketSheet,
   ticketSheetPadding,
+  useActivatedTicketSheet,
   useTicketBottomSheetPadding,
+  type SheetPosition,
 } from '@/bookings/hooks/ActivatedTicketSheetProvider';
 import type { ReshapedActivatedTicket } from '@/bookings/reshape/digitalTicketStatus';
 import { reshapeBooking } from '@/bookings/reshape/reshapeBooking';
@@ -61,7 +64,14 @@ function store(tickets: ReturnType<typeof ticket>[], activations: ReshapedActiva
   queryClientInstance.setQueryData(['bookings-activated-tickets', booking.id], activations);
 }
 
+/** The position the sheet tells, as the provider keeps it. */
+const told: { position?: SheetPosition } = {};
+
 function PaddingProbe() {
+  const { sheetPosition } = useActivatedTicketSheet();
+  useEffect(() => {
+    told.position = sheetPosition;
+  }, [sheetPosition]);
   return <Text testID="padding">{useTicketBottomSheetPadding()}</Text>;
 }
 
@@ -162,6 +172,21 @@ describe('the sheet of the priority ticket', () => {
       bookingId: 'B3',
       ticketId: 'DT1',
     });
+  });
+
+  it('the padding follows the position the sheet tells, as it moves', async () => {
+    store([ticket('DT1')], [activation('DT1')]);
+    draw();
+    await screen.findByTestId('activated-ticket-sheet');
+    await waitFor(() => expect(screen.getByTestId('padding').props.children).toBe(110));
+    for (const [index, padding] of [
+      [0.4, 320],
+      [1, 320],
+      [0, 110],
+    ] as const) {
+      act(() => told.position!.set(index));
+      expect(screen.getByTestId('padding').props.children).toBe(padding);
+    }
   });
 
   it('the bar moves on at most every 30 seconds', async () => {
