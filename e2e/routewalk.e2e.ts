@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { waitUntil } from './support/clock';
 import { screenshotDir, stackForThisFile } from './support/stack';
 import { acceptedAllInLondon, tokensOf } from './support/travellers';
@@ -219,7 +219,15 @@ const SIZES = [
   { name: '320x568', width: 320, height: 568 },
 ] as const;
 
-type Walk = { page: Page; problems: string[]; failedImages: string[]; found: string[]; elements: number };
+type Walk = {
+  page: Page;
+  problems: string[];
+  failedImages: string[];
+  /** The picture requests on the way. */
+  imagesLoading: Set<Request>;
+  found: string[];
+  elements: number;
+};
 
 /**
  * Opens `address` at the first size and then narrows the window to the others, checking and photographing the
@@ -227,6 +235,9 @@ type Walk = { page: Page; problems: string[]; failedImages: string[]; found: str
  */
 async function visit(w: Walk, address: string, label: string) {
   await w.page.setViewportSize({ width: SIZES[0].width, height: SIZES[0].height });
+  // the page left behind has no picture on the way, so that leaving it cancels none (a cancelled picture counts
+  // as one not loaded, of the address opened next)
+  await waitUntil(() => w.imagesLoading.size === 0, 'the pictures on the way to come', 30_000);
   let seenProblems = w.problems.length;
   let seenImages = w.failedImages.length;
   await w.page.goto(`${stack.baseUrl}${address}`, { waitUntil: 'load' });
@@ -248,16 +259,22 @@ async function visit(w: Walk, address: string, label: string) {
   }
 }
 
-/** Follows the page's failed picture requests: refused, unreachable, or answered with an error. */
-function watchImages(page: Page): string[] {
-  const failed: string[] = [];
+/** Follows the page's picture requests: those on the way, and those refused, unreachable or answered with an error. */
+function watchImages(page: Page): Pick<Walk, 'failedImages' | 'imagesLoading'> {
+  const failedImages: string[] = [];
+  const imagesLoading = new Set<Request>();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') imagesLoading.add(r);
+  });
+  page.on('requestfinished', (r) => imagesLoading.delete(r));
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image') failed.push(`${r.url()} (${r.failure()?.errorText ?? 'failed'})`);
+    imagesLoading.delete(r);
+    if (r.resourceType() === 'image') failedImages.push(`${r.url()} (${r.failure()?.errorText ?? 'failed'})`);
   });
   page.on('response', (r) => {
-    if (r.request().resourceType() === 'image' && r.status() >= 400) failed.push(`${r.url()} (${r.status()})`);
+    if (r.request().resourceType() === 'image' && r.status() >= 400) failedImages.push(`${r.url()} (${r.status()})`);
   });
-  return failed;
+  return { failedImages, imagesLoading };
 }
 
 test('every route at 390×844 and 320×568 shows its texts whole, its pictures loaded and no console error', async () => {
@@ -272,7 +289,7 @@ test('every route at 390×844 and 320×568 shows its texts whole, its pictures l
   const w: Walk = {
     page: newcomer.page,
     problems: newcomer.problems,
-    failedImages: watchImages(newcomer.page),
+    ...watchImages(newcomer.page),
     found: [],
     elements: 0,
   };
@@ -284,7 +301,7 @@ test('every route at 390×844 and 320×568 shows its texts whole, its pictures l
     '/',
     { freshDatabase: true },
   );
-  Object.assign(w, { page: app.page, problems: app.problems, failedImages: watchImages(app.page) });
+  Object.assign(w, { page: app.page, problems: app.problems, ...watchImages(app.page) });
   await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
   // the CRM has met the traveller once the home tab is drawn with every consent given
   const traveller = () => [...stack.services.state.crm.users.keys()].find((uid) => !known.has(uid));
