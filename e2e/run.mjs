@@ -1,5 +1,5 @@
 // Runs every browser test (e2e/*.e2e.ts) with Node's test runner. Several files run side by side (E2E_SERVICE_SETS, by
-// default two), each on a set of stand-ins and a web build of its own (E2E_SERVICE_SET, scripts/env.mjs;
+// default three), each on a set of stand-ins and a web build of its own (E2E_SERVICE_SET, scripts/env.mjs;
 // `npm run test:e2e` builds them all); within a file the tests run one after another. The longest files go first, and
 // each set takes the next file when it is free. A file's output is printed whole when it ends, then a line for each
 // file and the totals.
@@ -10,7 +10,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { serviceSetCount } from '../scripts/env.mjs';
 
-// the long ones, started first so that neither set is left with one at the end
+// the long ones, started first so that no set is left with one at the end
 const longest = ['soak.e2e.ts', 'routewalk.e2e.ts', 'instants.e2e.ts', 'budget.e2e.ts', 'explorer.e2e.ts'];
 
 const chosen = process.argv.slice(2).map((f) => f.replace(/^e2e\//, ''));

@@ -34,7 +34,7 @@ export function withLoopbackPortsMoved(env, offset) {
 }
 
 /** How many stand-in sets the browser tests run side by side unless E2E_SERVICE_SETS says otherwise. */
-export const DEFAULT_SERVICE_SETS = 2;
+export const DEFAULT_SERVICE_SETS = 3;
 
 /** The number of stand-in sets to build for and run on: E2E_SERVICE_SETS, else DEFAULT_SERVICE_SETS. */
 export function serviceSetCount(env = process.env) {

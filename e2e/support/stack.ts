@@ -1,6 +1,6 @@
 // Starts what a browser test needs: the local stand-in services on the ports the web build was made for,
 // a static server for that build, and headless Chromium driven by playwright-core. E2E_SERVICE_SET picks the set of
-// stand-ins and its build (scripts/env.mjs), so that e2e/run.mjs can run two test files side by side.
+// stand-ins and its build (scripts/env.mjs), so that e2e/run.mjs can run several test files side by side.
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
