@@ -193,7 +193,6 @@ test('an on-street ticket that cannot be activated yet explains itself and leads
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.waitForURL(/\/express-ticket\/onboarding-digital-ticket-modal/, { timeout: 15_000 });
   await onboardingTicket(page).getByText('STREET-3', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
   await app.screenshot('express-onboarding-ticket-pending');
 });
 
@@ -202,7 +201,6 @@ test('the post-payment screen opened with no paid order to follow opens the book
   const { page } = app;
   await page.waitForURL((url) => url.pathname === '/bookings', { timeout: 30_000 });
   await page.getByRole('button', { name: 'upcoming tab' }).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(400);
   await app.screenshot('add-checkout-booking-nothing-to-follow');
   assert.equal(await page.getByText('We just need to check your booking').count(), 0);
   assert.equal(stack.services.control.requests('postCheckoutV2Finaliseorder').length, 0);

@@ -23,7 +23,6 @@ test('the add-booking sheet answered without any booking says so under Continue,
   await line.waitFor({ timeout: 15_000 });
   assert.equal(stack.services.control.requests('postBookingsV3Lookup').length, 1);
   assert.equal(new URL(page.url()).pathname, '/add-bookings-bottom-modal');
-  await page.waitForTimeout(300);
   await app.screenshot('deadends-sheet-no-booking');
 
   await page.getByLabel('Input your booking reference').fill('OVT-1001');
@@ -45,7 +44,6 @@ test('without the marketing consent the message centre says it is empty, and the
   await notNow.click({ timeout: 15_000 });
   await notNow.waitFor({ state: 'detached', timeout: 15_000 });
   await empty.waitFor();
-  await page.waitForTimeout(300);
   await app.screenshot('deadends-messages-consent-off');
   assert.equal(
     stack.services.control.requests().filter((r) => r.operation.startsWith('crm')).length,
@@ -66,7 +64,6 @@ test('"Chat With Us" in London opens the live chat, where the traveller writes t
   await chat.getByText('You: Is the night tour running today?').waitFor({ timeout: 15_000 });
   await chat.getByText(/^Orvano: Thanks for your message/).waitFor();
   assert.equal(stack.services.control.requests('postLiveChatMessage').length, 1);
-  await page.waitForTimeout(300);
   await app.screenshot('deadends-live-chat');
 
   await chat.getByRole('button', { name: 'Close chat' }).click();

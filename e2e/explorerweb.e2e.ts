@@ -101,7 +101,6 @@ test("an attraction's picture in its sheet holds a loading layer until the pictu
   await app.screenshot('explorerweb-attraction-picture-loading');
   release();
   await sheet.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForTimeout(300);
   await app.screenshot('explorerweb-attraction-picture');
   await page.unroute('**/*attraction-london-big-ben*');
   assert.deepEqual(app.problems, []);

@@ -57,14 +57,12 @@ test('with its ticket activated, an offline reload still starts the app and show
     await page.getByText('For Staff Use Only').waitFor();
     // the QR code is drawn: its drawing is fetched with the first code of the page
     await page.getByLabel('QR code').locator('svg').first().waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('offline-reload-ticket-qr');
 
     // another of the app's addresses, opened afresh without a network
     await page.goto(`${stack.baseUrl}/bookings`, { waitUntil: 'load' });
     await page.getByRole('button', { name: 'upcoming tab' }).waitFor({ timeout: 30_000 });
     await page.getByTestId('booking-card-bk-1001').last().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(500);
     await app.screenshot('offline-reload-bookings');
   } finally {
     await page.context().setOffline(false);

@@ -27,33 +27,27 @@ test('a time-slot product from the store: passengers, a day from the calendar an
   await sheet.getByRole('button', { name: 'Add Adult' }).click();
   await sheet.getByRole('button', { name: 'Add Child' }).click();
   await sheet.getByText('2 x Adult, 1 x Child').waitFor();
-  await page.waitForTimeout(500);
   await app.screenshot('order-passengers');
   await next.click();
 
   await sheet.getByRole('heading', { name: 'Select a Date' }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(600);
   await app.screenshot('order-date-quick');
   // the quick picker's last tile opens the month calendar
   await sheet.getByRole('button', { name: 'Select a Date', exact: true }).click();
   const day = dateIn(9);
   // the calendar opens on this month; the chosen day may be in the next one
   if (day.slice(0, 7) !== dateIn(0).slice(0, 7)) {
-    await page.waitForTimeout(400);
     await app.screenshot('order-calendar-this-month');
     await sheet.getByLabel('Next month').click();
   }
   const cell = sheet.getByTestId(`date-cell-${day}`);
   await cell.waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(600);
   await app.screenshot('order-calendar');
   await cell.click();
-  await page.waitForTimeout(400);
   await app.screenshot('order-calendar-chosen');
   await next.click();
 
   await sheet.getByRole('heading', { name: 'Select a Timeslot' }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
   await app.screenshot('order-time');
   await sheet.getByRole('button', { name: /8:30/ }).first().click();
   await next.click();
@@ -66,7 +60,6 @@ test('a time-slot product from the store: passengers, a day from the calendar an
     { name: 'Adult', quantity: 2 },
     { name: 'Child', quantity: 1 },
   ]);
-  await page.waitForTimeout(500);
   await app.screenshot('order-basket-route');
   assert.deepEqual(app.problems, []);
 });
@@ -83,7 +76,6 @@ test('an active ticket is extended up to the payment, paid by card and confirmed
   const pay = sheet.getByRole('button', { name: 'Pay by card' });
   assert.equal(await pay.isDisabled(), true, 'nothing to pay before a choice');
   await sheet.getByLabel('Mastercard').waitFor();
-  await page.waitForTimeout(500);
   await app.screenshot('extension-options');
 
   const started = stack.services.control.lastRequest('postCheckoutV2Initialiseextensionsession');
@@ -93,7 +85,6 @@ test('an active ticket is extended up to the payment, paid by card and confirmed
   await sheet.getByRole('radio').filter({ hasText: 'Extend by 48 hours' }).click();
   await sheet.getByText(/total/).filter({ hasText: '£' }).waitFor({ timeout: 15_000 });
   await waitUntil(async () => !(await pay.isDisabled()), 'the pay button to be enabled');
-  await page.waitForTimeout(400);
   await app.screenshot('extension-chosen');
   assert.equal(stack.services.control.requests('postCheckoutV2CurrentUpdateextension').length, 1);
   assert.deepEqual(
@@ -113,7 +104,6 @@ test('an active ticket is extended up to the payment, paid by card and confirmed
   await payment.getByLabel('Expiry date (MM/YY)').fill('12/39');
   await payment.getByLabel('Security code').fill('737');
   await payment.getByLabel('Name on card').fill('Ann Lee');
-  await page.waitForTimeout(300);
   await app.screenshot('extension-payment');
   assert.equal(await submit.textContent(), `Pay GBP ${total?.replace('£', '')}`);
   await submit.click();
@@ -127,7 +117,6 @@ test('an active ticket is extended up to the payment, paid by card and confirmed
   const finalise = stack.services.control.lastRequest('postCheckoutV2Finaliseorder');
   const paidWith = JSON.parse((finalise?.body as { paymentMethodData: string }).paymentMethodData) as unknown;
   assert.doesNotMatch(JSON.stringify(paidWith), /4111/, 'no card number leaves the payment page');
-  await page.waitForTimeout(500);
   await app.screenshot('extension-paid');
 
   // the paid extension changed the booking that holds the ticket: it opens with the ticket extended, and the
@@ -141,7 +130,6 @@ test('an active ticket is extended up to the payment, paid by card and confirmed
   );
   const held = stack.services.state.bookings.activations.get('dt-1001');
   assert.equal(held?.extended, true);
-  await page.waitForTimeout(400);
   await app.screenshot('extension-booking');
   assert.deepEqual(app.problems, []);
 });
@@ -160,11 +148,9 @@ test('a booking upgrade is offered after adding a booking, and the chosen upgrad
   await sheet.getByRole('heading', { name: 'Upgrade Your Experience' }).waitFor({ timeout: 15_000 });
   await sheet.getByText('CURRENT').waitFor();
   await sheet.getByRole('button', { name: 'Skip' }).waitFor();
-  await page.waitForTimeout(600);
   await app.screenshot('upgrade-offers');
 
   await sheet.getByRole('radio').filter({ hasText: 'Upgrade to 48 hours' }).click();
-  await page.waitForTimeout(400);
   await app.screenshot('upgrade-chosen');
   await sheet.getByRole('button', { name: 'Upgrade Booking' }).click();
   await page.waitForURL((url) => url.pathname === '/checkout-basket', { timeout: 20_000 });
@@ -182,7 +168,6 @@ test('the upgrade sheet opened by its address, with nothing under it, closes to 
   const sheet = page.getByTestId('booking-upgrade-sheet');
   const closesToHome = async (close: () => Promise<void>, name: string) => {
     await sheet.getByRole('heading', { name: 'Upgrade Your Experience' }).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(400);
     await app.screenshot(`upgrade-by-address-${name}`);
     await close();
     await page.getByTestId('home-scroll').waitFor({ timeout: 15_000 });
@@ -215,7 +200,6 @@ test('a walking tour: morning and afternoon departures, then a pick-up point fou
 
   await sheet.getByRole('heading', { name: 'Select a Timeslot' }).waitFor({ timeout: 15_000 });
   await sheet.getByRole('switch').filter({ hasText: 'Hide Sold Out' }).waitFor();
-  await page.waitForTimeout(500);
   await app.screenshot('order-time-morning');
   await sheet
     .getByRole('button', { name: /\d:\d\d am/ })
@@ -225,12 +209,10 @@ test('a walking tour: morning and afternoon departures, then a pick-up point fou
 
   await sheet.getByRole('heading', { name: 'Pick Up Location' }).waitFor({ timeout: 15_000 });
   await sheet.getByText('Search for your hotel').first().waitFor();
-  await page.waitForTimeout(500);
   await app.screenshot('order-pickup');
   const search = sheet.getByLabel('Search for your hotel');
   if ((await search.count()) > 0) {
     await search.first().fill('royal');
-    await page.waitForTimeout(500);
     await app.screenshot('order-pickup-search');
   }
   assert.deepEqual(app.problems, []);

@@ -93,7 +93,6 @@ async function reachBasket(app: AppPage) {
   await page.waitForURL((url) => url.pathname === '/checkout-basket', { timeout: 20_000 });
   await page.getByTestId('basket-item').getByText('Night Lights Bus Tour').first().waitFor({ timeout: 15_000 });
   await page.getByText(/We'll hold your tickets for \d+ minutes/).waitFor();
-  await page.waitForTimeout(800);
   await app.screenshot('purchase-basket');
 }
 
@@ -107,7 +106,6 @@ async function detailsToPayment(app: AppPage) {
   await page.getByLabel(/^First Name/).fill('Ann');
   await page.getByLabel(/^Last Name/).fill('Lee');
   await page.getByLabel(/^Email/).fill('ann.lee@example.com');
-  await page.waitForTimeout(400);
   await app.screenshot('purchase-customer-details');
   await page.getByRole('button', { name: /^continue to payment method$/i }).click();
 
@@ -123,7 +121,6 @@ async function purchase(app: AppPage) {
   await reachPayment(app);
   await page.getByRole('button', { name: 'Toggle order summary' }).click();
   await page.getByText('Total').last().waitFor();
-  await page.waitForTimeout(500);
   await app.screenshot('purchase-payment');
   // the checkout service keeps the order's placeholder bookings until it is finalised
   const made = [...stack.services.state.checkout.sessions.values()].flatMap((s) => s.bookings);
@@ -134,7 +131,6 @@ async function purchase(app: AppPage) {
   await payByCard(app, TEST_CARDS.refused);
   await page.getByText('Payment refused').waitFor({ timeout: 30_000 });
   await page.getByText(/Check your billing details or try another payment method\.\s*Code: Refused/).waitFor();
-  await page.waitForTimeout(400);
   await app.screenshot('purchase-refused');
   await page.getByRole('button', { name: 'Try Again' }).click();
   await page.waitForURL((url) => url.pathname === '/checkout-payment', { timeout: 15_000 });
@@ -145,7 +141,6 @@ async function purchase(app: AppPage) {
   await payByCard(app, TEST_CARDS.authorised);
   await page.waitForURL((url) => url.pathname === '/add-checkout-booking', { timeout: 30_000 });
   await page.getByRole('heading', { name: 'Booking Confirmed' }).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
   await app.screenshot('purchase-confirmed');
   await page.getByText(booking.reference).waitFor();
   assert.equal(stack.services.control.requests('postCheckoutV2Finaliseorder').length, 1, 'finalised once');
@@ -154,14 +149,12 @@ async function purchase(app: AppPage) {
   await page.getByRole('button', { name: 'View Booking' }).click();
   await page.waitForURL(/\/bookings\/view-includes/, { timeout: 15_000 });
   await page.getByText(`Booking Reference: ${booking.reference}`).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(800);
   await app.screenshot('purchase-booking-tickets');
   // and on the bookings tab, opened afresh (the city's tab bar has no bookings tab)
   await page.goto(new URL('/bookings', page.url()).toString(), { waitUntil: 'load' });
   await page.getByRole('button', { name: 'upcoming tab' }).waitFor({ timeout: 30_000 });
   await page.getByTestId(`booking-card-${booking.id}`).last().waitFor({ timeout: 30_000 });
   await page.getByText(booking.reference, { exact: true }).first().waitFor();
-  await page.waitForTimeout(500);
   await app.screenshot('purchase-bookings-tab');
 
   // nothing went wrong on the way, and no card or payment-session secret was kept or sent by the app
@@ -199,7 +192,6 @@ async function purchase(app: AppPage) {
   // the home tab features the new booking
   await page.getByLabel('Home tab bar').click();
   await page.getByTestId('booking-banner').getByTestId(`booking-card-${booking.id}`).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
   await app.screenshot('purchase-home-tab');
 }
 
@@ -232,7 +224,6 @@ test(
       await page.reload({ waitUntil: 'load' });
       await page.getByRole('heading', { name: 'Booking Confirmed' }).waitFor({ timeout: 60_000 });
       await page.getByText(booking.reference).waitFor();
-      await page.waitForTimeout(500);
       await app.screenshot('purchase-reload-confirmed');
       assert.equal(stack.services.state.checkout.ordersPlaced.length, 1, 'one order for the one payment');
       assert.equal(stack.services.control.requests(FINALISE).length, 2, 'the resumed finalise was sent once');
@@ -257,7 +248,6 @@ test("an offer code the service does not know and a bad e-mail show the service'
   await page.getByLabel('Promo code', { exact: true }).fill('NOSUCHCODE');
   await page.getByRole('button', { name: 'Apply promo code' }).click();
   await page.getByText('This offer code is not valid.').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(400);
   await app.screenshot('basket-offer-code-refused');
 
   await page.getByRole('button', { name: /^continue to checkout$/i }).click();
@@ -268,7 +258,6 @@ test("an offer code the service does not know and a bad e-mail show the service'
   await page.getByLabel(/^Email/).fill('ann.lee-at-example.com');
   await page.getByRole('button', { name: /^continue to payment method$/i }).click();
   await page.getByText('Enter a valid e-mail address.').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(400);
   await app.screenshot('customer-details-email-refused');
   assert.equal(new URL(page.url()).pathname, '/checkout-card', 'the traveller stays to correct it');
   assert.equal(stack.services.control.requests('postCheckoutV2Getpaymentsession').length, 0);

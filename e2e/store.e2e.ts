@@ -27,14 +27,12 @@ test('the native store lists products by category, and a card opens its details'
   for (const title of ['Bus Tours', 'Walking Tours', 'Attractions', 'Family Days Out']) {
     await page.getByRole('heading', { name: title, exact: true }).first().waitFor();
   }
-  await page.waitForTimeout(800); // pictures
   await app.screenshot('store-all-tickets');
 
   // a chip shows its category alone, as compact cards
   await page.getByRole('button', { name: 'Attractions', exact: true }).click();
   await page.getByRole('link', { name: 'River Sightseeing Cruise' }).first().waitFor();
   assert.equal(await page.getByRole('heading', { name: 'Bus Tours', exact: true }).count(), 0);
-  await page.waitForTimeout(500);
   await app.screenshot('store-attractions-category');
 
   // "View All" from the whole store selects that category
@@ -56,14 +54,12 @@ test('the native store lists products by category, and a card opens its details'
   // the overview names the city as the store service writes it
   await details.getByText('The best of London in a day: see its sights and stop wherever you like.').first().waitFor();
   await page.getByTestId('buy-now-bar').getByText('per adult').waitFor();
-  await page.waitForTimeout(800);
   await app.screenshot('product-details-top');
 
   // choosing an upgrade changes what Buy Now sells
   await page.getByTestId('section-upgrades').getByText('Attraction Entry', { exact: true }).first().click();
   await page.getByTestId('product-floating-header').waitFor();
   await details.getByRole('heading', { name: 'Where It Goes' }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
   await app.screenshot('product-details-scrolled');
   await page
     .getByTestId('buy-now-bar')
@@ -112,7 +108,6 @@ test("buying on the hosted checkout page adds the paid order's booking to the bo
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.waitForURL((url) => url.pathname === '/bookings/view-includes', { timeout: 15_000 });
   assert.equal(new URL(page.url()).searchParams.get('bookingId'), bookingId);
-  await page.waitForTimeout(1_500);
   await app.screenshot('embedded-checkout-tickets');
 
   // back from its tickets to the home tab below them; the bookings tab, opened afresh, lists the stored booking
@@ -121,7 +116,6 @@ test("buying on the hosted checkout page adds the paid order's booking to the bo
   await page.goto(new URL('/bookings', page.url()).toString(), { waitUntil: 'load' });
   await page.getByRole('button', { name: 'upcoming tab' }).waitFor({ timeout: 30_000 });
   await page.getByTestId(`booking-card-${bookingId}`).last().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(800);
   await app.screenshot('embedded-checkout-bookings-tab');
   assert.deepEqual(app.problems, []);
 });
@@ -165,7 +159,6 @@ test('things to do: search by name and sort nearest first', async () => {
       (n): n is string => !!n && n !== 'Buy tickets',
     );
   const defaultOrder = await names();
-  await page.waitForTimeout(500);
   await app.screenshot('things-to-do-default');
 
   await page.getByTestId('search-button').click();
@@ -199,14 +192,12 @@ test('things to do: search by name and sort nearest first', async () => {
   assert.deepEqual([...nearest].sort(), [...defaultOrder].sort());
   // Big Ben is the nearest attraction without a buy-now offer: it comes before the other plain ones
   assert.ok(nearest.indexOf('Big Ben') < nearest.indexOf('Borough Market'), nearest.join(', '));
-  await page.waitForTimeout(500);
   await app.screenshot('things-to-do-nearest');
 
   await list.getByRole('link', { name: 'Big Ben' }).click();
   await page.waitForURL((url) => url.pathname === '/attraction', { timeout: 15_000 });
   await page.getByTestId('product-details').getByRole('heading', { name: 'Big Ben' }).waitFor({ timeout: 15_000 });
   await page.getByRole('heading', { name: 'Plan Your Visit' }).waitFor();
-  await page.waitForTimeout(500);
   await app.screenshot('attraction-details');
   assert.deepEqual(app.problems, []);
 });

@@ -59,7 +59,6 @@ test('"How do I use this ticket" titles its two sections as the ticket informati
     await page.getByRole('heading', { name: title }).waitFor({ timeout: 30_000 });
     assert.deepEqual(await looks(title), { font: 'DINRoundPro-Medium', size: '16px' });
   }
-  await page.waitForTimeout(400);
   await app.screenshot('how-to-use-ticket');
   assert.deepEqual(app.problems, []);
 });
@@ -70,12 +69,10 @@ test("a pending ticket, a staff ticket and an attraction's vouchers", async () =
   await page.locator('[data-testid^="booking-card-"]').first().waitFor({ timeout: 30_000 });
   await openTicket(app, 'bk-1007', 'dt-1007', 'PENDING');
   await page.getByText('Activate your ticket on the day of your tour').waitFor();
-  await page.waitForTimeout(500);
   await app.screenshot('ticket-front-pending');
 
   await openTicket(app, 'bk-1005', 'dt-1005', 'INACTIVE');
   await page.getByText('Activate your ticket before first use').waitFor();
-  await page.waitForTimeout(500);
   await app.screenshot('ticket-front-staff');
 
   await page.goto(`${stack.baseUrl}/view-vouchers?includeId=inc-1002-qr`, { waitUntil: 'load' });
@@ -103,7 +100,6 @@ test("a pending ticket, a staff ticket and an attraction's vouchers", async () =
     .first()
     .evaluate((el) => getComputedStyle(el).backdropFilter);
   assert.match(blur, /blur\(4px\)/, `the card lies on a blur: ${blur}`);
-  await page.waitForTimeout(500);
   await app.screenshot('ticket-voucher-link');
   // swiping the pager moves to the next card
   await page.getByTestId('voucher-pager').evaluate((el) => {
@@ -135,16 +131,13 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
   assert.equal(pathOf(app), '/activate-digital-ticket');
   await page.getByText('Activation cannot be undone.').waitFor();
   await page.getByText('Buses operate between:', { exact: false }).waitFor();
-  await page.waitForTimeout(400);
   await app.screenshot('ticket-activation-ready');
 
   stack.services.control.delay('postBookingsV3ActivationActivate', 2_500);
   await page.getByRole('button', { name: 'Activate' }).click();
   await page.getByText('Activating …').waitFor();
-  await page.waitForTimeout(600);
   await app.screenshot('ticket-activation-activating');
   await page.getByText('Your Ticket is Ready!').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1_500);
   await app.screenshot('ticket-activation-activated');
   const activations = stack.services.control.requests('postBookingsV3ActivationActivate');
   assert.equal(activations.length, 1, 'one activation reached the bookings service');
@@ -157,7 +150,6 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
     el.scrollLeft = el.clientWidth;
   });
   await page.getByText('START EXPLORING').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
   await app.screenshot('ticket-activation-guidance-2');
   await page.getByText('START EXPLORING').click();
 
@@ -167,7 +159,6 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
   await page.getByTestId('ticket-state-title').filter({ hasText: 'ACTIVE' }).waitFor({ timeout: 15_000 });
   await page.getByTestId('ticket-front').getByText('Ticket Expires In').waitFor();
   assert.equal(await brightness(app), '1');
-  await page.waitForTimeout(800);
   await app.screenshot('ticket-front-active');
 
   // the staff QR code from the booking reference
@@ -185,7 +176,6 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
   // the back face
   await page.getByLabel('View Ticket Info').click();
   await page.getByText('Ticket States Explained').waitFor();
-  await page.waitForTimeout(800);
   await app.screenshot('ticket-back');
   await page.getByLabel('View Ticket Info').click();
   await page.waitForTimeout(800);
@@ -197,7 +187,6 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
   assert.equal(await brightness(app), 'system');
   await page.goto(`${stack.baseUrl}/manage`, { waitUntil: 'load' });
   await page.getByTestId('activated-ticket-sheet').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(800);
   await app.screenshot('ticket-activated-sheet');
 
   // without the services and then without any network, after a reload: the stored ticket and its code
@@ -215,12 +204,10 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
     await page.getByText('For Staff Use Only').waitFor();
     // the code shows offline: its drawing is fetched with the first code of the page
     await page.getByLabel('QR code').locator('svg').first().waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('ticket-qr-offline');
     await page.getByLabel('Close').click();
     await page.getByLabel('View Ticket Info').click();
     await page.getByText('Ticket States Explained').waitFor();
-    await page.waitForTimeout(800);
     await app.screenshot('ticket-back-offline');
   } finally {
     await page.context().setOffline(false);
@@ -270,7 +257,6 @@ test('after an activation in this browser, a launch with other stored booking to
   await page.getByTestId('ticket-front').getByText('OVT-1003', { exact: true }).waitFor();
   assert.equal(pathOf(app), '/view-digital-ticket-modal');
   assert.ok(stack.services.control.requests('postBookingsV3Refresh').length > 0, 'the launch refreshed the bookings');
-  await page.waitForTimeout(500);
   await app.screenshot('ticket-after-earlier-activation');
   assert.deepEqual(app.problems, []);
 });

@@ -71,7 +71,6 @@ test('the routes overview opens on the route it is given and follows a mouse dra
   assert.equal(await isFilled(routeButton(page, 'Blue')), false);
   // the stop sheet's strip: each picture carries its attraction's name
   await page.getByTestId('routes-pager').getByText('Tower Bridge').first().waitFor();
-  await page.waitForTimeout(500); // pictures
   await app.screenshot('webpieces-routes-red');
 
   // a drag to the right brings the Blue route's page in, and its button fills once the page has come to rest
@@ -104,7 +103,6 @@ test('"Show more" shows on a voucher whose instructions are cut, and its tear li
   await showMore.waitFor({ timeout: 10_000 });
   const text = card.getByText(long);
   const cutHeight = (await text.boundingBox())!.height;
-  await page.waitForTimeout(300);
   await app.screenshot('webpieces-voucher-show-more');
 
   // the tear line across the seam: the same area drawn with and without the line differs along its dashes
@@ -133,7 +131,6 @@ test('"Show more" shows on a voucher whose instructions are cut, and its tear li
     fullHeight > cutHeight + 10,
     `the whole text is taller than its three lines (${cutHeight} → ${fullHeight})`,
   );
-  await page.waitForTimeout(300);
   await app.screenshot('webpieces-voucher-expanded');
 
   // a text of three lines or fewer has no link
@@ -183,7 +180,6 @@ test('the activation guidance follows a mouse drag; the extension sheet rests at
   await mouseDrag(page, guidance, -160);
   await waitUntil(() => inView(page, second), 'the second guidance page in view after a drag');
   await waitUntil(async () => !(await inView(page, first)), 'the first guidance page out of view');
-  await page.waitForTimeout(300);
   await app.screenshot('webpieces-guidance-dragged');
   // a short drag springs back
   await mouseDrag(page, guidance, 40);
@@ -197,7 +193,6 @@ test('the activation guidance follows a mouse drag; the extension sheet rests at
   const sheet = page.getByTestId('extension-order-sheet');
   await sheet.getByText('Extension options').waitFor({ timeout: 30_000 });
   await assertRestsAtBottom(page, sheet, 550);
-  await page.waitForTimeout(500);
   await app.screenshot('webpieces-extension-sheet');
   await closeSheet(page);
   await page.waitForURL((url) => url.pathname !== '/extension-order', { timeout: 15_000 });
@@ -214,7 +209,6 @@ test('the order sheet rests at the bottom over the product it was opened from, a
   await assertRestsAtBottom(page, sheet, 650);
   // the product's details stay drawn behind the dimmed screen
   assert.equal(await page.getByTestId('product-details').isVisible(), true);
-  await page.waitForTimeout(500);
   await app.screenshot('webpieces-order-sheet');
   await closeSheet(page);
   await page.waitForURL((url) => url.pathname === '/product-details', { timeout: 15_000 });

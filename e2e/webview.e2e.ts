@@ -51,7 +51,6 @@ test('the browser screen: page title in its header, a link followed, back throug
   const frame = pageFrame(app.page);
   await frame.getByRole('heading', { name: 'Contact us' }).waitFor({ timeout: 30_000 });
   await app.page.getByRole('heading', { name: 'Contact us' }).waitFor({ timeout: 10_000 });
-  await app.page.waitForTimeout(700); // the load bar fades out
   await app.screenshot('browser-screen');
 
   await frame.getByRole('link', { name: 'Read the London FAQs' }).click();

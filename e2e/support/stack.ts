@@ -2,7 +2,7 @@
 // a static server for that build, and headless Chromium driven by playwright-core. E2E_SERVICE_SET picks the set of
 // stand-ins and its build (scripts/env.mjs), so that e2e/run.mjs can run several test files side by side.
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -44,6 +44,29 @@ export type AppPage = {
   waitForConsole(pattern: RegExp, timeout?: number): Promise<string>;
   screenshot(name: string): Promise<string>;
 };
+
+/** How long a picture waits for the page to stop moving before it is taken as it is. */
+export const SETTLE_LIMIT_MS = 3_000;
+
+/**
+ * The page's picture once it has stopped moving: taken again and again until two in a row are alike, so that a
+ * sheet, a dialog or a flip is drawn where it comes to rest rather than after a guessed pause. CSS animations are
+ * taken at their end (a spinner at its start). A page that keeps moving (a pulse, a countdown's every tick) is
+ * taken as it is after SETTLE_LIMIT_MS, and says so.
+ */
+async function settledPicture(page: Page, name: string): Promise<Buffer> {
+  const limit = deadline(SETTLE_LIMIT_MS);
+  let picture = await page.screenshot({ animations: 'disabled' });
+  for (;;) {
+    const next = await page.screenshot({ animations: 'disabled' });
+    if (next.equals(picture)) return next;
+    if (limit.passed()) {
+      console.log(`# the picture ${name} was taken while the page still moved`);
+      return next;
+    }
+    picture = next;
+  }
+}
 
 export type LaunchOptions = { freshDatabase?: boolean };
 
@@ -201,7 +224,7 @@ export async function startStack(): Promise<Stack> {
       },
       async screenshot(name: string) {
         const file = join(screenshotDir, `${name}.png`);
-        await page.screenshot({ path: file });
+        await writeFile(file, await settledPicture(page, name));
         return file;
       },
     };
