@@ -137,6 +137,8 @@ test('a privacy choice changed on the privacy screen is still there after a relo
   const analytics = page.getByRole('checkbox', { name: /^Analytics - / });
   await analytics.waitFor({ timeout: 15_000 });
   assert.equal(await analytics.getAttribute('aria-checked'), 'true', 'Accept All turned analytics on');
+  const decisions = () => stack.services.control.requests('saveConsentDecisions').length;
+  const decidedBefore = decisions();
   await analytics.click();
   await page.waitForFunction(
     () =>
@@ -144,7 +146,7 @@ test('a privacy choice changed on the privacy screen is still there after a relo
     undefined,
     { timeout: 15_000 },
   );
-  await page.waitForTimeout(1_000);
+  await waitUntil(() => decisions() > decidedBefore, 'the changed choice logged');
 
   await page.reload({ waitUntil: 'load' });
   const again = page.getByRole('checkbox', { name: /^Analytics - / });

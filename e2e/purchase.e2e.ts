@@ -78,14 +78,14 @@ async function reachBasket(app: AppPage) {
   await sheet.getByRole('button', { name: 'Add Adult' }).click();
   await sheet.getByRole('button', { name: 'Add Adult' }).click();
   await sheet.getByText('2 x Adult').waitFor();
-  await page.waitForTimeout(500);
+  await app.settled();
   await next.click();
   await sheet.getByRole('heading', { name: 'Select a Date' }).waitFor({ timeout: 15_000 });
   await sheet.getByRole('button', { name: /Tomorrow/ }).click();
-  await page.waitForTimeout(500);
+  await app.settled();
   await next.click();
   await sheet.getByRole('heading', { name: 'Select a Timeslot' }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await app.settled();
   await sheet.getByRole('button', { name: /8:30/ }).first().click();
   await next.click();
 

@@ -81,7 +81,7 @@ test("a pending ticket, a staff ticket and an attraction's vouchers", async () =
   // the voucher draws its QR code: its drawing is fetched with the first code of the page
   await page.getByLabel('QR code').locator('svg').first().waitFor();
   assert.equal(await brightness(app), '1');
-  await page.waitForTimeout(500);
+  await app.settled();
   // the lower section is tall enough here for the full side of 150, in a white box 14 larger
   await assertQrInBox(page.getByTestId('voucher-qr'), 150, 7);
   await app.screenshot('ticket-voucher-qr');
@@ -108,7 +108,7 @@ test("a pending ticket, a staff ticket and an attraction's vouchers", async () =
   });
   await page.getByText('Ticket 2 of 2').waitFor();
   await page.getByTestId('voucher-qr').nth(0).waitFor();
-  await page.waitForTimeout(500);
+  await app.settled();
   await assertQrInBox(page.getByTestId('voucher-qr').first(), undefined, 7);
   await app.screenshot('ticket-voucher-night-qr');
   await page.getByLabel('Previous ticket').click();
@@ -166,7 +166,7 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
   await page.getByText('For Staff Use Only').waitFor();
   // the code's drawing is fetched with the first code shown
   await page.getByLabel('QR code').locator('svg').first().waitFor();
-  await page.waitForTimeout(400);
+  await app.settled();
   // a code of 198 in a box of 248 with a 1-point border: 24 of white on every side
   await assertQrInBox(page.getByRole('img', { name: 'QR code' }), 198, 25);
   await app.screenshot('ticket-qr-popup');
@@ -178,7 +178,7 @@ test('a traveller activates a ticket, shows it with its QR code, turns it, and s
   await page.getByText('Ticket States Explained').waitFor();
   await app.screenshot('ticket-back');
   await page.getByLabel('View Ticket Info').click();
-  await page.waitForTimeout(800);
+  await app.settled();
   assert.deepEqual(app.problems, []);
 
   // leaving gives the brightness back; the activated-ticket sheet shows on a tab that has it

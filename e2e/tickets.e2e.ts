@@ -43,7 +43,7 @@ test("a stored booking's tickets screen shows its includes as a deck; a card ope
   const stackBox = async () => (await page.getByTestId('card-stack').boundingBox())!.height;
   const closed = await stackBox();
   await page.getByText('Tower Bridge Exhibition').first().click();
-  await page.waitForTimeout(1200);
+  await app.settled();
   const opened = await stackBox();
   assert.ok(opened > closed, `the stack grows when its first card opens (${closed} → ${opened})`);
   await app.screenshot('tickets-includes-stack-open');

@@ -137,7 +137,7 @@ test('"Show more" shows on a voucher whose instructions are cut, and its tear li
   await page.goto(`${stack.baseUrl}/view-vouchers?includeId=inc-1002-link`, { waitUntil: 'load' });
   const audioCard = page.getByTestId('voucher-v-1002-link-2');
   await audioCard.getByText('Collect your audio guide at the desk with this code.').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
+  await app.settled();
   assert.equal(await audioCard.getByText('Show more').count(), 0);
   assert.deepEqual(app.problems, []);
 });
@@ -183,7 +183,7 @@ test('the activation guidance follows a mouse drag; the extension sheet rests at
   await app.screenshot('webpieces-guidance-dragged');
   // a short drag springs back
   await mouseDrag(page, guidance, 40);
-  await page.waitForTimeout(600);
+  await app.settled();
   assert.equal(await inView(page, second), true, 'a drag of a few points stays on the page');
   await mouseDrag(page, guidance, 160);
   await waitUntil(() => inView(page, first), 'the first guidance page again after a drag back');

@@ -85,7 +85,7 @@ test('a page of another origin posting the same event changes nothing', async ()
   await other.getByRole('button', { name: 'Open in app' }).click({ timeout: 15_000 });
   await other.getByRole('button', { name: 'Sent' }).waitFor();
   await app.waitForConsole(/Ignored a page message/, 10_000);
-  await app.page.waitForTimeout(500);
+  await app.settled();
   assert.equal(pathOf(app.page), '/browser');
   assert.equal(stack.services.control.requests('postBookingsV3Lookup').length, 0);
   await app.screenshot('other-origin-ignored');

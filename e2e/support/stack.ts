@@ -43,6 +43,8 @@ export type AppPage = {
   /** Waits until a console line matches. */
   waitForConsole(pattern: RegExp, timeout?: number): Promise<string>;
   screenshot(name: string): Promise<string>;
+  /** Waits until the page has stopped moving (see settledPicture), as a picture would. */
+  settled(): Promise<void>;
 };
 
 /** How long a picture waits for the page to stop moving before it is taken as it is. */
@@ -51,17 +53,17 @@ export const SETTLE_LIMIT_MS = 3_000;
 /**
  * The page's picture once it has stopped moving: taken again and again until two in a row are alike, so that a
  * sheet, a dialog or a flip is drawn where it comes to rest rather than after a guessed pause. CSS animations are
- * taken at their end (a spinner at its start). A page that keeps moving (a pulse, a countdown's every tick) is
+ * taken at their end (a spinner at its start). A page that keeps moving (the ticket's moving band, a loop) is
  * taken as it is after SETTLE_LIMIT_MS, and says so.
  */
-async function settledPicture(page: Page, name: string): Promise<Buffer> {
+async function settledPicture(page: Page, what: string): Promise<Buffer> {
   const limit = deadline(SETTLE_LIMIT_MS);
   let picture = await page.screenshot({ animations: 'disabled' });
   for (;;) {
     const next = await page.screenshot({ animations: 'disabled' });
     if (next.equals(picture)) return next;
     if (limit.passed()) {
-      console.log(`# the picture ${name} was taken while the page still moved`);
+      console.log(`# ${what}: the page still moved after ${SETTLE_LIMIT_MS} ms`);
       return next;
     }
     picture = next;
@@ -224,8 +226,11 @@ export async function startStack(): Promise<Stack> {
       },
       async screenshot(name: string) {
         const file = join(screenshotDir, `${name}.png`);
-        await writeFile(file, await settledPicture(page, name));
+        await writeFile(file, await settledPicture(page, `the picture ${name}`));
         return file;
+      },
+      async settled() {
+        await settledPicture(page, 'a wait for the page to rest');
       },
     };
   }
