@@ -25,6 +25,8 @@ const transformIgnorePatterns = [
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const transform = { '\\.jsonasset$': '<rootDir>/test/jsonasset-transformer.js' };
+// the web builds, which `npm test` makes while the unit tests run: Jest's file map must not read them as they change
+const modulePathIgnorePatterns = ['<rootDir>/dist/', '<rootDir>/dist-set[0-9]+/', '<rootDir>/bench/blank-app/dist/'];
 
 module.exports = {
   // Screen tests render whole trees with real animation and bottom sheets; on a loaded machine some take a few
@@ -52,6 +54,7 @@ module.exports = {
         '<rootDir>/test/clear-query-cache.ts',
       ],
       moduleNameMapper,
+      modulePathIgnorePatterns,
       transform,
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
@@ -65,6 +68,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/load-env.js'],
       setupFilesAfterEnv: ['<rootDir>/test/bind-foundation.ts', '<rootDir>/test/clear-query-cache.ts'],
       moduleNameMapper: { ...moduleNameMapper, '^expo-sqlite$': '<rootDir>/test/mocks/expo-sqlite.ts' },
+      modulePathIgnorePatterns,
       transform: { ...transform, '\\.[jt]sx?$': 'babel-jest' },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'jsonasset'],
       transformIgnorePatterns,
