@@ -270,7 +270,8 @@ test('refreshing a ticket says how it went in a toast: updated, or failed while 
   const before = refreshes();
   await page.getByLabel('Refresh digital ticket').click();
   await page.locator('text=Ticket Updated >> visible=true').waitFor();
-  assert.equal(refreshes(), before + 1);
+  // the launch's own refresh of the stored bookings may still come in beside the press's
+  assert.ok(refreshes() >= before + 1, 'the press asked for a refresh');
   await app.screenshot('ticket-refreshed-toast');
 
   stack.services.control.fail('postBookingsV3Refresh', 503, { always: true });
