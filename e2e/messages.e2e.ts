@@ -24,9 +24,14 @@ async function onboardedWithCrm(
 }
 
 /** The notification pre-permission prompt may follow the message centre's first focus; the traveller declines. */
-async function declinePromptIfShown(app: AppPage): Promise<void> {
+/**
+ * The message centre asks for the notification permission behind the app's own dialog when it first shows, since
+ * the traveller did not allow notifications when onboarding: "Not now" declines it.
+ */
+async function declineNotificationPrompt(app: AppPage): Promise<void> {
   const notNow = app.page.getByRole('button', { name: 'Not now' });
-  if (await notNow.isVisible().catch(() => false)) await notNow.click();
+  await notNow.waitFor({ timeout: 20_000 });
+  await notNow.click();
 }
 
 test('the manage tab at rest asks the CRM for its unread counts only as their intervals allow', async () => {
@@ -56,8 +61,7 @@ test('the manage tab opens the message centre with the welcome card and message,
   await app.screenshot('manage-tab');
 
   await page.getByRole('button', { name: 'Messages card' }).click();
-  await page.waitForTimeout(1_000);
-  await declinePromptIfShown(app);
+  await declineNotificationPrompt(app);
   await page.getByRole('button', { name: 'Welcome aboard' }).waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Welcome to Orvano Tours' }).waitFor({ timeout: 20_000 });
   await app.screenshot('message-centre');
@@ -85,8 +89,7 @@ async function openMessageCentre(app: AppPage): Promise<void> {
   const { page } = app;
   await page.goto(`${stack.baseUrl}/manage`, { waitUntil: 'load' });
   await page.getByRole('button', { name: 'Messages card' }).click({ timeout: 30_000 });
-  await page.waitForTimeout(1_000);
-  await declinePromptIfShown(app);
+  await declineNotificationPrompt(app);
   await page.getByRole('button', { name: 'Welcome aboard' }).waitFor({ timeout: 20_000 });
 }
 
