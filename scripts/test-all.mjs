@@ -6,6 +6,8 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
+/** What this run started, to be stopped on a failure. */
+const children = new Set();
 
 /** Runs a command; resolves with its exit status, and with its output when `quiet`. */
 function run(command, args, { quiet = false } = {}) {
@@ -22,13 +24,11 @@ function run(command, args, { quiet = false } = {}) {
       child.stderr.on('data', (chunk) => (output += chunk));
     }
     child.on('close', (code, signal) => resolve({ status: signal ?? code, output }));
-    run.children.add({ child, group: quiet });
+    children.add({ child, group: quiet });
   });
 }
-run.children = new Set();
-
 function stop(status) {
-  for (const { child, group } of run.children) {
+  for (const { child, group } of children) {
     if (child.exitCode !== null) continue;
     if (group) process.kill(-child.pid, 'SIGTERM');
     else child.kill('SIGTERM');
