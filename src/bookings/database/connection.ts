@@ -1,6 +1,7 @@
 import { openDatabaseSync, type SQLiteDatabase } from 'expo-sqlite';
 import { LogBase, reportError } from '@/core/logging';
-import { serialLane, statusHolder, type BookingsDatabaseStatus } from './databaseStatus';
+import { valueHolder } from '@/core/valueHolder';
+import { serialLane, type BookingsDatabaseStatus } from './databaseStatus';
 
 export type { BookingsDatabaseStatus } from './databaseStatus';
 
@@ -9,7 +10,7 @@ export const BOOKINGS_DATABASE_NAME = 'bookings';
 
 const log = LogBase.extend('BookingsDataManager');
 
-const status = statusHolder({ state: 'opening' });
+const status = valueHolder<BookingsDatabaseStatus>({ state: 'opening' });
 const lane = serialLane();
 let setUp: (db: SQLiteDatabase) => void = () => undefined;
 let openFailure: unknown;

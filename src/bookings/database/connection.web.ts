@@ -2,7 +2,8 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { checkPrivateFilesFree, type PrivateFilesCheck } from '@/core/browser/privateFiles';
 import { claimBrowserTabOwnership, type TabOwnership, type TabOwnershipOptions } from '@/core/browser/tabOwnership';
 import { LogBase, reportError } from '@/core/logging';
-import { serialLane, statusHolder, type BookingsDatabaseStatus } from './databaseStatus';
+import { valueHolder } from '@/core/valueHolder';
+import { serialLane, type BookingsDatabaseStatus } from './databaseStatus';
 
 export type { BookingsDatabaseStatus } from './databaseStatus';
 
@@ -65,7 +66,7 @@ function deferred(): Deferred {
   return { promise, resolve, reject };
 }
 
-const status = statusHolder({ state: 'opening' });
+const status = valueHolder<BookingsDatabaseStatus>({ state: 'opening' });
 const lane = serialLane();
 let connection: SQLiteDatabase | null = null;
 let ready = deferred();

@@ -12,29 +12,6 @@ export type BookingsDatabaseStatus =
   | { state: 'failed'; retrying: boolean }
   | { state: 'elsewhere'; takingOver: boolean };
 
-export type StatusHolder = {
-  get(): BookingsDatabaseStatus;
-  set(next: BookingsDatabaseStatus): void;
-  /** Calls `listener` after every change; answers the function that stops it. */
-  subscribe(listener: () => void): () => void;
-};
-
-export function statusHolder(initial: BookingsDatabaseStatus): StatusHolder {
-  let current = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => current,
-    set(next) {
-      current = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
 export type SerialLane = { run<T>(work: () => Promise<T>): Promise<T> };
 
 /** Runs work one item at a time, in the order it was handed in; a failed item does not hold up the next. */

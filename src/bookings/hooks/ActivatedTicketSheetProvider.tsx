@@ -3,6 +3,7 @@ import { createContext, useContext, useMemo, useState, useSyncExternalStore, typ
 import { GestureRoot } from '@/platform/gestures/GestureRoot';
 import type { DigitalTicketWithActivation } from '@/bookings/reshape/digitalTicketStatus';
 import { routePaths, screens } from '@/core/navigation';
+import { valueHolder, type ValueHolder } from '@/core/valueHolder';
 import { usePriorityUpcomingBooking } from './useBookings';
 import { useDigitalTicket } from './useDigitalTicket';
 
@@ -11,28 +12,9 @@ export const TICKET_BOTTOM_SHEET_COLLAPSED_HEIGHT = 110;
 export const TICKET_BOTTOM_SHEET_EXPANDED_HEIGHT = 320;
 
 /** The sheet's position as a snap index, told by the sheet as it moves (not only when it settles). */
-export type SheetPosition = {
-  get(): number;
-  set(index: number): void;
-  subscribe(listener: () => void): () => void;
-};
+export type SheetPosition = ValueHolder<number>;
 
-function createSheetPosition(): SheetPosition {
-  let index = 0;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => index,
-    set(next) {
-      if (next === index) return;
-      index = next;
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+const createSheetPosition = (): SheetPosition => valueHolder(0);
 
 export type ActivatedTicketSheet = {
   showBottomSheet?: boolean;

@@ -6,6 +6,7 @@
 import { createElement, useSyncExternalStore } from 'react';
 import { lazyComponent } from '@/core/lazyComponent';
 import { LogBase } from '@/core/logging';
+import { valueHolder } from '@/core/valueHolder';
 import type * as Toasts from './ovtToast';
 
 export { TOAST_DURATION_MS } from './duration';
@@ -20,17 +21,11 @@ const LoadedToaster = lazyComponent(() => import('./OVTToaster').then((module) =
 });
 
 /** Whether a toast has been asked for yet: the hosts draw the library's host from then on. */
-let asked = false;
-const hosts = new Set<() => void>();
-const subscribe = (host: () => void) => {
-  hosts.add(host);
-  return () => hosts.delete(host);
-};
-const toastAsked = () => asked;
+const asked = valueHolder(false);
 
 /** The toast host: nothing until the first toast, then the library's host. */
 export function OVTToaster() {
-  return useSyncExternalStore(subscribe, toastAsked) ? createElement(LoadedToaster) : null;
+  return useSyncExternalStore(asked.subscribe, asked.get) ? createElement(LoadedToaster) : null;
 }
 
 let toasts: Promise<typeof Toasts.ovtToast> | undefined;
@@ -48,10 +43,7 @@ type Settings = Parameters<typeof Toasts.ovtToast.success>[1];
 
 /** Shows a toast through the library once it has come. */
 const whenLoaded = (show: (library: typeof Toasts.ovtToast) => unknown): void => {
-  if (!asked) {
-    asked = true;
-    for (const host of hosts) host();
-  }
+  asked.set(true);
   loadToasts().then(show, (e: unknown) => log.error('A toast could not be shown', e));
 };
 
