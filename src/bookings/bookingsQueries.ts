@@ -17,6 +17,7 @@ import type { ReshapedActivatedTicket } from '@/bookings/reshape/digitalTicketSt
 import type { ReshapedBooking } from '@/bookings/reshape/types';
 import { refreshBookings } from '@/bookings/sync/syncBookings';
 import { getActivatedTicketsForBooking } from '@/bookings/tickets/activatedTickets';
+import { bookingsDatabaseIsNew } from '@/bookings/database/connection';
 import { queryClientInstance } from '@/core/query';
 
 /*
@@ -85,6 +86,17 @@ export const queries = {
     }),
   },
 };
+
+/**
+ * A database that this tab is about to create holds no bookings: once that is known, a bookings list not read yet
+ * is known empty, and the start-up gate does not wait for the new database to open. The list stays stale, so it is
+ * read from the database all the same as soon as it is shown or asked for.
+ */
+export async function knowBookingsOfNewDatabase(): Promise<void> {
+  if (!(await bookingsDatabaseIsNew())) return;
+  if (queryClientInstance.getQueryData(bookingsKey) !== undefined) return;
+  queryClientInstance.setQueryData<ReshapedBooking[]>(bookingsKey, [], { updatedAt: 0 });
+}
 
 export type RetrieveVariables = { reference: string; verification: string };
 export type ContactDetailsVariables = { stateToken: string; firstName: string; lastName: string };

@@ -79,6 +79,14 @@ export function subscribeBookingsDatabaseStatus(listener: () => void): () => voi
   return status.subscribe(listener);
 }
 
+/**
+ * Whether the database is new before it opens. Here it is open before anything reads it, so nothing waits on this
+ * answer: it is always no.
+ */
+export function bookingsDatabaseIsNew(): Promise<boolean> {
+  return Promise.resolve(false);
+}
+
 /** The connection for the synchronous set-up steps. */
 export function bookingsDatabaseSync(): SQLiteDatabase {
   return openConnection();

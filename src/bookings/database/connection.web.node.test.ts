@@ -32,7 +32,7 @@ function load(): Loaded {
     const reloads = jest.fn();
     // a page alone in its browser, whose database files nobody else holds
     connection.setBookingsDatabasePorts({
-      checkFilesFree: async () => ({ free: true }),
+      checkFilesFree: async () => ({ free: true, files: 1 }),
       claimOwnership: () => undefined,
       reloadPage: reloads,
     });
@@ -158,7 +158,8 @@ describe('the bookings database in the browser', () => {
     const openSpy = jest.spyOn(sqlite, 'openDatabaseAsync');
     let heldChecks = connection.FILES_FREE_ATTEMPTS + 3;
     connection.setBookingsDatabasePorts({
-      checkFilesFree: async () => (heldChecks-- > 0 ? { free: false, reason: 'held elsewhere' } : { free: true }),
+      checkFilesFree: async () =>
+        heldChecks-- > 0 ? { free: false, reason: 'held elsewhere' } : { free: true, files: 1 },
     });
 
     connection.prepareBookingsDatabase(() => undefined, createNotes);
@@ -171,6 +172,74 @@ describe('the bookings database in the browser', () => {
     await waitUntil(() => connection.bookingsDatabaseStatus().state === 'open', { step: timersStep });
     expect(await retried).toBe(true);
     expect(openSpy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a database the tab is about to create', () => {
+  type Queries = typeof import('@/bookings/bookingsQueries');
+  type QueryModule = typeof import('@/core/query');
+
+  /** A page whose files check finds `files` files, with the bookings queries on the browser form of the connection. */
+  function loadWithFiles(files: number) {
+    let loaded: { connection: WebConnection; queries: Queries; query: QueryModule } | undefined;
+    jest.isolateModules(() => {
+      require('../../../test/bind-foundation');
+      jest.doMock('@/bookings/database/connection', () => require('./connection.web'));
+      const connection = require('./connection.web') as WebConnection;
+      connection.setBookingsDatabasePorts({
+        checkFilesFree: async () => ({ free: true, files }),
+        claimOwnership: () => undefined,
+        reloadPage: jest.fn(),
+      });
+      loaded = { connection, queries: require('@/bookings/bookingsQueries'), query: require('@/core/query') };
+    });
+    clients.push(loaded!.query.queryClientInstance);
+    return loaded!;
+  }
+  const clients: QueryModule['queryClientInstance'][] = [];
+
+  afterEach(() => {
+    jest.dontMock('@/bookings/database/connection');
+    // the entries' clean-up timers end with them
+    for (const client of clients.splice(0)) client.clear();
+  });
+
+  it.each([
+    { files: 0, isNew: true },
+    { files: 2, isNew: false },
+  ])('is told new when its files directory holds $files files: $isNew', async ({ files, isNew }) => {
+    const { connection } = loadWithFiles(files);
+    connection.prepareBookingsDatabase(() => undefined, createNotes);
+    expect(await connection.bookingsDatabaseIsNew()).toBe(isNew);
+  });
+
+  it('has its bookings list known empty before it opens, kept stale so that the database is still read', async () => {
+    const { connection, queries, query } = loadWithFiles(0);
+    let finishSetUp: () => void = () => undefined;
+    connection.prepareBookingsDatabase(
+      () => undefined,
+      () => new Promise<void>((resolve) => (finishSetUp = resolve)),
+    );
+
+    await queries.knowBookingsOfNewDatabase();
+    const list = query.queryClientInstance.getQueryCache().find({ queryKey: queries.queries.bookings.list().queryKey });
+    expect(connection.bookingsDatabaseStatus().state).toBe('opening');
+    expect(list?.state.data).toEqual([]);
+    expect(list?.isStaleByTime(queries.queries.bookings.list().staleTime as number)).toBe(true);
+    finishSetUp();
+  });
+
+  it.each([
+    { case: 'an old database', files: 3, listed: undefined },
+    { case: 'a list already read', files: 0, listed: [{ id: 'bk-1' }] },
+  ])('leaves the bookings list as it is for $case', async ({ files, listed }) => {
+    const { connection, queries, query } = loadWithFiles(files);
+    connection.prepareBookingsDatabase(() => undefined, createNotes);
+    const key = queries.queries.bookings.list().queryKey;
+    if (listed) query.queryClientInstance.setQueryData(key, listed);
+
+    await queries.knowBookingsOfNewDatabase();
+    expect(query.queryClientInstance.getQueryData(key)).toEqual(listed);
   });
 });
 
@@ -217,7 +286,9 @@ describe('the bookings database in two tabs of one browser profile', () => {
         tab.reloads.mockImplementation(() => closePage(name));
         tab.connection.setBookingsDatabasePorts({
           checkFilesFree: async () =>
-            filesHolder && filesHolder !== name ? { free: false, reason: `held by ${filesHolder}` } : { free: true },
+            filesHolder && filesHolder !== name
+              ? { free: false, reason: `held by ${filesHolder}` }
+              : { free: true, files: 1 },
           claimOwnership: (options) => claimTabOwnership({ ...options, locks: locks.locksFor(name) }),
         });
         tab.connection.prepareBookingsDatabase(() => undefined, createNotes);

@@ -81,11 +81,18 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 async function waitForFilesFree(stillWanted: () => boolean): Promise<void> {
   for (let attempt = 1; stillWanted(); attempt += 1) {
     const check = await ports.checkFilesFree(DATABASE_FILES_DIRECTORY);
-    if (check.free) return;
+    if (check.free) {
+      learnWhetherNew(check.files === 0);
+      return;
+    }
     if (attempt >= FILES_FREE_ATTEMPTS) throw new Error(`The bookings database is in use: ${check.reason}`);
     await wait(FILES_FREE_INTERVAL_MS);
   }
 }
+
+let learnWhetherNew: (isNew: boolean) => void = () => undefined;
+/** Whether the database is new: its files' directory held no file when this tab first found the files free. */
+const databaseIsNew = new Promise<boolean>((resolve) => (learnWhetherNew = resolve));
 
 /** Counts the attempts to open; one that is no longer the latest (it failed, or the tab gave way) stops. */
 let attempts = 0;
@@ -208,6 +215,14 @@ export function bookingsDatabaseStatus(): BookingsDatabaseStatus {
 
 export function subscribeBookingsDatabaseStatus(listener: () => void): () => void {
   return status.subscribe(listener);
+}
+
+/**
+ * Answers, once this tab may open the database and before it is open, whether the database is new: one that this
+ * tab is about to create holds no rows. A tab waiting for another to let go of the database has no answer yet.
+ */
+export function bookingsDatabaseIsNew(): Promise<boolean> {
+  return databaseIsNew;
 }
 
 export function bookingsDatabaseSync(): SQLiteDatabase {

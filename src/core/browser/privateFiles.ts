@@ -3,7 +3,8 @@
 // they are. Only a worker may open a file for exclusive access, so a small worker of its own tries each file
 // and closes it again at once; it holds nothing once it has answered.
 
-export type PrivateFilesCheck = { free: true } | { free: false; reason: string };
+/** Free or not; when free, how many files the directory holds. */
+export type PrivateFilesCheck = { free: true; files: number } | { free: false; reason: string };
 
 const checkerSource = `
 self.onmessage = async (event) => {
@@ -22,7 +23,7 @@ self.onmessage = async (event) => {
         if (handle.kind === 'file') opened.push(await handle.createSyncAccessHandle());
       }
     }
-    answer = { free: true };
+    answer = { free: true, files: opened.length };
   } catch (e) {
     answer = { free: false, reason: String((e && e.message) || e) };
   } finally {

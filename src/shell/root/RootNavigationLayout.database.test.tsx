@@ -144,7 +144,7 @@ describe('the start-up gate over the bookings database', () => {
     afterTest(() => rmSync(directory, { recursive: true, force: true }));
     // an earlier run stored a booking
     const earlier = openPage(
-      { claimOwnership: () => undefined, checkFilesFree: async () => ({ free: true }) },
+      { claimOwnership: () => undefined, checkFilesFree: async () => ({ free: true, files: 1 }) },
       directory,
     );
     earlier.prepareBookingsDatabase(() => undefined, setUpBookingsSchemaAsync);
@@ -160,7 +160,7 @@ describe('the start-up gate over the bookings database', () => {
     openPage(
       {
         checkFilesFree: async (): Promise<PrivateFilesCheck> =>
-          filesHeld ? { free: false, reason: 'Access Handles cannot be created' } : { free: true },
+          filesHeld ? { free: false, reason: 'Access Handles cannot be created' } : { free: true, files: 1 },
         claimOwnership: () => undefined,
       },
       directory,
@@ -197,7 +197,9 @@ describe('the start-up gate over the bookings database', () => {
     let filesHolder: string | undefined;
     const pageOf = (tab: string) => ({
       checkFilesFree: async (): Promise<PrivateFilesCheck> =>
-        filesHolder && filesHolder !== tab ? { free: false, reason: `held by the ${filesHolder} tab` } : { free: true },
+        filesHolder && filesHolder !== tab
+          ? { free: false, reason: `held by the ${filesHolder} tab` }
+          : { free: true, files: 1 },
       claimOwnership: (options: Parameters<typeof claimTabOwnership>[0]) =>
         claimTabOwnership({ ...options, locks: tabs.locksFor(tab) }),
       // the page goes: its worker lets go of the files, and the lock manager of its lock
