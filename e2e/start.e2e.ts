@@ -77,3 +77,20 @@ test('the modules no launch route needs are fetched once the first screen is dra
     stack.context.off('request', onRequest);
   }
 });
+
+test('a first launch asks for the city list once, and the next launch finds it kept without asking', async () => {
+  const asked = () => stack.services.control.requests('getCities').length;
+  const before = asked();
+  // nothing kept from an earlier run: the list is fetched while the root first draws
+  const app = await stack.launch({}, '/', { freshDatabase: true });
+  await app.page.getByText('Select a City').first().waitFor({ timeout: 30_000 });
+  await app.settled();
+  assert.equal(asked() - before, 1);
+
+  // closing the page writes the kept copy at once; the next launch's list comes from it, still fresh
+  const next = await stack.open('/');
+  await next.page.getByText('Select a City').first().waitFor({ timeout: 30_000 });
+  await next.settled();
+  assert.equal(asked() - before, 1);
+  assert.deepEqual([...app.problems, ...next.problems], []);
+});

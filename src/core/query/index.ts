@@ -4,6 +4,7 @@ export {
   clearCachedData,
   clearEverything,
   flushPersistedCache,
+  hasPersistedCache,
   RELIABLE_FINALISE_KEY,
   makeQueryClientProviderProps,
   preloadPersistedCache,

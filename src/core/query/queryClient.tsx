@@ -11,7 +11,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { onPageHidden } from '@/core/browser/pageHidden';
 import { LogBase, reportError } from '@/core/logging';
 import { foundationService } from '@/core/ports';
-import { makeQueryClientPersister, type QueryCachePersister } from './persister';
+import { makeQueryClientPersister, PERSISTED_CACHE_KEY, type QueryCachePersister } from './persister';
 import { QueryClientPersistor } from './QueryClientPersistor';
 
 const log = LogBase.extend('QueryClient');
@@ -86,6 +86,12 @@ export const queryClientStorage = {
  */
 export function preloadPersistedCache(): void {
   void queryClientPersistor.whenLoaded();
+}
+
+/** Answers, once the store has loaded, whether it holds a copy of an earlier run to restore: none on a first launch. */
+export async function hasPersistedCache(persistor: QueryClientPersistor = queryClientPersistor): Promise<boolean> {
+  await persistor.whenLoaded();
+  return persistor.getItem(PERSISTED_CACHE_KEY) !== null;
 }
 
 /**
