@@ -4,6 +4,7 @@ import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import type { FastStore } from '@/core/ports';
 import { createMemoryFastStore, type MemoryFastStore } from '@/platform/fast-store/testing';
 import { makeQueryClientPersister, PERSIST_THROTTLE_MS, PERSISTED_CACHE_KEY } from './persister';
+import { hasPersistedCache } from './queryClient';
 import { QueryClientPersistor } from './QueryClientPersistor';
 import { parse, serialise } from './serialisation';
 
@@ -184,6 +185,25 @@ describe('restoring the copy', () => {
     );
     expect(outcome).toBe(text === undefined ? undefined : 'failed');
     expect(persister.restored).toBe(true);
+  });
+
+  it('tells whether there is a copy to restore only once the store has loaded', async () => {
+    let load!: () => void;
+    const browserLike: FastStore & MemoryFastStore = Object.assign(createMemoryFastStore(), {
+      loaded: new Promise<void>((resolve) => (load = resolve)),
+    });
+    const loading = new QueryClientPersistor(() => browserLike);
+    let answer: boolean | undefined;
+    const asking = hasPersistedCache(loading).then((a) => (answer = a));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(answer).toBeUndefined();
+    browserLike.set(PERSISTED_CACHE_KEY, serialise(copy('saved before the reload')));
+    load();
+    await asking;
+    expect(answer).toBe(true);
+
+    // a first launch's store holds none
+    expect(await hasPersistedCache(persistor)).toBe(false);
   });
 
   it('removes the copy when asked', async () => {
