@@ -3,6 +3,7 @@ import { indexedDbDatabase } from '@/core/browser/indexedDb';
 import { captureLogs, type CapturedLogs } from '@/core/logging/testing';
 import { waitUntil } from '@/core/testing/waitUntil';
 import {
+  browserFastStoresKept,
   COPIES_STORE,
   FAST_STORE_DATABASE,
   KEYS_STORE,
@@ -225,6 +226,24 @@ describe('the fast store in the browser', () => {
     expect(store.byteSize).toBe(6);
     store.trim();
     expect(store.getString('ab')).toBe('cdef');
+  });
+});
+
+describe('whether the browser keeps the fast stores at all', () => {
+  it.each([
+    { case: 'before any store has opened', opened: false, kept: false },
+    { case: 'once a store has opened and loaded', opened: true, kept: true },
+  ])('answers $kept $case', async ({ opened, kept }) => {
+    if (opened) await openLoaded();
+    expect(await browserFastStoresKept(idb)).toBe(kept);
+  });
+
+  it.each([
+    { case: 'a browser without IndexedDB', factory: undefined },
+    { case: 'one that cannot list its databases', factory: {} as Pick<IDBFactory, 'databases'> },
+    { case: 'a listing that fails', factory: { databases: () => Promise.reject(new Error('denied')) } },
+  ])('cannot tell for $case', async ({ factory }) => {
+    expect(await browserFastStoresKept(factory)).toBeUndefined();
   });
 });
 

@@ -16,6 +16,22 @@ export const LOAD_TIME_LIMIT_MS = 3_000;
 const AES_GCM_256 = { name: 'AES-GCM', length: 256 } as const;
 const IV_BYTES = 12;
 
+/**
+ * Whether the browser keeps the fast stores' database at all, asked without opening it (opening makes it, which on a
+ * first launch takes a while): false when there is none, so no store has a saved copy; undefined where the browser
+ * cannot tell. Asked before a store opens, as an open may already count as keeping it.
+ */
+export async function browserFastStoresKept(
+  factory: Pick<IDBFactory, 'databases'> | undefined = (globalThis as { indexedDB?: IDBFactory }).indexedDB,
+): Promise<boolean | undefined> {
+  if (typeof factory?.databases !== 'function') return undefined;
+  try {
+    return (await factory.databases()).some((database) => database.name === FAST_STORE_DATABASE);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The page's own IndexedDB, WebCrypto and visibility events. */
 export function pageBrowserFastStoreDeps(): BrowserFastStoreDeps {
   const scope = globalThis as { indexedDB?: IDBFactory; crypto?: Partial<Crypto> };

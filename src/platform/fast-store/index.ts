@@ -1,2 +1,3 @@
+export { browserFastStoresKept } from './browser';
 export { openEncryptedFastStore } from './mmkv';
 export type { EncryptedFastStoreOptions, FastStore, FastStoreDeps } from './types';
