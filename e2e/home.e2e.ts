@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { waitUntil } from './support/clock';
 import { stackForThisFile, type AppPage } from './support/stack';
-import { launchWithBookings as launchTraveller } from './support/travellers';
+import { launchWithBookings as launchTraveller, returningInLondon } from './support/travellers';
 
 const stack = stackForThisFile();
 
@@ -66,4 +66,43 @@ test('without bookings the home tab offers buying tickets and adding a booking',
     .waitFor();
   await app.screenshot('home-tab-empty');
   assert.deepEqual(app.problems, []);
+});
+
+test('by a stop in London the home tab shows the nearest stop and things near the traveller; its links open the map and the service page', async () => {
+  // the traveller stands in Green Park, by the hub of that name, and lets the app know where they are
+  await stack.context.setGeolocation({ latitude: 51.5067, longitude: -0.1428 });
+  await stack.context.grantPermissions(['geolocation'], { origin: stack.baseUrl });
+  const app = await stack.launch(returningInLondon);
+  const { page } = app;
+  await page.getByText('Your Nearest Stop').waitFor({ timeout: 30_000 });
+  await page
+    .getByTestId('subheading')
+    .filter({ hasText: /^Things to Do Near You\s*$/ })
+    .waitFor();
+  await page.getByRole('button', { name: 'Green Park' }).waitFor();
+  await app.screenshot('home-tab-nearest-stop');
+
+  await page.getByRole('button', { name: 'View on Map' }).click();
+  await waitUntil(() => pathOf(app) === '/city-explorer', 'the city explorer', 30_000);
+  const hubId = stack.services.state.content.cities.get('london')!.hubs.find((h) => h.name === 'Green Park')!.id;
+  assert.equal(new URL(page.url()).searchParams.get('selectedHub'), String(hubId));
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'Diversions on the Blue Route today' }).click();
+  await waitUntil(() => pathOf(app) === '/service-box', 'the service page', 30_000);
+  assert.deepEqual(app.problems, []);
+  await stack.context.clearPermissions();
+});
+
+test('near another served city the home tab suggests that city', async () => {
+  // the traveller, browsing London, stands in Paris
+  await stack.context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
+  await stack.context.grantPermissions(['geolocation'], { origin: stack.baseUrl });
+  const app = await stack.launch(returningInLondon);
+  await app.page.getByRole('heading', { name: "We think you're in Paris" }).waitFor({ timeout: 30_000 });
+  assert.equal(pathOf(app), '/modals/suggested-city');
+  assert.equal(new URL(app.page.url()).searchParams.get('suggestedCityId'), 'paris');
+  await app.screenshot('home-tab-suggests-paris');
+  assert.deepEqual(app.problems, []);
+  await stack.context.clearPermissions();
 });
