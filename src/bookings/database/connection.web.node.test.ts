@@ -11,28 +11,38 @@ type SqliteMock = typeof import('../../../test/mocks/expo-sqlite');
 type CrashTesting = typeof import('@/platform/crash/testing');
 type LogTesting = typeof import('@/core/logging/testing');
 
+type Queries = typeof import('@/bookings/bookingsQueries');
+type QueryModule = typeof import('@/core/query');
+
 type Loaded = {
   connection: WebConnection;
   sqlite: SqliteMock;
   crash: CrashTesting;
   logs: ReturnType<LogTesting['captureLogs']>;
   reloads: jest.Mock;
+  /** With `withQueries`: the bookings queries, over this browser form of the connection, and their cache. */
+  queries?: Queries;
+  query?: QueryModule;
 };
 
 const loadedTabs: Loaded[] = [];
 
-/** The browser form of the connection, fresh (a page of its own), with the modules it reports through. */
-function load(): Loaded {
+/**
+ * The browser form of the connection, fresh (a page of its own), with the modules it reports through. Its files
+ * check finds `files` files in the database's directory.
+ */
+function load({ files = 1, withQueries = false }: { files?: number; withQueries?: boolean } = {}): Loaded {
   let result: Loaded | undefined;
   jest.isolateModules(() => {
     // a fresh module registry: bind the foundation's services in it, as the entry does
     require('../../../test/bind-foundation');
+    if (withQueries) jest.doMock('@/bookings/database/connection', () => require('./connection.web'));
     const logTesting = require('@/core/logging/testing') as LogTesting;
     const connection = require('./connection.web') as WebConnection;
     const reloads = jest.fn();
     // a page alone in its browser, whose database files nobody else holds
     connection.setBookingsDatabasePorts({
-      checkFilesFree: async () => ({ free: true, files: 1 }),
+      checkFilesFree: async () => ({ free: true, files }),
       claimOwnership: () => undefined,
       reloadPage: reloads,
     });
@@ -42,6 +52,7 @@ function load(): Loaded {
       crash: require('@/platform/crash/testing'),
       logs: logTesting.captureLogs(),
       reloads,
+      ...(withQueries ? { queries: require('@/bookings/bookingsQueries'), query: require('@/core/query') } : {}),
     };
   });
   loadedTabs.push(result!);
@@ -49,7 +60,12 @@ function load(): Loaded {
 }
 
 afterEach(() => {
-  for (const tab of loadedTabs.splice(0)) tab.logs.restore();
+  jest.dontMock('@/bookings/database/connection');
+  for (const tab of loadedTabs.splice(0)) {
+    tab.logs.restore();
+    // the cache entries' clean-up timers end with them
+    tab.query?.queryClientInstance.clear();
+  }
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -176,49 +192,27 @@ describe('the bookings database in the browser', () => {
 });
 
 describe('a database the tab is about to create', () => {
-  type Queries = typeof import('@/bookings/bookingsQueries');
-  type QueryModule = typeof import('@/core/query');
-
-  /** A page whose files check finds `files` files, with the bookings queries on the browser form of the connection. */
-  function loadWithFiles(files: number) {
-    let loaded: { connection: WebConnection; queries: Queries; query: QueryModule } | undefined;
-    jest.isolateModules(() => {
-      require('../../../test/bind-foundation');
-      jest.doMock('@/bookings/database/connection', () => require('./connection.web'));
-      const connection = require('./connection.web') as WebConnection;
-      connection.setBookingsDatabasePorts({
-        checkFilesFree: async () => ({ free: true, files }),
-        claimOwnership: () => undefined,
-        reloadPage: jest.fn(),
-      });
-      loaded = { connection, queries: require('@/bookings/bookingsQueries'), query: require('@/core/query') };
-    });
-    clients.push(loaded!.query.queryClientInstance);
-    return loaded!;
-  }
-  const clients: QueryModule['queryClientInstance'][] = [];
-
-  afterEach(() => {
-    jest.dontMock('@/bookings/database/connection');
-    // the entries' clean-up timers end with them
-    for (const client of clients.splice(0)) client.clear();
-  });
+  const loadWithQueries = (files: number) => {
+    const { queries, query, ...tab } = load({ files, withQueries: true });
+    return { ...tab, queries: queries!, query: query! };
+  };
 
   it.each([
     { files: 0, isNew: true },
     { files: 2, isNew: false },
   ])('is told new when its files directory holds $files files: $isNew', async ({ files, isNew }) => {
-    const { connection } = loadWithFiles(files);
+    const { connection } = load({ files });
     connection.prepareBookingsDatabase(() => undefined, createNotes);
     expect(await connection.bookingsDatabaseIsNew()).toBe(isNew);
   });
 
   it('has its bookings list known empty before it opens, kept stale so that the database is still read', async () => {
-    const { connection, queries, query } = loadWithFiles(0);
+    const { connection, queries, query } = loadWithQueries(0);
     let finishSetUp: () => void = () => undefined;
+    const setUpFinished = new Promise<void>((resolve) => (finishSetUp = resolve));
     connection.prepareBookingsDatabase(
       () => undefined,
-      () => new Promise<void>((resolve) => (finishSetUp = resolve)),
+      () => setUpFinished,
     );
 
     await queries.knowBookingsOfNewDatabase();
@@ -226,14 +220,16 @@ describe('a database the tab is about to create', () => {
     expect(connection.bookingsDatabaseStatus().state).toBe('opening');
     expect(list?.state.data).toEqual([]);
     expect(list?.isStaleByTime(queries.queries.bookings.list().staleTime as number)).toBe(true);
+    // the open ends before the test does
     finishSetUp();
+    await connection.bookingsDatabase();
   });
 
   it.each([
     { case: 'an old database', files: 3, listed: undefined },
     { case: 'a list already read', files: 0, listed: [{ id: 'bk-1' }] },
   ])('leaves the bookings list as it is for $case', async ({ files, listed }) => {
-    const { connection, queries, query } = loadWithFiles(files);
+    const { connection, queries, query } = loadWithQueries(files);
     connection.prepareBookingsDatabase(() => undefined, createNotes);
     const key = queries.queries.bookings.list().queryKey;
     if (listed) query.queryClientInstance.setQueryData(key, listed);

@@ -52,12 +52,12 @@ let ports: BookingsDatabasePorts = {
   reloadPage: () => globalThis.location.reload(),
 };
 
-type Deferred = { promise: Promise<SQLiteDatabase>; resolve(db: SQLiteDatabase): void; reject(e: unknown): void };
+type Deferred<T = SQLiteDatabase> = { promise: Promise<T>; resolve(value: T): void; reject(e: unknown): void };
 
-function deferred(): Deferred {
-  let resolve: (db: SQLiteDatabase) => void = () => undefined;
+function deferred<T = SQLiteDatabase>(): Deferred<T> {
+  let resolve: (value: T) => void = () => undefined;
   let reject: (e: unknown) => void = () => undefined;
-  const promise = new Promise<SQLiteDatabase>((res, rej) => {
+  const promise = new Promise<T>((res, rej) => {
     resolve = res;
     reject = rej;
   });
@@ -82,7 +82,7 @@ async function waitForFilesFree(stillWanted: () => boolean): Promise<void> {
   for (let attempt = 1; stillWanted(); attempt += 1) {
     const check = await ports.checkFilesFree(DATABASE_FILES_DIRECTORY);
     if (check.free) {
-      learnWhetherNew(check.files === 0);
+      databaseIsNew.resolve(check.files === 0);
       return;
     }
     if (attempt >= FILES_FREE_ATTEMPTS) throw new Error(`The bookings database is in use: ${check.reason}`);
@@ -90,9 +90,8 @@ async function waitForFilesFree(stillWanted: () => boolean): Promise<void> {
   }
 }
 
-let learnWhetherNew: (isNew: boolean) => void = () => undefined;
 /** Whether the database is new: its files' directory held no file when this tab first found the files free. */
-const databaseIsNew = new Promise<boolean>((resolve) => (learnWhetherNew = resolve));
+const databaseIsNew = deferred<boolean>();
 
 /** Counts the attempts to open; one that is no longer the latest (it failed, or the tab gave way) stops. */
 let attempts = 0;
@@ -222,7 +221,7 @@ export function subscribeBookingsDatabaseStatus(listener: () => void): () => voi
  * tab is about to create holds no rows. A tab waiting for another to let go of the database has no answer yet.
  */
 export function bookingsDatabaseIsNew(): Promise<boolean> {
-  return databaseIsNew;
+  return databaseIsNew.promise;
 }
 
 export function bookingsDatabaseSync(): SQLiteDatabase {
