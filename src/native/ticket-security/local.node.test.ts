@@ -88,7 +88,8 @@ describe('device key pair', () => {
   it.each([
     ['text that is not JSON', '{"keyId": "k-1", "publicKey'],
     ['JSON null', 'null'],
-    ['a number', '42'],
+    // a number whose text no new key id can hold (they are base64url, without a dot), so the check of the log holds
+    ['a number', '42.5'],
     ['a record without its private key', '{"keyId":"k-1","publicKey":"AAAA"}'],
     ['a private key that is not base64', '{"keyId":"k-1","publicKey":"AAAA","privateKey":"*not base64*"}'],
     ['private key bytes that are no key', '{"keyId":"k-1","publicKey":"AAAA","privateKey":"AAECAwQF"}'],
