@@ -69,6 +69,19 @@ describe('page events in the browser, which reports scroll steps but no end of a
     expect(onPageSelected.mock.calls).toEqual([[2]]);
   });
 
+  it('a move that pauses between two pages longer than the settling time is not reported until it rests', () => {
+    const { onPageSelected, scroller } = drawUncontrolled();
+    // a busy page: the smooth scroll's steps come far apart, one of them most of the way to page 1
+    fireEvent.scroll(scroller, scrollEvent(40));
+    jest.advanceTimersByTime(SETTLE_MS * 3);
+    fireEvent.scroll(scroller, scrollEvent(200));
+    jest.advanceTimersByTime(SETTLE_MS * 3);
+    expect(onPageSelected).not.toHaveBeenCalled();
+    fireEvent.scroll(scroller, scrollEvent(299.6));
+    jest.advanceTimersByTime(SETTLE_MS);
+    expect(onPageSelected.mock.calls).toEqual([[1]]);
+  });
+
   it('moves to the page its owner asks for, reporting only the page it comes to rest on', () => {
     const { scrollTo, onPageSelected, handle, scroller } = drawUncontrolled();
     act(() => handle.current?.setPage(2));
@@ -165,6 +178,21 @@ describe('a mouse drags the pager in the browser, where it does not scroll it', 
     fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     jest.advanceTimersByTime(SETTLE_MS);
     expect(onPageSelected.mock.calls).toEqual([[1], [0]]);
+  });
+
+  it('a drag let go is reported once its move has arrived, however late the move starts', () => {
+    const { onPageSelected, scroller } = draw();
+    fireEvent(scroller, 'pointerDown', pointer(250));
+    fireEvent(scroller, 'pointerMove', pointer(100));
+    // the drag's own step, then nothing for a while after the button is let go
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 150, y: 0 } } });
+    fireEvent(scroller, 'pointerUp', pointer(100));
+    jest.advanceTimersByTime(SETTLE_MS * 4);
+    expect(onPageSelected).not.toHaveBeenCalled();
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 260, y: 0 } } });
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 300, y: 0 } } });
+    jest.advanceTimersByTime(SETTLE_MS);
+    expect(onPageSelected.mock.calls).toEqual([[1]]);
   });
 
   it('a short drag goes back to its page and reports nothing', () => {

@@ -110,6 +110,12 @@ export function Pager({
     reported.current = index;
     onPageSelected?.(index);
   };
+  // in the browser the pages snap into place, so a position between two pages is a move still under way that
+  // has only paused (a busy page can leave more than the settling time between its steps): it is not reported
+  const settleIfOnPage = (x: number) => {
+    if (width > 0 && Math.abs(x - Math.round(x / width) * width) > 1) return;
+    settle(x);
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     offsetNow.current = x;
@@ -118,7 +124,7 @@ export function Pager({
       onPageScroll(position, offset);
     }
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
+    settleTimer.current = setTimeout(() => settleIfOnPage(x), SETTLE_MS);
   };
 
   const onPointerDown = (event: PointerEventLike) => {
@@ -154,8 +160,9 @@ export function Pager({
     const index = pageAfterDrag(current.from, event.nativeEvent.clientX - current.startX, width, count);
     target.current = index;
     scroller.current?.scrollTo({ x: index * width, animated: true });
-    // the page is reported once the move has come to rest there (a move of no distance rests at once)
-    settleTimer.current = setTimeout(() => settle(index * width), SETTLE_MS);
+    // the page is reported once the move has come to rest there (a move of no distance rests at once); a move
+    // whose first step has not come yet is reported by its steps
+    settleTimer.current = setTimeout(() => settleIfOnPage(offsetNow.current), SETTLE_MS);
   };
   const onPointerCancel = (event: PointerEventLike) => {
     // a drag the browser takes away goes back to the page it began on
