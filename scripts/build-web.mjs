@@ -58,6 +58,8 @@ try {
   const later = moveLaterModules(outputDir, chunks);
   if (later)
     console.log(`${later.script} holds the modules the launch does not need, for ${later.chunks.length} chunks`);
+  const { queueEntryCalls } = await tsImport('./entry-calls.ts', import.meta.url);
+  for (const script of queueEntryCalls(outputDir)) console.log(`${script} runs its entry calls from a microtask`);
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);
