@@ -6,8 +6,9 @@
 // positions in it, which it does by parsing the whole script again: DevTools take one of every exception thrown, the
 // caught ones too, and so does reading an error's `stack`. The first of the start, react-native-web's style sheet
 // setting its reset rules (one of which the browser refuses), took about 35 ms that way, against 2 ms once the calls
-// ran from a microtask. A microtask queued by the script runs as soon as its top-level code has returned, before the
-// page does anything else, and an error thrown there is reported to the page as the script's own were.
+// ran from a microtask (a returning launch drew its home tab about 55 ms sooner under DevTools). A microtask queued
+// by the script runs as soon as its top-level code has returned, before the page does anything else, and an error
+// thrown there is reported to the page as the script's own were.
 import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
