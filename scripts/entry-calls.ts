@@ -9,10 +9,10 @@
 // ran from a microtask (a returning launch drew its home tab about 55 ms sooner under DevTools). A microtask queued
 // by the script runs as soon as its top-level code has returned, before the page does anything else, and an error
 // thrown there is reported to the page as the script's own were.
-import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startScripts } from './launch-preloads';
+import { contentName } from './later-modules';
 
 /** A call of the runtime that runs a module, on a line of its own: what the export writes after the definitions. */
 const ENTRY_CALL = /^__r\(\d+\);$/;
@@ -49,9 +49,9 @@ export function queueEntryCalls(dir: string): string[] {
   for (const path of startScripts(html)) {
     const queued = withEntryCallsQueued(readFileSync(join(dir, path), 'utf8'));
     if (queued === null) continue;
-    const hash = createHash('md5').update(queued).digest('hex');
-    const renamed = path.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
-    if (renamed === path) throw new Error(`${path} is not named by its content`);
+    const prefix = /^(.+)-[0-9a-f]{32}\.js$/.exec(path)?.[1];
+    if (!prefix) throw new Error(`${path} is not named by its content`);
+    const renamed = contentName(prefix, queued);
     writeFileSync(join(dir, renamed), queued);
     rmSync(join(dir, path));
     html = html.replaceAll(`"${path}"`, `"${renamed}"`);

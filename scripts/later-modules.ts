@@ -70,7 +70,9 @@ function staticDependencies(map: unknown): number[] {
   return Object.values(byIndex).filter((id) => !loadedApart.has(id));
 }
 
-const contentName = (prefix: string, text: string) => `${prefix}-${createHash('md5').update(text).digest('hex')}.js`;
+/** A script's name by its content: `prefix` (which may hold its folder) and the text's hash. */
+export const contentName = (prefix: string, text: string) =>
+  `${prefix}-${createHash('md5').update(text).digest('hex')}.js`;
 
 /**
  * Splits the common start script of the export at `dir` in two, as above, given the public paths of the launch

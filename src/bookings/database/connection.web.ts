@@ -76,6 +76,9 @@ let ownership: TabOwnership | undefined;
 /** The worker's own open failed: it cannot open the database again. */
 let workerSpent = false;
 
+/** Whether the database is new: its files' directory held no file when this tab first found the files free. */
+const databaseIsNew = deferred<boolean>();
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function waitForFilesFree(stillWanted: () => boolean): Promise<void> {
@@ -89,9 +92,6 @@ async function waitForFilesFree(stillWanted: () => boolean): Promise<void> {
     await wait(FILES_FREE_INTERVAL_MS);
   }
 }
-
-/** Whether the database is new: its files' directory held no file when this tab first found the files free. */
-const databaseIsNew = deferred<boolean>();
 
 /** Counts the attempts to open; one that is no longer the latest (it failed, or the tab gave way) stops. */
 let attempts = 0;

@@ -111,9 +111,13 @@ export function Pager({
     onPageSelected?.(index);
   };
   // in the browser the pages snap into place, so a position between two pages is a move still under way that
-  // has only paused (a busy page can leave more than the settling time between its steps): it is not reported
+  // has only paused (a busy page can leave more than the settling time between its steps): it is not reported, but
+  // the pages snap again, so that wherever the move ends it ends on a page, which then settles
   const settleIfOnPage = (x: number) => {
-    if (width > 0 && Math.abs(x - Math.round(x / width) * width) > 1) return;
+    if (width > 0 && Math.abs(x - Math.round(x / width) * width) > 1) {
+      if (!drag.current) setFree(false);
+      return;
+    }
     settle(x);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
