@@ -84,13 +84,21 @@ const QUARTER_HOUR = 15 * 60 * 1000;
 const ticketAddress = (bookingId: string, ticketId: string) =>
   `${stack.baseUrl}/view-digital-ticket-modal?bookingId=${bookingId}&ticketId=${ticketId}`;
 
-/** The countdown's hours and minutes, as it reads them out. */
-async function countdown(app: AppPage): Promise<{ hours: number; minutes: number }> {
+/** The countdown's time left in seconds, from the hours, minutes and seconds it reads out. */
+async function countdown(app: AppPage): Promise<number> {
   const label = (await app.page.getByRole('timer').getAttribute('aria-label')) ?? '';
-  const match = /^(\d+) hours, (\d+) minutes, \d+ seconds$/.exec(label);
+  const match = /^(\d+) hours, (\d+) minutes, (\d+) seconds$/.exec(label);
   assert.ok(match, `the countdown reads out its time: "${label}"`);
-  return { hours: Number(match[1]), minutes: Number(match[2]) };
+  return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
 }
+
+/** "23:59:58", for a failed check's message. */
+const clockFace = (seconds: number) =>
+  [Math.floor(seconds / 3600), Math.floor((seconds % 3600) / 60), seconds % 60]
+    .map((n) => String(n).padStart(2, '0'))
+    .join(':');
+
+const DAY_SECONDS = 24 * 3600;
 
 /** From the home tab: the night tour's order, two adults, up to its quick date picker. */
 async function orderDates(app: AppPage) {
@@ -145,19 +153,19 @@ async function journeyAt(name: string, instant: TestInstant) {
   await page.getByTestId('ticket-state-title').filter({ hasText: 'ACTIVE' }).waitFor({ timeout: 30_000 });
   await front.getByText(expected.activeFrom, { exact: true }).waitFor();
   await front.getByText(expected.expiresOn, { exact: true }).waitFor();
+  // just activated: all but the moments since of its 24 hours (shown to the second, so 24:00:00 at first)
   const fresh = await countdown(app);
-  assert.deepEqual(
-    { hours: fresh.hours, nearlyAllMinutes: fresh.minutes >= 58 },
-    { hours: 23, nearlyAllMinutes: true },
+  assert.ok(
+    fresh <= DAY_SECONDS && fresh >= DAY_SECONDS - 120,
+    `a fresh countdown reads 23:58:00 to 24:00:00: ${clockFace(fresh)}`,
   );
   await app.screenshot(`instant-${slug}-active`);
 
   // a quarter of an hour later (past midnight at the year's end) the countdown has moved on by as much
   await stack.fastForward(QUARTER_HOUR);
-  await waitUntil(async () => (await countdown(app)).minutes < 58, 'the countdown to move on');
+  await waitUntil(async () => (await countdown(app)) <= fresh - QUARTER_HOUR / 1000, 'the countdown to move on');
   const left = await countdown(app);
-  assert.equal(left.hours, 23);
-  assert.ok(left.minutes >= 43 && left.minutes <= 45, `about 23:44 left: ${JSON.stringify(left)}`);
+  assert.ok(left >= DAY_SECONDS - 17 * 60 && left <= DAY_SECONDS - 15 * 60, `about 23:44 left: ${clockFace(left)}`);
 
   // the order calendar starts at the traveller's today, not the day before
   await page.goto(`${stack.baseUrl}/`, { waitUntil: 'load' });
