@@ -25,18 +25,32 @@ const grantLocation = () => stack.context.grantPermissions(['geolocation'], { or
 
 const londonExplorer = () => openLondonExplorer(stack, { map_tutorial_shown: 'complete' });
 
-/** Selects Big Ben on the map: its sheet opens. */
-async function selectBigBen(page: Page): Promise<void> {
+/** Big Ben's place on the map. */
+function bigBenPoint(): number[] {
   const bigBen = stack.services.state.content.cities.get('london')!.attractions.find((a) => a.name === 'Big Ben') as {
     longitude: number;
     latitude: number;
   };
-  const point = [bigBen.longitude, bigBen.latitude];
-  await onMap(page, (map, p) => map.jumpTo({ center: p, zoom: 15 }), point);
+  return [bigBen.longitude, bigBen.latitude];
+}
+
+/** Centres the map on Big Ben at zoom 15 and waits for it to settle there. */
+async function mapOnBigBen(page: Page): Promise<void> {
+  await onMap(page, (map, p) => map.jumpTo({ center: p, zoom: 15 }), bigBenPoint());
   await waitUntil(() => onMap(page, (map) => map.loaded() && !map.isMoving()), 'the map settled on Big Ben');
-  const at = await onMap<{ x: number; y: number }, number[]>(page, (map, p) => map.project(p), point);
+}
+
+/** Presses Big Ben's marker on a map centred on it. */
+async function pressBigBen(page: Page): Promise<void> {
+  const at = await onMap<{ x: number; y: number }, number[]>(page, (map, p) => map.project(p), bigBenPoint());
   const box = (await page.locator('.maplibregl-canvas').boundingBox())!;
   await page.mouse.click(box.x + at.x, box.y + at.y);
+}
+
+/** Selects Big Ben on the map: its sheet opens. */
+async function selectBigBen(page: Page): Promise<void> {
+  await mapOnBigBen(page);
+  await pressBigBen(page);
   await page.getByTestId('attraction-sheet').waitFor({ timeout: 15_000 });
 }
 
@@ -140,7 +154,61 @@ test('the walking line lies above every marker and its ends stay clear of the ro
     assert.ok(layers.indexOf(line!) > layers.indexOf(marker), `${line} lies above ${marker}`);
   }
 
-  // the camera frames the walk once it is drawn
+  await walkFramedClear(page, line!);
+  await app.screenshot('explorerweb-walking-line');
+  assert.deepEqual(app.problems, []);
+});
+
+test('a walk that comes in while the sheet is still rising is framed clear of where the sheet comes to rest', async () => {
+  await stack.context.setGeolocation(MILLBANK);
+  await grantLocation();
+  const app = await londonExplorer();
+  const { page } = app;
+  await mapOnBigBen(page);
+  const clock = stack.context.clock;
+  const sheetTop = async () => (await page.getByTestId('attraction-sheet').boundingBox())?.y;
+  // the page's clock stands still: the sheet moves, and the app's timers run, only as far as the test lets them
+  await clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  let framedAt: number;
+  try {
+    await pressBigBen(page);
+    await page.getByTestId('attraction-sheet').waitFor({ timeout: 15_000 });
+    const start = await sheetTop();
+    await waitUntil(async () => {
+      await clock.runFor(16);
+      const top = await sheetTop();
+      return top !== undefined && start !== undefined && top < start - 40;
+    }, 'the sheet to start rising');
+    const rising = (await sheetTop())!;
+    await page
+      .getByTestId('attraction-sheet')
+      .getByRole('button', { name: /Directions/ })
+      .click();
+    // the walk comes in and is framed while the sheet is where it was pressed
+    await waitUntil(
+      async () => {
+        await clock.runFor(1);
+        return (await walkingLineIds(page)).length === 1;
+      },
+      'the walking line',
+      20_000,
+    );
+    await clock.runFor(1);
+    framedAt = (await sheetTop())!;
+    assert.ok(framedAt <= rising && framedAt > rising - 40, `the sheet still rising at ${framedAt} (${rising})`);
+  } finally {
+    await clock.resume();
+  }
+  const [line] = await walkingLineIds(page);
+  await walkFramedClear(page, line!);
+  // the sheet was still on its way when the walk was framed
+  const rest = (await sheetTop())!;
+  assert.ok(rest < framedAt - 20, `the sheet rose on from ${framedAt} to ${rest}`);
+  assert.deepEqual(app.problems, []);
+});
+
+/** The walk's ends, once the camera has framed it, lie on the map clear of its round buttons and of the sheet. */
+async function walkFramedClear(page: Page, line: string): Promise<void> {
   await waitUntil(
     () => onMap(page, (map) => map.loaded() && !map.isMoving() && map.getZoom() > 15),
     'the camera framing the walk',
@@ -152,7 +220,7 @@ test('the walking line lies above every marker and its ends stay clear of the ro
         .geometry.coordinates;
       return [coordinates[0], coordinates[coordinates.length - 1]].map((c: number[]) => map.project(c));
     },
-    line!,
+    line,
   );
   const canvas = (await page.locator('.maplibregl-canvas').boundingBox())!;
   const covers = [
@@ -183,9 +251,7 @@ test('the walking line lies above every marker and its ends stay clear of the ro
     assert.ok(y < sheetContent.y - 24, `the line's end (${x}, ${y}) lies under the sheet at ${sheetContent.y}`);
     assert.ok(x > canvas.x && y > canvas.y, `the line's end (${x}, ${y}) is on the map`);
   }
-  await app.screenshot('explorerweb-walking-line');
-  assert.deepEqual(app.problems, []);
-});
+}
 
 test('things to do opens on its first card, also when the live content comes in after the packaged one', async () => {
   // the tab is opened straight away: it draws the packaged things to do, then the city's live ones come in

@@ -70,6 +70,7 @@ export function CityExplorer() {
   const [loadedCityId, setLoadedCityId] = useState<string | undefined>();
   const [compassEnabled, setCompassEnabled] = useState(false);
   const sheetHeight = useSharedValue(0);
+  const sheetResting = useSharedValue(0);
   const map = useRef<MapHandle>(null);
   /** The lower edge of the route chips over the top of the map. */
   const chipsBottom = useRef(0);
@@ -112,15 +113,16 @@ export function CityExplorer() {
     [selection, attractions, hubs, products],
   );
   useEffect(() => {
-    // a walk is framed clear of the chips, the round buttons and the sheet as they lie now
+    // a walk is framed clear of the chips, the round buttons and the sheet as they lie now, the sheet where it
+    // comes to rest: a walk that comes in while the sheet is still rising must not end under it
     const overlays: MapOverlays = {
       top: chipsBottom.current,
       right: CONTROLS_RIGHT + ROUND_BUTTON,
-      bottom: sheetHeight.get(),
+      bottom: sheetResting.get(),
     };
     const command = cameraCommandFor(located, showingDirections, overlays);
     if (command) map.current?.camera(command);
-  }, [located, showingDirections, sheetHeight]);
+  }, [located, showingDirections, sheetResting]);
 
   const onHubPress = useCallback(
     (id: number) => {
@@ -229,6 +231,7 @@ export function CityExplorer() {
       <CityExplorerBottomSheet
         selection={sheetSelection}
         animatedHeight={sheetHeight}
+        restingHeight={sheetResting}
         onToggleDirections={toggleDirections}
         currentlyShowingDirections={showingDirections}
         onDismissed={() => dispatch({ kind: 'sheetClosed' })}

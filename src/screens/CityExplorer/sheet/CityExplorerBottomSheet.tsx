@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { ANIMATION_STATUS, BottomSheetView, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -28,7 +28,10 @@ type ItemSelection = Extract<CityExplorerSelection, { type: 'hub' | 'attraction'
 
 type Props = {
   selection: ItemSelection | undefined;
+  /** The part of the sheet in view, as it moves. */
   animatedHeight: SharedValue<number>;
+  /** The part of the sheet in view once it comes to rest: where a move under way ends, else as it lies. */
+  restingHeight: SharedValue<number>;
   onToggleDirections(): void;
   currentlyShowingDirections: ShowingDirections | undefined;
   onDismissed(): void;
@@ -41,6 +44,7 @@ const log = (event: Parameters<typeof logAnalyticsEvent>[0], params?: Parameters
 export function CityExplorerBottomSheet({
   selection,
   animatedHeight,
+  restingHeight,
   onToggleDirections,
   currentlyShowingDirections,
   onDismissed,
@@ -102,6 +106,7 @@ export function CityExplorerBottomSheet({
           }
         }}
       >
+        <RestingHeight container={container} restingHeight={restingHeight} />
         <BottomSheetView
           style={styles.content}
           testID={selection ? 'selection-sheet-open' : 'selection-sheet-closed'}
@@ -129,6 +134,29 @@ export function CityExplorerBottomSheet({
       </BottomSheet>
     </View>
   );
+}
+
+/** Keeps `restingHeight` at the sheet's height in view once its move under way, if any, has ended. */
+function RestingHeight({
+  container,
+  restingHeight,
+}: {
+  container: SharedValue<number>;
+  restingHeight: SharedValue<number>;
+}) {
+  const { animatedAnimationState, animatedPosition } = useBottomSheetInternal();
+  useAnimatedReaction(
+    () => {
+      const { status, nextPosition } = animatedAnimationState.get();
+      const top =
+        status === ANIMATION_STATUS.RUNNING && nextPosition !== undefined ? nextPosition : animatedPosition.get();
+      return visibleSheetHeight(container.get(), top);
+    },
+    (height) => {
+      restingHeight.set(height);
+    },
+  );
+  return null;
 }
 
 export function AttractionBottomSheetContent({
