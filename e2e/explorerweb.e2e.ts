@@ -203,6 +203,7 @@ test('a walk that comes in while the sheet is still rising is framed clear of wh
   // the sheet was still on its way when the walk was framed
   const rest = (await sheetTop())!;
   assert.ok(rest < framedAt - 20, `the sheet rose on from ${framedAt} to ${rest}`);
+  await app.screenshot('explorerweb-walking-line-framed-while-rising');
   assert.deepEqual(app.problems, []);
 });
 
