@@ -197,7 +197,11 @@ test(`${PURCHASES} paid extensions, each reloaded or closed at a random moment: 
       paidUnheard = interrupted.moment === 'paid, not booked' && interrupted.unbookedWhenGone;
     } catch (error) {
       await app.screenshot(`soak-failure-${i + 1}`).catch(() => undefined);
-      throw new Error(`purchase ${i + 1} (${JSON.stringify(interruption)}) could not be made: ${String(error)}`);
+      const lines = app.consoleLines.slice(-40).join('\n');
+      throw new Error(
+        `purchase ${i + 1} (${JSON.stringify(interruption)}) could not be made: ${String(error)}\n` +
+          `the page's last console lines:\n${lines}`,
+      );
     }
     // the next start finishes what the interrupted one left: wait until no payment of this purchase is unbooked
     const limit = deadline(30_000);

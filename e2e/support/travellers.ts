@@ -57,7 +57,8 @@ export function acceptedAllInLondon(instant: TestInstant): Record<string, string
 /**
  * A returning traveller in London (consent given, the notifications step answered) whose bookings the app knows
  * only by their state tokens: the passive refresh when the start-up gate opens stores them in the local database.
- * Answers once the home tab is drawn.
+ * Answers once the home tab is drawn and any bookings are stored: a page left before that (a test that goes to
+ * another address at once) would leave them to the next start, which could read the database before it had them.
  */
 export async function launchWithBookings(stack: Stack, ids: string[], options: LaunchOptions = {}): Promise<AppPage> {
   const app = await stack.launch(
@@ -69,6 +70,7 @@ export async function launchWithBookings(stack: Stack, ids: string[], options: L
     options,
   );
   await app.page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
+  if (ids.length > 0) await app.waitForConsole(/Completed, flagging as migrated/);
   return app;
 }
 
