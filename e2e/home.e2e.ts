@@ -106,3 +106,26 @@ test('near another served city the home tab suggests that city', async () => {
   assert.deepEqual(app.problems, []);
   await stack.context.clearPermissions();
 });
+
+test("Paris's home tab shows the city's promotion bar, which the remote switch for Paris takes away", async () => {
+  const inParis = { ...returningInLondon, 'active-city': 'paris' };
+  const bar = (app: AppPage) => app.page.getByRole('button', { name: 'New: river cruise Find out more' });
+
+  const shown = await stack.launch(inParis);
+  await shown.page.getByText('Welcome to Paris').waitFor({ timeout: 30_000 });
+  await bar(shown).waitFor();
+  await shown.screenshot('home-tab-promotion-bar');
+  assert.deepEqual(shown.problems, []);
+
+  // served switched off: the start waits for the remote values, so the home tab draws without the bar, and with the
+  // spacer that keeps the hero clear of the status bar in its place
+  const hidden = await stack.launch({
+    ...inParis,
+    'remote-config-served': JSON.stringify({ appFeature_paris_home_showPromoBanner: 'false' }),
+  });
+  await hidden.page.getByText('Welcome to Paris').waitFor({ timeout: 30_000 });
+  await hidden.page.getByTestId('status-bar-spacer').waitFor({ state: 'attached' });
+  assert.equal(await bar(hidden).count(), 0);
+  await hidden.screenshot('home-tab-promotion-bar-switched-off');
+  assert.deepEqual(hidden.problems, []);
+});
