@@ -23,7 +23,17 @@ async function chooseLondon(app: AppPage): Promise<void> {
   await page.getByText('Select a City').first().waitFor({ timeout: 30_000 });
   await page.getByText('Find Your Nearest Bus').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Not now' }).click();
-  await page.getByText('Find Your Nearest Bus').waitFor({ state: 'detached', timeout: 10_000 });
+  try {
+    await page.getByText('Find Your Nearest Bus').waitFor({ state: 'detached', timeout: 10_000 });
+  } catch (error) {
+    // what a run that fails here shows: how many of the dialogs are up, where the page is, what it last logged
+    await app.screenshot('consent-location-dialog-stayed').catch(() => undefined);
+    const dialogs = await page.getByText('Find Your Nearest Bus').count();
+    throw new Error(
+      `${String(error)}\n${dialogs} location dialogs at ${pathOf(page)}; the page's last console lines:\n` +
+        app.consoleLines.slice(-40).join('\n'),
+    );
+  }
   await page.getByRole('button', { name: 'London' }).click();
 }
 
