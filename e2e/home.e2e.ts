@@ -129,3 +129,32 @@ test("Paris's home tab shows the city's promotion bar, which the remote switch f
   await hidden.screenshot('home-tab-promotion-bar-switched-off');
   assert.deepEqual(hidden.problems, []);
 });
+
+test("with the offers switch on, the featured booking's offers card opens its offers inside the app", async () => {
+  // the same booking without the switch: no card
+  const off = await launchWithBookings(['bk-1001']);
+  await off.page.getByTestId('booking-card-bk-1001').waitFor({ timeout: 30_000 });
+  assert.equal(await off.page.getByTestId('offers-card').count(), 0);
+
+  const app = await launchTraveller(
+    stack,
+    ['bk-1001'],
+    {},
+    {
+      'remote-config-served': JSON.stringify({ appFeature_london_home_showOffersCard: 'true' }),
+    },
+  );
+  const { page } = app;
+  const card = page.getByTestId('offers-card');
+  await card.waitFor({ timeout: 30_000 });
+  await card.getByText('Your Exclusive Offer').waitFor();
+  await card.getByText('3', { exact: true }).waitFor();
+  await card.scrollIntoViewIfNeeded();
+  await app.screenshot('home-tab-offers-card');
+  await card.getByRole('button', { name: 'View My Offers' }).click();
+  await page.waitForURL((url) => url.pathname === '/bookings/booking-webview', { timeout: 15_000 });
+  const frame = page.frameLocator('iframe[title]').first();
+  await frame.getByRole('heading', { name: 'Offers for booking OVT-1001' }).waitFor({ timeout: 30_000 });
+  await app.screenshot('home-tab-offers-page');
+  assert.deepEqual(app.problems, []);
+});

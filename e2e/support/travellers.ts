@@ -60,10 +60,17 @@ export function acceptedAllInLondon(instant: TestInstant): Record<string, string
  * Answers once the home tab is drawn and any bookings are stored: a page left before that (a test that goes to
  * another address at once) would leave them to the next start, which could read the database before it had them.
  */
-export async function launchWithBookings(stack: Stack, ids: string[], options: LaunchOptions = {}): Promise<AppPage> {
+export async function launchWithBookings(
+  stack: Stack,
+  ids: string[],
+  options: LaunchOptions = {},
+  /** What else the app keeps (remote values to serve, say). */
+  stored: Record<string, string> = {},
+): Promise<AppPage> {
   const app = await stack.launch(
     {
       ...returningInLondon,
+      ...stored,
       'bookings-identifier': JSON.stringify(tokensOf(stack, ...ids)),
     },
     '/',

@@ -29,6 +29,16 @@ const expectWire = (schema: ZodMiniType, value: unknown) => {
   expect(wireProblems(schema, value)).toEqual([]);
 };
 
+/**
+ * A booking as its schema names it: the service also sends a booking's offers, which the schema leaves out; they
+ * are checked here on their own and taken off.
+ */
+const schemaPart = (booking: unknown) => {
+  const { offers, ...named } = booking as { offers?: unknown };
+  if (offers !== undefined) expect(offers).toEqual({ count: expect.any(Number), url: expect.any(String) });
+  return named;
+};
+
 describe('the stand-ins answer in the wire shapes of the schemas', () => {
   it('bookings: every fixture booking, placeholders, activation and exchange', async () => {
     const all = services.state.bookings;
@@ -55,13 +65,14 @@ describe('the stand-ins answer in the wire shapes of the schemas', () => {
     found.push(
       ...(await bookings.BookingsService.postBookingsV3Lookupfromorder({ requestBody: { orderId: 'VENTRATA-5001' } })),
     );
-    found.forEach((b) => expectWire(bookingsWire.Booking, b));
+    found.forEach((b) => expectWire(bookingsWire.Booking, schemaPart(b)));
+    expect(found.filter((b) => 'offers' in b).map((b) => b.reference)).toEqual(['OVT-1001']);
 
     const placeholder = all.add({ booking: { $type: 'placeholder', id: 'bk-p', stateToken: '' } });
     const records = await bookings.BookingsService.postBookingsV3Refresh({
       requestBody: { stateTokens: [found[0]!.stateToken, placeholder] },
     });
-    expectWire(bookingsWire.Booking, records[0]);
+    expectWire(bookingsWire.Booking, schemaPart(records[0]));
     expectWire(bookingsWire.BookingPlaceholder, records[1]);
 
     const booking = found[0]!;
@@ -75,7 +86,7 @@ describe('the stand-ins answer in the wire shapes of the schemas', () => {
         attestationData: 'AAAA',
       },
     });
-    expectWire(bookingsWire.ActivateResult, result);
+    expectWire(bookingsWire.ActivateResult, { ...result, updatedBooking: schemaPart(result.updatedBooking) });
     const payload = Object.values(result.activatedTicketsEncrypted)[0]!;
     expectWire(bookingsWire.ActivatedTicket, decodeTicketPayload(payload));
     const exchanged = await bookings.ActivationService.postBookingsV3ActivationExchange({

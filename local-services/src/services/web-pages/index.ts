@@ -106,6 +106,15 @@ export function addWebSitePages(host: Host, otherOrigin: () => string): void {
       }),
     );
   });
+  host.route('GET', '/offers/:reference', 'getBookingOffersPage', ({ params }) =>
+    html(
+      page({
+        title: `Offers for ${params.reference!}`,
+        heading: `Offers for booking ${text(params.reference!)}`,
+        body: '<p>Save on popular attractions with your booking: a river cruise, a museum and a tower.</p>',
+      }),
+    ),
+  );
   host.route('GET', '/en/partner-offer', 'getPartnerOfferPage', () =>
     html(
       page({
