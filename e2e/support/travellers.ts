@@ -57,8 +57,8 @@ export function acceptedAllInLondon(instant: TestInstant): Record<string, string
 /**
  * A returning traveller in London (consent given, the notifications step answered) whose bookings the app knows
  * only by their state tokens: the passive refresh when the start-up gate opens stores them in the local database.
- * Answers once the home tab is drawn and any bookings are stored: a page left before that (a test that goes to
- * another address at once) would leave them to the next start, which could read the database before it had them.
+ * Answers once the home tab is drawn and any bookings are stored, so that a test which goes to another address at
+ * once does not leave the page while the import is under way.
  */
 export async function launchWithBookings(
   stack: Stack,
