@@ -25,6 +25,13 @@ const grantLocation = () => stack.context.grantPermissions(['geolocation'], { or
 
 const londonExplorer = () => openLondonExplorer(stack, { map_tutorial_shown: 'complete' });
 
+/** The London map opened by a traveller who allows the location and stands at `position`. */
+async function londonExplorerAt(position: { latitude: number; longitude: number }) {
+  await stack.context.setGeolocation(position);
+  await grantLocation();
+  return londonExplorer();
+}
+
 /** Big Ben's place on the map. */
 function bigBenPoint(): number[] {
   const bigBen = stack.services.state.content.cities.get('london')!.attractions.find((a) => a.name === 'Big Ben') as {
@@ -121,9 +128,7 @@ test("an attraction's picture in its sheet holds a loading layer until the pictu
 });
 
 test('directions far from the city open the "Oops!" prompt and draw nothing', async () => {
-  await stack.context.setGeolocation(EDINBURGH);
-  await grantLocation();
-  const app = await londonExplorer();
+  const app = await londonExplorerAt(EDINBURGH);
   const { page } = app;
   await directionsToBigBen(page);
   const prompt = page.getByRole('heading', { name: 'Oops!' });
@@ -138,9 +143,7 @@ test('directions far from the city open the "Oops!" prompt and draw nothing', as
 });
 
 test('the walking line lies above every marker and its ends stay clear of the round map buttons and the sheet', async () => {
-  await stack.context.setGeolocation(MILLBANK);
-  await grantLocation();
-  const app = await londonExplorer();
+  const app = await londonExplorerAt(MILLBANK);
   const { page } = app;
   await directionsToBigBen(page);
   await waitUntil(async () => (await walkingLineIds(page)).length === 1, 'the walking line', 20_000);
@@ -160,9 +163,7 @@ test('the walking line lies above every marker and its ends stay clear of the ro
 });
 
 test('a walk that comes in while the sheet is still rising is framed clear of where the sheet comes to rest', async () => {
-  await stack.context.setGeolocation(MILLBANK);
-  await grantLocation();
-  const app = await londonExplorer();
+  const app = await londonExplorerAt(MILLBANK);
   const { page } = app;
   await mapOnBigBen(page);
   const clock = stack.context.clock;
