@@ -18,7 +18,7 @@ function makePage() {
   const page = { layouts: 0, dirty: true };
   const boxes = new Map<string, ReturnType<typeof box>>();
   function box(label: string, naturalAt16: number, room: number) {
-    const style: Record<string, string> = new Proxy(
+    const style: Record<'fontSize' | 'whiteSpace' | 'overflow' | 'flexShrink' | 'minWidth', string> = new Proxy(
       { fontSize: '16px', whiteSpace: '', overflow: '', flexShrink: '', minWidth: '' },
       {
         set(target: Record<string, string>, key: string, value: string) {
@@ -95,7 +95,10 @@ describe('the browser form of a fitted text', () => {
           </FittedText>
         ))}
       </View>,
-      { createNodeMock: (element) => (element.type === 'Text' ? boxes.get(String(element.props.children)) : null) },
+      {
+        createNodeMock: (element) =>
+          element.type === 'Text' ? boxes.get(String((element.props as { children: string }).children)) : null,
+      },
     );
     // the texts are fitted together before the page is drawn
     await act(async () => {});
