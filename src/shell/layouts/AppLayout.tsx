@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import { useMemo } from 'react';
 import { NoInternetBanner } from '@/components/Header/NoInternetBanner';
 import { useAppDeepLinkCoordinator } from '@/shell/links/deepLinkCoordinators';
 import { useClarityTrackScreens } from '@/shell/onboarding/useClarityTrackScreens';
@@ -16,24 +17,30 @@ export function AppLayout() {
   const trackScreen = useClarityTrackScreens();
   useRefreshBookingsOnActiveState();
   useAppDeepLinkCoordinator();
-  if (onboardingRequired) return <RedirectToOnboarding />;
-  return (
-    <Stack
-      initialRouteName="(tabs_container)"
-      screenOptions={stackCard}
-      screenListeners={{ state: trackScreen }}
-      screenLayout={sheetLayout}
-    >
-      {appStackScreens.map(({ name, options }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          // the attraction's header is the offline banner, so it shows only while the banner does
-          options={name === 'attraction' ? { ...options, headerShown: true, header: attractionHeader } : options}
-        />
-      ))}
-    </Stack>
+  // re-drawn on every change of what onboarding reads (consent, the city, the CRM link...): the stack takes none of
+  // it, so the same element lets React skip the navigator and the screens under it
+  const stack = useMemo(
+    () => (
+      <Stack
+        initialRouteName="(tabs_container)"
+        screenOptions={stackCard}
+        screenListeners={{ state: trackScreen }}
+        screenLayout={sheetLayout}
+      >
+        {appStackScreens.map(({ name, options }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            // the attraction's header is the offline banner, so it shows only while the banner does
+            options={name === 'attraction' ? { ...options, headerShown: true, header: attractionHeader } : options}
+          />
+        ))}
+      </Stack>
+    ),
+    [trackScreen],
   );
+  if (onboardingRequired) return <RedirectToOnboarding />;
+  return stack;
 }
 
 const attractionHeader = () => <NoInternetBanner />;
