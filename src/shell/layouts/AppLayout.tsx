@@ -18,7 +18,7 @@ export function AppLayout() {
   useRefreshBookingsOnActiveState();
   useAppDeepLinkCoordinator();
   // re-drawn on every change of what onboarding reads (consent, the city, the CRM link...): the stack takes none of
-  // it, so the same element lets React skip the navigator and the screens under it
+  // it, so the same element lets React skip the navigator
   const stack = useMemo(
     () => (
       <Stack

@@ -1,5 +1,5 @@
 import { Stack, usePathname } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useActiveCity } from '@/content/activeCity/ActiveCityProvider';
 import { AnalyticsEventKeys, logAnalyticsEvent, logRouteChange } from '@/core/analytics';
 import { useRemoteConfig } from '@/core/config/remoteConfig';
@@ -103,19 +103,6 @@ export function RootNavigationLayout() {
   useOnboardingDeepLinkCoordinator(open);
   useShowResumedPaidOrder(open);
 
-  // The gate re-renders whenever anything it reads changes (the CRM link, consent, a bookings refresh...); the stack
-  // takes none of it, so the same element lets React skip the whole navigator and its screens on those renders.
-  const stack = useMemo(
-    () => (
-      <Stack initialRouteName="(app)" screenOptions={stackCard} screenLayout={sheetLayout}>
-        {rootStackScreens.map(({ name, options }) => (
-          <Stack.Screen key={name} name={name} options={options} />
-        ))}
-      </Stack>
-    ),
-    [],
-  );
-
   if (fontsSettled && database.status.state === 'failed') {
     return <DatabaseErrorScreen retrying={database.status.retrying} onTryAgain={database.tryAgain} />;
   }
@@ -123,5 +110,15 @@ export function RootNavigationLayout() {
     return <OpenInAnotherTabScreen takingOver={database.status.takingOver} onUseHere={database.takeOver} />;
   }
   if (!firstScreenCanDraw) return null;
-  return stack;
+  return rootStack;
 }
+
+// One element for every draw of the gate: it draws again whenever anything it reads changes (the CRM link, consent,
+// a bookings refresh...), and the stack takes none of it, so React skips the navigator on those draws.
+const rootStack = (
+  <Stack initialRouteName="(app)" screenOptions={stackCard} screenLayout={sheetLayout}>
+    {rootStackScreens.map(({ name, options }) => (
+      <Stack.Screen key={name} name={name} options={options} />
+    ))}
+  </Stack>
+);
