@@ -1,5 +1,7 @@
 // Timing and size helpers shared by the benchmark's measurements.
 import { appendFileSync } from 'node:fs';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export type Side = 'app' | 'baseline';
@@ -58,8 +60,18 @@ export async function alternate<T>(runs: number, once: (side: Side) => Promise<T
 }
 
 /**
+ * A full garbage collection. Node gives the collector to a context made once its flag is set, without starting the
+ * process with `--expose-gc`.
+ */
+const collectGarbage: () => void = (() => {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+})();
+
+/**
  * Times the app's operation and its baseline alternately, `runs` times each after one warm-up of both, in
- * milliseconds. `prepare` runs before each of them, outside the time.
+ * milliseconds. `prepare` runs before each of them, outside the time, and then a full garbage collection, so that no
+ * run pays for the garbage an earlier one left (a 10 MB cache leaves that much).
  */
 export async function sideBySide(
   runs: number,
@@ -69,6 +81,7 @@ export async function sideBySide(
 ): Promise<Pick<Figure, 'app' | 'baseline' | 'runs' | 'spread'>> {
   const timed = async (side: Side) => {
     await prepare();
+    collectGarbage();
     const start = performance.now();
     await (side === 'app' ? app() : baseline());
     return performance.now() - start;
