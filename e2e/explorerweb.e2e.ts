@@ -107,24 +107,31 @@ test('a location granted while the chooser is open shows the nearest city at onc
 });
 
 test("an attraction's picture in its sheet holds a loading layer until the picture has come", async () => {
-  const app = await londonExplorer();
-  const { page } = app;
-  // the picture's answer is held until the layer has been seen
+  // the picture's answers are held until the layer has been seen, from before the app starts: the home tab's card of
+  // Big Ben shows the same picture, and one it had loaded already would be drawn in the sheet at once from the
+  // browser's cache, with its layer gone before it could be seen
+  const picture = '**/*attraction-london-big-ben*';
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/*attraction-london-big-ben*', async (route) => {
+  await stack.context.route(picture, async (route) => {
     await held;
     await route.continue();
   });
-  await selectBigBen(page);
-  const sheet = page.getByTestId('attraction-sheet');
-  await sheet.getByTestId('loading-overlay').waitFor({ timeout: 10_000 });
-  await app.screenshot('explorerweb-attraction-picture-loading');
-  release();
-  await sheet.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
-  await app.screenshot('explorerweb-attraction-picture');
-  await page.unroute('**/*attraction-london-big-ben*');
-  assert.deepEqual(app.problems, []);
+  try {
+    const app = await londonExplorer();
+    const { page } = app;
+    await selectBigBen(page);
+    const sheet = page.getByTestId('attraction-sheet');
+    await sheet.getByTestId('loading-overlay').waitFor({ timeout: 10_000 });
+    await app.screenshot('explorerweb-attraction-picture-loading');
+    release();
+    await sheet.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+    await app.screenshot('explorerweb-attraction-picture');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    release();
+    await stack.context.unroute(picture);
+  }
 });
 
 test('directions far from the city open the "Oops!" prompt and draw nothing', async () => {
