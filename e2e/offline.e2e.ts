@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
+import { startScripts } from '../scripts/launch-preloads';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { writeServiceWorker } from '../scripts/service-worker';
 import { waitUntil } from './support/clock';
@@ -44,6 +45,14 @@ test('with its ticket activated, an offline reload still starts the app and show
     [],
     'no call to a service was answered by the worker',
   );
+  // online, the build's scripts come from the browser's own cache, which keeps their compiled code, not the worker
+  const scripts = responses.filter((response) => new URL(response.url()).pathname.startsWith('/_expo/static/js/'));
+  assert.ok(scripts.length > 0, 'the reload loaded scripts');
+  assert.deepEqual(
+    scripts.filter((response) => response.fromServiceWorker()).map((response) => response.url()),
+    [],
+    'no script was answered by the worker while online',
+  );
   assert.ok(stack.services.control.requests('postBookingsV3Refresh').length > refreshes, 'the bookings were refreshed');
   assert.deepEqual(app.problems, []);
 
@@ -80,6 +89,59 @@ test('with its ticket activated, an offline reload still starts the app and show
       times: 'any',
     },
   ]);
+});
+
+test("with the browser's cache cleared and the app's own server gone, a reload still starts the app from the worker's scripts", async () => {
+  // a build of its own on an address of its own, whose server this test stops
+  const copy = await mkdtemp(join(tmpdir(), 'orvano-no-server-'));
+  await cp(stack.buildDir, copy, { recursive: true });
+  const { server, url } = await serveDist(copy, 0);
+  const page = await stack.context.newPage();
+  // the first screen of a first launch, and on the launches after it the location prompt over it
+  const started = () =>
+    page.getByText('Select a City').or(page.getByText('Find Your Nearest Bus')).first().waitFor({ timeout: 30_000 });
+  // the entry among the start scripts index.html names (a route chunk is called index-… too)
+  const entry = startScripts(await readFile(join(copy, 'index.html'), 'utf8')).find((src) => src.includes('/index-'));
+  assert.ok(entry, 'index.html names its entry script');
+  const isStart = (response: Response) => new URL(response.url()).pathname === entry;
+  try {
+    await page.goto(`${url}/`, { waitUntil: 'load' });
+    await page.getByText('Select a City').first().waitFor({ timeout: 30_000 });
+    await untilControlled(page);
+    const starts: Response[] = [];
+    page.on('response', (response) => {
+      if (isStart(response)) starts.push(response);
+    });
+    const failedStarts: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname === entry) failedStarts.push(request.failure()?.errorText ?? '');
+    });
+    await page.reload({ waitUntil: 'load' });
+    await started();
+    assert.equal(starts.length, 1, 'the reload loaded the start script once');
+    assert.equal(starts[0]!.fromServiceWorker(), false, 'the browser loaded it itself');
+
+    // neither the browser's cache nor the server has the scripts now: the page finds one missing, asks the worker to
+    // answer them from its cache, and loads again
+    const devtools = await stack.context.newCDPSession(page);
+    await devtools.send('Network.clearBrowserCache');
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    starts.length = 0;
+    await page.reload({ waitUntil: 'load' });
+    await started();
+    assert.deepEqual(failedStarts, ['net::ERR_CONNECTION_REFUSED'], 'the browser could not load the start script');
+    assert.deepEqual(
+      starts.map((response) => response.fromServiceWorker()),
+      [true],
+      'the start script came from the worker once the page had asked for it',
+    );
+  } finally {
+    await page.close();
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await rm(copy, { recursive: true, force: true });
+  }
 });
 
 test('a new build is found on the next launch with a network and takes over on the launch after it', async () => {

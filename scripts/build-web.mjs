@@ -65,9 +65,11 @@ try {
   process.exit(1);
 }
 
-// last, once every file of the build is in place: the service worker that keeps them for offline launches
-const { writeServiceWorker } = await tsImport('./service-worker.ts', import.meta.url);
+// last, once every file of the build is in place: the service worker that keeps them for offline launches, and the
+// page's recovery from a start script that could not be loaded
+const { addScriptRecovery, writeServiceWorker } = await tsImport('./service-worker.ts', import.meta.url);
 try {
+  addScriptRecovery(outputDir);
   const { file, count, size } = await writeServiceWorker(outputDir);
   console.log(`${file} keeps ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) for offline launches`);
 } catch (e) {

@@ -1,40 +1,19 @@
 import type { CapturedLogs } from '@/core/logging/testing';
+import { fakeChunkLoader } from './testing';
 
 const LATER = '/_expo/static/js/web/__later-1.js';
 const NEEDS_LATER = '/_expo/static/js/web/browser-2.js';
 const OTHER = '/_expo/static/js/web/about-3.js';
 
-/** Metro's chunk loader as the page has it: one load per path, a failed one forgotten; each load waits to be settled. */
-function fakeLoader() {
-  const asked: string[] = [];
-  const pending = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
-  const cache = new Map<string, Promise<void>>();
-  const load = (path: string) => {
-    const known = cache.get(path);
-    if (known) return known;
-    asked.push(path);
-    const promise = new Promise<void>((resolve, reject) => pending.set(path, { resolve, reject }));
-    cache.set(
-      path,
-      promise.catch((e: unknown) => {
-        cache.delete(path);
-        throw e;
-      }),
-    );
-    return cache.get(path)!;
-  };
-  return { asked, load, pending };
-}
-
 const globalsBefore = ['document', '__loadBundleAsync'].map(
   (name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)] as const,
 );
 let logs: CapturedLogs;
-let loader: ReturnType<typeof fakeLoader>;
+let loader: ReturnType<typeof fakeChunkLoader>;
 
 /** The page: its JSON script naming the later modules (or none), and the chunk loader. */
 function launch(manifest: string | null) {
-  loader = fakeLoader();
+  loader = fakeChunkLoader();
   Object.assign(globalThis, {
     document: {
       getElementById: (id: string) => (id === 'later-modules' && manifest ? { textContent: manifest } : null),

@@ -8,6 +8,7 @@ import { ctx as routeContext } from 'expo-router/_ctx';
 import { LogBase } from '@/core/logging';
 import { isLaunchRoute } from './launchRouteKeys';
 import { loadLaterModulesFirst } from './laterModules.web';
+import { retryChunksFromPrecache } from './scriptsFromPrecache.web';
 import { whenIdle } from './whenIdle';
 
 const log = LogBase.extend('Startup');
@@ -18,6 +19,8 @@ const ctx = routeContext as unknown as { keys(): string[]; (key: string): unknow
 /** Loads the routes of a launch's first screen, then runs `render`; a route that fails to load is left to the router. */
 export function renderAfterLaunchRoutes(render: () => void): void {
   loadLaterModulesFirst();
+  // outermost: a chunk retried from the worker's cache brings the later modules it needs with it
+  retryChunksFromPrecache();
   Promise.all(
     ctx
       .keys()
