@@ -222,6 +222,7 @@ describe("index.html's recovery from a start script that failed to load", () => 
 
   it.each([
     ['a script that is not a start script', { worker: true }, `${ORIGIN}/_expo/static/js/web/about-${hash('3')}.js`],
+    ['a script without an address', { worker: true }, ''],
     ['a page without a worker', { worker: false }, `${ORIGIN}${START}`],
     ['a page already loaded again after a failure', { worker: true, tried: true }, `${ORIGIN}${START}`],
   ])('does nothing for %s', (_case, options, src) => {

@@ -97,7 +97,8 @@ export function recoveryScript(starts: readonly string[]): string {
   var failed = false;
   addEventListener('error', function (event) {
     var script = event.target;
-    if (failed || !(script instanceof HTMLScriptElement) || STARTS.indexOf(new URL(script.src).pathname) < 0) return;
+    if (failed || !(script instanceof HTMLScriptElement) || !script.src) return;
+    if (STARTS.indexOf(new URL(script.src).pathname) < 0) return;
     failed = true;
     var worker = navigator.serviceWorker && navigator.serviceWorker.controller;
     if (!worker || sessionStorage.getItem(TRIED)) return;
