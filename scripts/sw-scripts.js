@@ -11,9 +11,9 @@
 'use strict';
 
 (function () {
-  let SCRIPT = /^\/_expo\/static\/js\/[^/]+\/[^/]+\.js$/;
+  const SCRIPT = /^\/_expo\/static\/js\/[^/]+\/[^/]+\.js$/;
   /** The message a page sends when a script failed to load: `{ type }`, with a port for the answer. */
-  let FROM_PRECACHE = 'scripts-from-precache';
+  const FROM_PRECACHE = 'scripts-from-precache';
   let fromPrecache = false;
 
   self.addEventListener('message', function (event) {
@@ -24,7 +24,7 @@
 
   self.addEventListener('fetch', function (event) {
     if (fromPrecache || self.navigator.onLine === false) return;
-    let url = new URL(event.request.url);
+    const url = new URL(event.request.url);
     if (url.origin !== self.location.origin || !SCRIPT.test(url.pathname)) return;
     // no answer from the worker: the browser fetches it as it would without one
     event.stopImmediatePropagation();
