@@ -3,14 +3,9 @@
 // (scripts/later-modules.ts). The chunk loader then loads that script before any of those chunks: once, for the
 // first of them. The dev server's page names nothing, and its chunks are loaded as they are.
 import { LogBase } from '@/core/logging';
+import { chunkLoader, replaceChunkLoader } from './chunkLoader.web';
 
 const log = LogBase.extend('Startup');
-
-type LoadBundle = (path: string) => Promise<void>;
-
-/** Where Metro's chunk loader is found (the loader caches each path's load, and forgets a failed one). */
-const loaderKey = () =>
-  `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
 let installed = false;
 
@@ -20,9 +15,8 @@ export function loadLaterModulesFirst(): void {
   installed = true;
   const element = document.getElementById('later-modules');
   if (!element) return;
-  const loaders = globalThis as unknown as Record<string, LoadBundle | undefined>;
-  const load = loaders[loaderKey()];
-  if (typeof load !== 'function') {
+  const load = chunkLoader();
+  if (!load) {
     log.warn('No chunk loader to load the later modules with');
     return;
   }
@@ -34,5 +28,5 @@ export function loadLaterModulesFirst(): void {
     return;
   }
   const needsLater = new Set(manifest.chunks);
-  loaders[loaderKey()] = (path) => (needsLater.has(path) ? load(manifest.script).then(() => load(path)) : load(path));
+  replaceChunkLoader((path) => (needsLater.has(path) ? load(manifest.script).then(() => load(path)) : load(path)));
 }

@@ -4,20 +4,15 @@
 // load: the chunk loader asks the worker to answer the scripts from its own cache, which keeps every one of them,
 // and loads the chunk again. (A start script that fails is handled by index.html itself, before any of this runs.)
 import { LogBase } from '@/core/logging';
+import { chunkLoader, replaceChunkLoader } from './chunkLoader.web';
 
 const log = LogBase.extend('Startup');
-
-type LoadBundle = (path: string) => Promise<void>;
 
 /** What the page sends the worker; the worker answers on the port it is given. */
 export const SCRIPTS_FROM_PRECACHE = 'scripts-from-precache';
 
 /** How long the page waits for the worker's answer before it gives up on it. */
 export const WORKER_ANSWER_MS = 3000;
-
-/** Where Metro's chunk loader is found (the loader caches each path's load, and forgets a failed one). */
-const loaderKey = () =>
-  `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
 /**
  * Asks the worker that controls the page to answer the build's scripts from its cache from now on. True once it has
@@ -50,13 +45,13 @@ let installed = false;
 export function retryChunksFromPrecache(): void {
   if (installed) return;
   installed = true;
-  const loaders = globalThis as unknown as Record<string, LoadBundle | undefined>;
-  const load = loaders[loaderKey()];
-  if (typeof load !== 'function') return;
-  loaders[loaderKey()] = (path) =>
+  const load = chunkLoader();
+  if (!load) return;
+  replaceChunkLoader((path) =>
     load(path).catch(async (error: unknown) => {
       if (!(await askForScriptsFromPrecache())) throw error;
       log.info(`Chunk ${path} failed to load; loading it again from the service worker's cache`);
       return load(path);
-    });
+    }),
+  );
 }
