@@ -9,7 +9,7 @@ import { serveDist } from '../scripts/serve-dist.mjs';
 import { writeServiceWorker } from '../scripts/service-worker';
 import { waitUntil } from './support/clock';
 import { assertOnlyExpectedProblems } from './support/problems';
-import { stackForThisFile } from './support/stack';
+import { screenshotOf, stackForThisFile } from './support/stack';
 import { activateFromCard, launchWithBookings } from './support/travellers';
 
 const stack = stackForThisFile();
@@ -136,10 +136,13 @@ test("with the browser's cache cleared and the app's own server gone, a reload s
       [true],
       'the start script came from the worker once the page had asked for it',
     );
+    await screenshotOf(page, 'offline-no-server-recovered-launch');
   } finally {
     await page.close();
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    if (server.listening) {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
     await rm(copy, { recursive: true, force: true });
   }
 });

@@ -70,6 +70,13 @@ async function settledPicture(page: Page, what: string): Promise<Buffer> {
   }
 }
 
+/** Writes the page's picture, once it has stopped moving, as e2e/screenshots/`name`.png; answers the file. */
+export async function screenshotOf(page: Page, name: string): Promise<string> {
+  const file = join(screenshotDir, `${name}.png`);
+  await writeFile(file, await settledPicture(page, `the picture ${name}`));
+  return file;
+}
+
 export type LaunchOptions = { freshDatabase?: boolean };
 
 /** `alongside`: the pages already open stay open (another tab of the same browser profile). */
@@ -224,11 +231,7 @@ export async function startStack(): Promise<Stack> {
         }
         return found()!;
       },
-      async screenshot(name: string) {
-        const file = join(screenshotDir, `${name}.png`);
-        await writeFile(file, await settledPicture(page, `the picture ${name}`));
-        return file;
-      },
+      screenshot: (name: string) => screenshotOf(page, name),
       async settled() {
         await settledPicture(page, 'a wait for the page to rest');
       },
